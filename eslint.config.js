@@ -1,0 +1,23 @@
+import pluginVue from 'eslint-plugin-vue'
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import skipFormatting from 'eslint-config-prettier'
+
+export default defineConfigWithVueTs(
+  { ignores: ['dist/**', 'reports/**', 'test-results/**', 'node_modules/**', 'public/**'] },
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommended,
+  skipFormatting,
+  {
+    rules: {
+      'vue/no-v-html': 'error',
+      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use src/shell/storage.ts' }],
+      'no-restricted-properties': ['error', { object: 'window', property: 'localStorage', message: 'Use src/shell/storage.ts' }],
+      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Only src/shell/http.ts talks to axios' }] }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  { files: ['src/shell/http.ts', 'src/shell/http/**', 'src/**/__tests__/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/shell/storage.ts', 'src/test-setup.ts', 'e2e/**', 'src/**/__tests__/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  { files: ['mock/**', 'scripts/**', 'e2e/**', '*.config.*'], rules: { 'no-restricted-imports': 'off' } },
+)

@@ -1,0 +1,31 @@
+import { defineConfig, devices } from '@playwright/test'
+
+// One server: the built app, the API double and the chat double on one port.
+const port = Number(process.env.E2E_PORT ?? 4173)
+const baseURL = `http://127.0.0.1:${port}`
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: {
+    ...devices['Pixel 7'],
+    baseURL,
+    locale: 'zh-CN',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: `node --import tsx mock/server.ts`,
+    env: { PORT: String(port), HOST: '127.0.0.1' },
+    url: `${baseURL}/__mock/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+})

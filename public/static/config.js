@@ -1,0 +1,7 @@
+// Settings of the client. Point RequestBaseUrl and ChatServerUrl at the site's API and chat server;
+// by default both are expected on the origin that serves these files.
+var global = {
+  RequestBaseUrl: location.origin + '/v1_0',
+  RequestTimeout: 30000,
+  ChatServerUrl: (location.protocol === 'https:' ? 'wss://' : 'ws://') + location.host + '/ws',
+}

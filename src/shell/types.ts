@@ -1,0 +1,98 @@
+// Shapes shared by the whole client. Area-specific answers live in a types.ts beside their screens.
+
+/** Every API answer. `code` 200 is success; paged lists carry `data.items` and `data.total_page`. */
+export interface ApiResponse<T = unknown> {
+  code: number | string
+  message: string
+  data: T
+}
+
+export interface PagedData<T> {
+  items: T[]
+  total_page?: number
+  total?: number
+}
+
+/** 0 guest or any member, 1 employer, 2 job seeker, 3 headhunter. */
+export type MemberType = 0 | 1 | 2 | 3
+
+export interface UserIminfo {
+  userid: string
+  user_token: string
+}
+
+/** Payload of `setLoginState`. */
+export interface LoginPayload {
+  whether: boolean
+  utype: MemberType
+  token: string
+  mobile: string
+  userIminfo: UserIminfo | Record<string, never>
+}
+
+export interface SubsiteInfo {
+  id: number | string
+  sitename?: string
+  title?: string
+  [field: string]: unknown
+}
+
+/** The `data` of `global_config`; screens read fields by name and nothing writes into it. */
+export interface SiteConfig {
+  sitename?: string
+  sitedomain?: string
+  sitedir?: string
+  logo?: string
+  square_logo?: string
+  mobile_domain?: string
+  contact_tel?: string
+  service_time?: string
+  icp?: string
+  icp_app?: string
+  qualification_publicity?: unknown
+  subsite_open?: number | string
+  subsite_info?: SubsiteInfo
+  subsite_list?: SubsiteInfo[]
+  mobile_job_show_tpl?: string
+  mobile_resume_show_tpl?: string
+  mobile_company_show_tpl?: string
+  closereg?: number | string
+  personal_reg_mode?: number | string
+  account_qqlogin_open?: number | string
+  account_qqlogin_appid?: string
+  wechat_login_open?: number | string
+  wechat_appid?: string
+  captcha_open?: number | string
+  captcha_type?: string
+  captcha_tencent_appid?: string
+  captcha_vaptcha_vid?: string
+  map_ak?: string
+  map_lat?: number | string
+  map_lng?: number | string
+  fileupload_size?: number | string
+  audit_com_project?: number | string
+  [field: string]: unknown
+}
+
+/** `data` of an upload endpoint. */
+export interface UploadResult {
+  file_id: number | string
+  file_url: string
+  id?: number | string
+  audit?: number | string
+  audit_text?: string
+}
+
+/** A chat frame the client sends. */
+export interface SocketCommand {
+  controller: string
+  action: string
+  args: Record<string, unknown>
+}
+
+/** The settings object the page's settings file defines before the app runs. */
+export interface ClientSettings {
+  RequestBaseUrl: string
+  RequestTimeout: number
+  ChatServerUrl: string
+}
