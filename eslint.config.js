@@ -10,6 +10,10 @@ export default defineConfigWithVueTs(
   {
     rules: {
       'vue/no-v-html': 'error',
+      // The system names many widgets with one word (Meta, Head, Login, Captcha, Share, Tipoff).
+      'vue/multi-word-component-names': 'off',
+      // Props keep the API's snake_case names where the system gives them (query_data, custom_data).
+      'vue/prop-name-casing': 'off',
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use src/shell/storage.ts' }],
       'no-restricted-properties': ['error', { object: 'window', property: 'localStorage', message: 'Use src/shell/storage.ts' }],
       'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Only src/shell/http.ts talks to axios' }] }],

@@ -1,6 +1,6 @@
-// Unit tests run without the settings file; give them the shipped shape.
-;(globalThis as unknown as { global: unknown }).global = {
-  RequestBaseUrl: 'http://api.test/v1_0',
-  RequestTimeout: 30000,
-  ChatServerUrl: 'ws://api.test/ws',
-}
+// Shared set-up of the unit tests: every browser-side test starts from empty local storage.
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  if (typeof window !== 'undefined') window.localStorage.clear()
+})

@@ -8,6 +8,7 @@ const fallback: ClientSettings = {
 
 /** The settings file (static/config.js) defines `global` before the app runs; read at the moment of use. */
 export function settings(): ClientSettings {
-  const fromFile = (globalThis as unknown as { global?: Partial<ClientSettings> }).global
-  return { ...fallback, ...(fromFile && typeof fromFile === 'object' ? fromFile : {}) }
+  // Under Node (unit tests) `global` is Node's own global object, which carries no settings.
+  const fromFile = (window as unknown as { global?: Partial<ClientSettings> }).global
+  return typeof fromFile?.RequestBaseUrl === 'string' ? { ...fallback, ...fromFile } : fallback
 }

@@ -1,0 +1,168 @@
+// The API double: endpoint lookup, the handler contract and the answer of one request.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { endpoints, endpointKeys, endpointMethod, type EndpointKey } from '../src/shell/endpoints.ts'
+import type { ApiResponse } from '../src/shell/types.ts'
+import { memberByUserToken, type MockMember } from './data/members.ts'
+import { readBody, readQuery, BadRequest, type Body, type Query } from './body.ts'
+import type { RequestLog, RecordedHeaders } from './log.ts'
+import type { Rule, RuleBook } from './rules.ts'
+import { sessionOf, type SessionId } from './session.ts'
+
+export const API_PREFIX = '/v1_0'
+
+export interface HandlerContext {
+  key: EndpointKey
+  method: 'GET' | 'POST'
+  query: Query
+  body: Body
+  headers: RecordedHeaders
+  /** The seeded member whose token came in `user-token`, or null for a guest. */
+  member: MockMember | null
+  session: SessionId
+}
+
+/** A full answer; handlers make one with `fail` when plain data wrapped as code 200 will not do. */
+class Reply {
+  constructor(readonly envelope: ApiResponse) {}
+}
+
+export function fail(code: number, message: string, data: unknown = null): Reply {
+  return new Reply({ code, message, data })
+}
+
+/** Returns the answer's `data` (sent with code 200), or a `Reply`. */
+export type Handler = (ctx: HandlerContext) => unknown
+
+export type HandlerMap = Partial<Record<EndpointKey, Handler>>
+
+/** Typed identity, so each area file gets key completion and checking. */
+export function defineHandlers<T extends HandlerMap>(handlers: T): T {
+  return handlers
+}
+
+/** One table from all area files; a key claimed twice is a mistake worth stopping for. */
+export function mergeHandlers(...groups: HandlerMap[]): HandlerMap {
+  const all: HandlerMap = {}
+  for (const group of groups) {
+    for (const key of Object.keys(group) as EndpointKey[]) {
+      if (all[key]) throw new Error(`mock: two handlers for endpoint ${key}`)
+      all[key] = group[key]
+    }
+  }
+  return all
+}
+
+/** Path -> keys; two keys may name one path (the apply operation has two). */
+const keysByPath = new Map<string, EndpointKey[]>()
+for (const key of endpointKeys) {
+  const list = keysByPath.get(endpoints[key]) ?? []
+  list.push(key)
+  keysByPath.set(endpoints[key], list)
+}
+
+function allows(key: EndpointKey, method: string): boolean {
+  const declared = endpointMethod(key)
+  if (method === 'GET') return declared === 'GET' || declared === 'GET|POST'
+  if (method === 'POST') return declared !== 'GET'
+  return false
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(JSON.stringify(value))
+}
+
+function headersOf(req: IncomingMessage): RecordedHeaders {
+  const one = (name: string): string | undefined => {
+    const value = req.headers[name]
+    return Array.isArray(value) ? value[0] : value
+  }
+  return { 'user-token': one('user-token'), platform: one('platform'), subsiteid: one('subsiteid') }
+}
+
+/** Waits, but gives up as soon as the client has gone (an axios time-out, a closing server). */
+function stall(ms: number, res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms)
+    res.once('close', done)
+    function done(): void {
+      clearTimeout(timer)
+      res.off('close', done)
+      resolve()
+    }
+  })
+}
+
+async function runHandler(handler: Handler | undefined, ctx: HandlerContext): Promise<ApiResponse> {
+  if (!handler) return { code: 404, message: '接口未实现', data: null }
+  try {
+    const result = await handler(ctx)
+    return result instanceof Reply ? result.envelope : { code: 200, message: '', data: result ?? null }
+  } catch (error) {
+    console.error(`mock: handler ${ctx.key} failed`, error)
+    return { code: 500, message: error instanceof Error ? error.message : String(error), data: null }
+  }
+}
+
+function applyRule(rule: Rule | null, envelope: ApiResponse): ApiResponse {
+  if (!rule) return envelope
+  return {
+    code: rule.code ?? envelope.code,
+    message: rule.message ?? envelope.message,
+    data: rule.data !== undefined ? rule.data : envelope.data,
+  }
+}
+
+export interface ApiDeps {
+  handlers: HandlerMap
+  rules: RuleBook
+  log: RequestLog
+}
+
+/** Answers one request under the API prefix. */
+export async function serveApi(req: IncomingMessage, res: ServerResponse, url: URL, deps: ApiDeps): Promise<void> {
+  const path = url.pathname.slice(API_PREFIX.length)
+  const keys = keysByPath.get(path)
+  if (!keys) return sendJson(res, 404, { code: 404, message: '接口不存在', data: null })
+
+  const method = req.method ?? 'GET'
+  const allowed = keys.filter((k) => allows(k, method))
+  if (allowed.length === 0) return sendJson(res, 405, { code: 405, message: '请求方式错误', data: null })
+
+  let body: Body = {}
+  try {
+    if (method === 'POST') body = await readBody(req)
+  } catch (error) {
+    if (error instanceof BadRequest)
+      return sendJson(res, error.status, { code: error.status, message: error.message, data: null })
+    throw error
+  }
+
+  // Of two keys on one path, the one with a handler speaks (and is what the log shows).
+  const key = allowed.find((k) => deps.handlers[k]) ?? allowed[0]
+  const session = sessionOf(req)
+  const query = readQuery(url.searchParams)
+  const headers = headersOf(req)
+  deps.log.add(session, { method, key, path, query, body, headers })
+
+  const rule = deps.rules.take(session, path)
+  if (rule?.delayMs) {
+    await stall(rule.delayMs, res)
+    if (res.destroyed) return
+  }
+  if (rule?.rawBody !== undefined) {
+    res.writeHead(rule.status ?? 200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+    res.end(rule.rawBody)
+    return
+  }
+  const ctx: HandlerContext = {
+    key,
+    method: method as 'GET' | 'POST',
+    query,
+    body,
+    headers,
+    member: memberByUserToken(headers['user-token']),
+    session,
+  }
+  sendJson(res, rule?.status ?? 200, applyRule(rule, await runHandler(deps.handlers[key], ctx)))
+}

@@ -1,0 +1,76 @@
+// The control API tests use to steer the doubles: rules, socket drops, pushed frames, the request log.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { endpoints, endpointKeys, type EndpointKey } from '../src/shell/endpoints.ts'
+import { sendJson } from './api.ts'
+import { readBody, BadRequest } from './body.ts'
+import type { ChatHub } from './chat.ts'
+import type { RequestLog } from './log.ts'
+import { parseRule, type RuleBook } from './rules.ts'
+import { normaliseSession } from './session.ts'
+
+export const CONTROL_PREFIX = '/__mock'
+
+export interface ControlDeps {
+  rules: RuleBook
+  log: RequestLog
+  chat: ChatHub
+}
+
+const isKey = (value: string): value is EndpointKey => (endpointKeys as string[]).includes(value)
+
+export async function serveControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  deps: ControlDeps,
+): Promise<void> {
+  const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`
+  try {
+    switch (route) {
+      case 'GET /health':
+        res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
+        return void res.end('ok')
+
+      case 'POST /rules': {
+        const parsed = parseRule(await readBody(req))
+        if ('error' in parsed) return sendJson(res, 400, { error: parsed.error })
+        deps.rules.add(parsed.session, parsed.rule)
+        return sendJson(res, 200, { ok: true })
+      }
+
+      case 'POST /reset': {
+        const session = normaliseSession((await readBody(req)).session)
+        deps.rules.clear(session)
+        deps.log.clear(session)
+        return sendJson(res, 200, { ok: true })
+      }
+
+      case 'POST /ws/drop': {
+        const session = normaliseSession((await readBody(req)).session)
+        return sendJson(res, 200, { dropped: deps.chat.drop(session) })
+      }
+
+      case 'POST /ws/push': {
+        const body = await readBody(req)
+        const payload =
+          typeof body.raw === 'string' ? body.raw : body.frame !== undefined ? JSON.stringify(body.frame) : null
+        if (payload === null) return sendJson(res, 400, { error: 'push needs frame or raw' })
+        const utype = typeof body.utype === 'number' ? body.utype : undefined
+        return sendJson(res, 200, { sent: deps.chat.push(normaliseSession(body.session), payload, utype) })
+      }
+
+      case 'GET /requests': {
+        const key = url.searchParams.get('key')
+        if (key !== null && !isKey(key)) return sendJson(res, 400, { error: `unknown endpoint key: ${key}` })
+        const session = normaliseSession(url.searchParams.get('session'))
+        return sendJson(res, 200, deps.log.list(session, key === null ? undefined : endpoints[key]))
+      }
+
+      default:
+        return sendJson(res, 404, { error: `no control route ${route}` })
+    }
+  } catch (error) {
+    if (error instanceof BadRequest) return sendJson(res, error.status, { error: error.message })
+    throw error
+  }
+}

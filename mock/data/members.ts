@@ -1,0 +1,73 @@
+// The seeded members, one of each type. Tokens are fixed so tests and the demo can log in without a form.
+import type { MemberType } from '../../src/shell/types.ts'
+
+export interface MockMember {
+  uid: number
+  utype: Exclude<MemberType, 0>
+  username: string
+  mobile: string
+  /** Sent by the client as the header `user-token`. */
+  userToken: string
+  /** The `data` of `imToken`, sent back in every chat frame. */
+  chatToken: string
+  /** Chat identity as the login answer's `userIminfo` gives it. */
+  imUserid: string
+  /** Display name in chats: the company for an employer, the person otherwise. */
+  displayName: string
+  avatar: string
+}
+
+function avatar(letter: string, colour: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="40" fill="${colour}"/><text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
+export const members: readonly MockMember[] = [
+  {
+    uid: 1,
+    utype: 1,
+    username: 'qingshan_hr',
+    mobile: '13800000001',
+    userToken: 'tok-company-1',
+    chatToken: 'chat-company-1',
+    imUserid: 'im-1',
+    displayName: '青山数智科技有限公司',
+    avatar: avatar('青', '#2199ff'),
+  },
+  {
+    uid: 2,
+    utype: 2,
+    username: 'lin_xiaoyu',
+    mobile: '13800000002',
+    userToken: 'tok-personal-1',
+    chatToken: 'chat-personal-1',
+    imUserid: 'im-2',
+    displayName: '林晓雨',
+    avatar: avatar('林', '#ff7a45'),
+  },
+  {
+    uid: 3,
+    utype: 3,
+    username: 'zhou_lietou',
+    mobile: '13800000003',
+    userToken: 'tok-hunter-1',
+    chatToken: 'chat-hunter-1',
+    imUserid: 'im-3',
+    displayName: '周明远',
+    avatar: avatar('周', '#13c2c2'),
+  },
+]
+
+export function memberByUserToken(token: string | undefined): MockMember | null {
+  return (token && members.find((m) => m.userToken === token)) || null
+}
+
+export function memberByChatToken(token: unknown): MockMember | null {
+  return (typeof token === 'string' && members.find((m) => m.chatToken === token)) || null
+}
+
+export function memberOfType(utype: MockMember['utype']): MockMember {
+  const found = members.find((m) => m.utype === utype)
+  if (!found) throw new Error(`no seeded member of type ${utype}`)
+  return found
+}

@@ -1,0 +1,71 @@
+// Serves the built app from dist/.
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, join, resolve, sep } from 'node:path'
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' })
+  res.end(text)
+}
+
+async function fileAt(path: string): Promise<string | null> {
+  try {
+    const info = await stat(path)
+    if (info.isFile()) return path
+    if (info.isDirectory()) return fileAt(join(path, 'index.html'))
+  } catch {
+    // Missing: the caller answers 404.
+  }
+  return null
+}
+
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL, distDir: string): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed')
+  const root = resolve(distDir)
+  let relative: string
+  try {
+    relative = decodeURIComponent(url.pathname)
+  } catch {
+    return sendText(res, 400, 'Bad Request')
+  }
+  const target = resolve(root, `.${relative}`)
+  // Nothing outside dist/, whatever the path says.
+  if (target !== root && !target.startsWith(root + sep)) return sendText(res, 404, 'Not Found')
+
+  const file = await fileAt(target)
+  if (!file) {
+    if (url.pathname === '/' && !(await fileAt(join(root, 'index.html'))))
+      return sendText(res, 503, '前端尚未构建：请先运行 npm run build（或 npm start），再刷新本页。')
+    return sendText(res, 404, 'Not Found')
+  }
+  const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  // Hashed assets may be cached; the page itself and the settings file must not be.
+  const cache = file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  res.writeHead(200, { 'content-type': type, 'cache-control': cache })
+  if (req.method === 'HEAD') return void res.end()
+  createReadStream(file).pipe(res)
+}

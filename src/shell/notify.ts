@@ -1,0 +1,20 @@
+import { showNotify, showSuccessToast, showToast } from 'vant'
+
+// One place for the client's messages, so every screen looks and words them alike.
+
+/** A refusal, a time-out or a form check: the notification bar. Empty texts are never shown. */
+export function notifyError(message: unknown): void {
+  if (typeof message === 'string' && message !== '') showNotify({ type: 'danger', message })
+}
+
+export function notifySuccess(message: unknown): void {
+  if (typeof message === 'string' && message !== '') showNotify({ type: 'success', message })
+}
+
+export function toast(message: unknown): void {
+  if (typeof message === 'string' && message !== '') showToast(message)
+}
+
+export function toastSuccess(message: unknown): void {
+  if (typeof message === 'string' && message !== '') showSuccessToast(message)
+}
