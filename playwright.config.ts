@@ -23,7 +23,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx mock/server.ts`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', DIST_DIR: process.env.DIST_DIR ?? 'dist' },
     url: `${baseURL}/__mock/health`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -74,6 +74,8 @@ if (runDirectly) {
   const running = await startServer({
     port: Number(process.env.PORT ?? 3100),
     host: process.env.HOST ?? '127.0.0.1',
+    // Lets several builds be tested side by side, each from its own folder.
+    ...(process.env.DIST_DIR ? { distDir: resolve(process.env.DIST_DIR) } : {}),
   })
   console.log(`招聘手机端已启动: ${running.url}`)
   const stop = (): void => {
