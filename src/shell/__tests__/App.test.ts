@@ -22,7 +22,8 @@ async function start(options: { member?: boolean; entry?: string; gate?: string[
     path === endpoints.im_window_global ? { code: 200, message: '', data: { next: gate.shift() ?? '' } } : { code: 200 },
   )
   api.get.mockResolvedValue({ code: 200, message: '', data: 'chat-token' })
-  const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
+  const spy = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
+  const dispatch = { calls: () => spy.mock.calls.map(([name, payload]) => [String(name), payload]), spy }
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Screen }] })
   await router.push(options.entry ?? '/')
   const wrapper = mount(App, { global: { plugins: [router, [store, key]] } })
@@ -44,23 +45,23 @@ describe('App at start-up', () => {
     const { dispatch } = await start()
     vi.advanceTimersByTime(90000)
     expect(posted(endpoints.im_window_global)).toHaveLength(0)
-    expect(dispatch).not.toHaveBeenCalled()
+    expect(dispatch.calls()).toEqual([])
   })
 
   it('a logged-in start opens the chat with the token and pings every 30 s until destroyed', async () => {
     const { dispatch, wrapper } = await start({ member: true })
     expect(posted(endpoints.im_window_global)).toHaveLength(2)
     expect(store.state.imToken).toBe('chat-token')
-    expect(dispatch).toHaveBeenCalledWith('initWebSocket', 'chat-token')
+    expect(dispatch.calls()).toContainEqual(['initWebSocket', 'chat-token'])
     vi.advanceTimersByTime(60000)
-    const pings = dispatch.mock.calls.filter(([name]) => name === 'webSocket_send')
+    const pings = dispatch.calls().filter(([name]) => name === 'webSocket_send')
     expect(pings).toEqual([
       ['webSocket_send', { controller: 'Ping', action: 'index', args: {} }],
       ['webSocket_send', { controller: 'Ping', action: 'index', args: {} }],
     ])
     wrapper.unmount()
     vi.advanceTimersByTime(60000)
-    expect(dispatch.mock.calls.filter(([name]) => name === 'webSocket_send')).toHaveLength(2)
+    expect(dispatch.calls().filter(([name]) => name === 'webSocket_send')).toHaveLength(2)
   })
 
   it.each([
@@ -69,8 +70,8 @@ describe('App at start-up', () => {
   ])('gate answers %o: socket opened %s, ping started %s', async (gate, socket, ping) => {
     const { dispatch } = await start({ member: true, gate })
     vi.advanceTimersByTime(30000)
-    expect(dispatch.mock.calls.some(([name]) => name === 'initWebSocket')).toBe(socket)
-    expect(dispatch.mock.calls.some(([name]) => name === 'webSocket_send')).toBe(ping)
+    expect(dispatch.calls().some(([name]) => name === 'initWebSocket')).toBe(socket)
+    expect(dispatch.calls().some(([name]) => name === 'webSocket_send')).toBe(ping)
   })
 
   it('keeps and reports the scan scene of the current route', async () => {
