@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -11,10 +11,38 @@ const proxy = {
   '/ws': { target: apiTarget.replace(/^http/, 'ws'), ws: true },
 }
 
+// The page's own HTML and inline styles paint the boot shell first; the app's stylesheet and code are
+// requested only after that first paint, so they never hold it back.
+function paintShellFirst(): Plugin {
+  return {
+    name: 'paint-shell-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const styles = [...html.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+\.css)">/g)].map((m) => m[1])
+        const scripts = [...html.matchAll(/<script type="module"[^>]* src="([^"]+\.js)"><\/script>/g)].map((m) => m[1])
+        const stripped = html
+          .replace(/<link rel="stylesheet"[^>]* href="[^"]+\.css">\s*/g, '')
+          .replace(/<link rel="modulepreload"[^>]*>\s*/g, '')
+          .replace(/<script type="module"[^>]* src="[^"]+\.js"><\/script>\s*/g, '')
+        const loader =
+          // A hidden tab runs no animation frames: the timer starts the app there all the same.
+          `<script>(function(){var done=false;function go(){if(done)return;done=true;var d=document;` +
+          styles.map((href) => `var l=d.createElement('link');l.rel='stylesheet';l.href='${href}';d.head.appendChild(l);`).join('') +
+          scripts.map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`).join('') +
+          `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
+          styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
+        return stripped.replace('</body>', `${loader}\n  </body>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // Relative base + hash history: the same build also loads from a hybrid app's file:// web view.
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), paintShellFirst()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy },
   preview: { proxy },

@@ -31,6 +31,11 @@ export async function serveControl(
         res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
         return void res.end('ok')
 
+      // The benchmark's yardstick: the least page this server can paint.
+      case 'GET /empty.html':
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        return void res.end('<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>空白页</title></head><body><p>空白页</p></body></html>')
+
       case 'POST /rules': {
         const parsed = parseRule(await readBody(req))
         if ('error' in parsed) return sendJson(res, 400, { error: parsed.error })
