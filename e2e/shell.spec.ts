@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dropChat, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 
+// Screens of later work show the shared placeholder; an unknown address shows the not-found page.
 const NOT_OPEN = '该页面暂未开放'
+const NOT_FOUND = '该链接地址不存在'
 
 /** Frames the page sends on its chat socket, parsed. */
 function chatFrames(page: Page): Array<{ controller: string; args: Record<string, unknown> }> {
@@ -33,11 +35,11 @@ test.describe('start-up and guards', () => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/GuidePage$/)
     await expect(page).toHaveTitle('引导页 - 智聘人才网')
-    await page.evaluate(() => (location.hash = '#/joblist'))
-    await expect(page).toHaveTitle('找工作 - 智聘人才网')
     const configs = await recordedRequests(request, session, 'global_config')
     expect(configs).toHaveLength(1)
     expect(configs[0].headers).toMatchObject({ 'user-token': 'user_token', platform: 'app' })
+    await page.evaluate(() => (location.hash = '#/member/forget/1'))
+    await expect(page).toHaveTitle('找回密码 - 智聘人才网')
   })
 
   test('a guest on a member route goes to the right login page with the whole address to come back to', async ({
@@ -88,8 +90,8 @@ test.describe('chat connection', () => {
     const sockets: string[] = []
     page.on('websocket', (ws) => sockets.push(ws.url()))
     await skipGuide(page)
-    await page.goto('/#/joblist')
-    await expect(page.getByText(NOT_OPEN)).toBeVisible()
+    await page.goto('/#/no-such-page')
+    await expect(page.getByText(NOT_FOUND)).toBeVisible()
     expect(await recordedRequests(request, session, 'im_window_global')).toHaveLength(0)
     expect(sockets).toHaveLength(0)
   })
@@ -142,10 +144,10 @@ test.describe('bad answers', () => {
     const session = await mockSession(context)
     await mockRule(request, session, { key: 'global_config', status: 500 })
     await skipGuide(page)
-    await page.goto('/#/joblist')
+    await page.goto('/#/no-such-page')
     await expect(page.locator('.van-notify')).toContainText('500')
     await page.reload()
-    await expect(page.getByText(NOT_OPEN)).toBeVisible()
-    await expect(page).toHaveTitle('找工作 - 智聘人才网')
+    await expect(page.getByText(NOT_FOUND)).toBeVisible()
+    await expect(page).toHaveTitle('404 Not Found - 智聘人才网')
   })
 })

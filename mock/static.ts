@@ -1,6 +1,6 @@
 // Serves the built app from dist/.
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
 
@@ -67,5 +67,9 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, url
   const cache = file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache'
   res.writeHead(200, { 'content-type': type, 'cache-control': cache })
   if (req.method === 'HEAD') return void res.end()
+  // The demo and the tests have no outside providers: the shipped settings are told to answer locally.
+  if (url.pathname === '/static/config.js') {
+    return void res.end(`${await readFile(file, 'utf8')}\nglobal.OfflineProviders = true\n`)
+  }
   createReadStream(file).pipe(res)
 }

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { cookie, useServer } from './harness.ts'
+import { handlers } from '../handlers/index.ts'
+import { endpointKeys, endpointMethod, endpoints } from '../../src/shell/endpoints.ts'
 
 const { url } = useServer({ distDir: join(tmpdir(), 'mock-no-dist-here') })
 
@@ -14,6 +16,10 @@ async function api(
   const res = await fetch(url(`/v1_0${path}`), init)
   const text = await res.text()
   return { status: res.status, text, json: () => JSON.parse(text) }
+}
+
+function endpointMethodIsGet(key: (typeof endpointKeys)[number]): boolean {
+  return endpointMethod(key).startsWith('GET')
 }
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -83,8 +89,10 @@ describe('API double', () => {
     expect(answer.json()).toMatchObject({ code: 404 })
   })
 
-  it('answers a known endpoint without a handler with code 404 inside the envelope', async () => {
-    const answer = await api('/home/job/index')
+  // The double grows with the client; once every key has a handler there is nothing left to check here.
+  const unhandled = endpointKeys.find((key) => !(key in handlers) && endpointMethodIsGet(key))
+  it.skipIf(!unhandled)('answers a known endpoint without a handler with code 404 inside the envelope', async () => {
+    const answer = await api(endpoints[unhandled!])
     expect(answer.status).toBe(200)
     expect(answer.json()).toEqual({ code: 404, message: '接口未实现', data: null })
   })

@@ -4,4 +4,7 @@ var global = {
   RequestBaseUrl: location.origin + '/v1_0',
   RequestTimeout: 30000,
   ChatServerUrl: (location.protocol === 'https:' ? 'wss://' : 'ws://') + location.host + '/ws',
+  // Outside providers' addresses; left out, the providers' own public addresses are used.
+  // TencentCaptchaScript: '', VaptchaScript: '', QqAuthorizeUrl: '', WeixinAuthorizeUrl: '',
+  // OfflineProviders: true answers captchas and sign-in locally (the demo and the tests).
 }

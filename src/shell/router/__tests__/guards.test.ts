@@ -81,7 +81,7 @@ describe('loginGuard', () => {
   })
 
   it('brings a guest back to the exact address after the redirect is parsed', async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes })
+    const router = tableRouter()
     router.beforeEach(loginGuard)
     await router.push('/im/12?companyid=5&note=a%26b')
     expect(router.currentRoute.value.path).toBe('/member/login')
@@ -123,12 +123,19 @@ describe('configGuard', () => {
   })
 })
 
+// The real table with a stand-in screen: loading the real screens would only slow the guards' tests down.
+function tableRouter() {
+  const stub = { render: () => null }
+  const table = routes.map((r) => ('component' in r && r.component ? { ...r, component: stub } : r)) as typeof routes
+  return createRouter({ history: createMemoryHistory(), routes: table })
+}
+
 describe('the three guards in start-up order', () => {
   it('sends a first start from "/" through the home page to the guide, fetching the configuration once', async () => {
     store.dispatch.mockImplementation(async () => {
       store.state.config = { sitename: '好工作网' }
     })
-    const router = createRouter({ history: createMemoryHistory(), routes })
+    const router = tableRouter()
     router.beforeEach(guideGuard)
     router.beforeEach(loginGuard)
     router.beforeEach(configGuard)
