@@ -6,6 +6,8 @@ export interface MockMember {
   utype: Exclude<MemberType, 0>
   username: string
   mobile: string
+  /** Demo password for the login form. */
+  password: string
   /** Sent by the client as the header `user-token`. */
   userToken: string
   /** The `data` of `imToken`, sent back in every chat frame. */
@@ -28,6 +30,7 @@ export const members: readonly MockMember[] = [
     utype: 1,
     username: 'qingshan_hr',
     mobile: '13800000001',
+    password: 'company123',
     userToken: 'tok-company-1',
     chatToken: 'chat-company-1',
     imUserid: 'im-1',
@@ -39,6 +42,7 @@ export const members: readonly MockMember[] = [
     utype: 2,
     username: 'lin_xiaoyu',
     mobile: '13800000002',
+    password: 'personal123',
     userToken: 'tok-personal-1',
     chatToken: 'chat-personal-1',
     imUserid: 'im-2',
@@ -50,6 +54,7 @@ export const members: readonly MockMember[] = [
     utype: 3,
     username: 'zhou_lietou',
     mobile: '13800000003',
+    password: 'hunter123',
     userToken: 'tok-hunter-1',
     chatToken: 'chat-hunter-1',
     imUserid: 'im-3',

@@ -4,7 +4,7 @@ import type { LoginPayload } from '@/shell/types'
 import { persistPlugin } from './persist'
 import { login, type LoginState } from './modules/login'
 import { classify, type ClassifyState } from './modules/classify'
-import { countdown, type CountdownState } from './modules/countdown'
+import { countdown, releaseStaleCountdowns, type CountdownState } from './modules/countdown'
 import { permission, type PermissionState } from './modules/permission'
 import { resume, resetResumes, type ResumeState } from './modules/resume'
 import { chat, resetChat, type ChatState } from './modules/chat'
@@ -26,14 +26,23 @@ function join<T extends object[]>(kind: string, ...parts: T): Intersect<T[number
   return joined as Intersect<T[number]>
 }
 
-const mutations = join('mutation', login.mutations, permission.mutations, resume.mutations, chat.mutations, {
-  resetMemberData(state: State) {
-    resetChat(state)
-    resetResumes(state)
+const mutations = join(
+  'mutation',
+  login.mutations,
+  classify.mutations,
+  countdown.mutations,
+  permission.mutations,
+  resume.mutations,
+  chat.mutations,
+  {
+    resetMemberData(state: State) {
+      resetChat(state)
+      resetResumes(state)
+    },
   },
-})
+)
 
-const actions = join('action', login.actions, resume.actions, chat.actions)
+const actions = join('action', login.actions, classify.actions, permission.actions, countdown.actions, resume.actions, chat.actions)
 
 const defaults = (): State =>
   join('field', login.state(), classify.state(), countdown.state(), permission.state(), resume.state(), chat.state())
@@ -48,7 +57,12 @@ const resetOnLogout: Plugin<State> = (store) => {
 }
 
 export function createAppStore(): Store<State> {
-  return createStore<State>({ state: defaults, mutations, actions, plugins: [persistPlugin, resetOnLogout] })
+  return createStore<State>({
+    state: defaults,
+    mutations,
+    actions,
+    plugins: [persistPlugin, resetOnLogout, releaseStaleCountdowns],
+  })
 }
 
 export const store = createAppStore()
