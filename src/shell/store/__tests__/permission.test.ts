@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const vant = vi.hoisted(() => ({ showDialog: vi.fn(() => new Promise(() => undefined)) }))
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), ...vant }))
+const dialogs = vi.hoisted(() => ({ showAlert: vi.fn(() => new Promise<void>(() => undefined)) }))
+vi.mock('@/shell/dialogs', () => dialogs)
 vi.mock('@/shell/http', () => ({ storeRequest: { get: vi.fn(), post: vi.fn() } }))
 
 import type { Store } from 'vuex'
@@ -45,7 +45,7 @@ let asked: string[][] = []
 beforeEach(() => {
   seenWhileAsking = []
   asked = []
-  vant.showDialog.mockClear()
+  dialogs.showAlert.mockClear()
   store = createAppStore()
 })
 
@@ -94,8 +94,8 @@ describe('requestPermissions', () => {
     installNativeBridge(android(result))
     await expect(store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')).resolves.toBe(code)
     expect(store.state.WRITE_EXTERNAL_STORAGE).toBe(false)
-    expect(vant.showDialog).toHaveBeenCalledTimes(alert ? 1 : 0)
-    if (alert) expect(vant.showDialog).toHaveBeenCalledWith({ title: '提示', message: PERMISSION_DENIED_TEXT })
+    expect(dialogs.showAlert).toHaveBeenCalledTimes(alert ? 1 : 0)
+    if (alert) expect(dialogs.showAlert).toHaveBeenCalledWith({ title: '提示', message: PERMISSION_DENIED_TEXT })
   })
 
   it.each([
@@ -110,7 +110,7 @@ describe('requestPermissions', () => {
       expect(seenWhileAsking).toEqual([true])
       expect(bridge.overlays.get('pop')?.visible).toBe(false)
       expect(store.state.ACCESS_FINE_LOCATION).toBe(false)
-      expect(vant.showDialog).toHaveBeenCalledTimes(1)
+      expect(dialogs.showAlert).toHaveBeenCalledTimes(1)
     },
   )
 })

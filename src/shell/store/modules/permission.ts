@@ -1,7 +1,7 @@
 import type { ActionContext } from 'vuex'
-import { showDialog } from 'vant'
 import { nativeBridge, type BridgeError, type OverlaySpec, type PermissionResult } from '@/platform/nativeBridge'
 import type { Slice } from './slice'
+import { showAlert } from '@/shell/dialogs'
 
 export type PermissionName = 'WRITE_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'READ_EXTERNAL_STORAGE' | 'CALL_PHONE'
 
@@ -132,7 +132,7 @@ export const permission = {
       }
       commit(state.mapping[name].mutation, answer === 1)
       if (answer !== 1 && answer !== 0) {
-        void showDialog({ title: '提示', message: PERMISSION_DENIED_TEXT }).catch(() => undefined)
+        void showAlert({ title: '提示', message: PERMISSION_DENIED_TEXT })
       }
       return answer
     },
