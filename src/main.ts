@@ -6,6 +6,8 @@ import { configGuard, guideGuard, loginGuard } from './shell/router/guards'
 import { store, key } from './shell/store'
 import App from './shell/App.vue'
 import Meta from './shell/components/Meta.vue'
+import { BottomNav, Head, TopSearch, preloadChrome } from './shell/components/lazy'
+import { loadIconSprite } from './shell/icons'
 import { startLoadingSlider } from './shell/slider'
 // Function APIs of the control kit bring no styles of their own.
 import 'vant/es/toast/style'
@@ -17,6 +19,8 @@ import './shell/base.css'
 router.beforeEach(guideGuard)
 
 const app = createApp(App)
+loadIconSprite()
+preloadChrome()
 router.beforeEach(loginGuard)
 
 startLoadingSlider(app)
@@ -24,6 +28,10 @@ startLoadingSlider(app)
 // Used as <Meta> (capitalised), which never collides with the HTML element.
 // eslint-disable-next-line vue/no-reserved-component-names
 app.component('Meta', Meta)
+// eslint-disable-next-line vue/no-reserved-component-names
+app.component('Head', Head)
+app.component('BottomNav', BottomNav)
+app.component('TopSearch', TopSearch)
 router.beforeEach(configGuard)
 
 app.use(router).use(store, key).mount('#app')

@@ -1,5 +1,5 @@
 // The site configuration and the page-head data of the invented demo site.
-import type { SiteConfig } from '../../src/shell/types.ts'
+import type { SiteConfig, SubsiteInfo } from '../../src/shell/types.ts'
 
 const logoSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="64" viewBox="0 0 240 64">' +
@@ -16,6 +16,13 @@ const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURICompo
 
 export const sitename = '智聘人才网'
 
+/** The demo's sub-sites: a province, a city and a county (region ids of ./classify.ts). */
+export const subsites: SubsiteInfo[] = [
+  { id: 1, sitename: `${sitename}广东站`, district_text: '广东', district_level: 1, district1: 44, district2: 0, district3: 0 },
+  { id: 2, sitename: `${sitename}杭州站`, district_text: '杭州', district_level: 2, district1: 33, district2: 3301, district3: 0 },
+  { id: 3, sitename: `${sitename}天河站`, district_text: '天河', district_level: 3, district1: 44, district2: 4401, district3: 440104 },
+]
+
 export const siteConfig: SiteConfig = {
   sitename,
   sitedomain: 'http://www.rencai-demo.test',
@@ -29,8 +36,8 @@ export const siteConfig: SiteConfig = {
   icp_app: '',
   qualification_publicity: '',
   subsite_open: 0,
-  subsite_info: { id: 0, sitename, title: sitename },
-  subsite_list: [],
+  subsite_info: { id: 0, sitename, title: sitename, district_text: '总站', district_level: 0 },
+  subsite_list: subsites.map(({ id, district_text }) => ({ id, district_text })),
   mobile_job_show_tpl: 'def',
   mobile_resume_show_tpl: 'def',
   mobile_company_show_tpl: 'def',

@@ -34,6 +34,13 @@ export interface SubsiteInfo {
   id: number | string
   sitename?: string
   title?: string
+  /** The sub-site's name, shown by the header and the sub-site choice. */
+  district_text?: string
+  /** 0 (or absent) the main site, 1 a province, 2 a city, 3 a county; the ids of its region. */
+  district_level?: number | string
+  district1?: number | string
+  district2?: number | string
+  district3?: number | string
   [field: string]: unknown
 }
 
@@ -95,4 +102,15 @@ export interface ClientSettings {
   RequestBaseUrl: string
   RequestTimeout: number
   ChatServerUrl: string
+  /** Client scripts and sign-in pages of outside providers; the platform adapters have defaults. */
+  TencentCaptchaScript?: string
+  VaptchaScript?: string
+  QqAuthorizeUrl?: string
+  WeixinAuthorizeUrl?: string
+  /** The map service: its client script, the marker clusterer's two scripts and its web pages (marker page). */
+  BaiduMapScript?: string
+  BaiduMapClustererScripts?: string[]
+  BaiduMapWebService?: string
+  /** The demo and tests: outside providers answer locally instead of loading or leaving the page. */
+  OfflineProviders?: boolean
 }

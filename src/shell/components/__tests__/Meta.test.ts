@@ -35,7 +35,13 @@ describe('Meta', () => {
   it('takes the title and tags from pageinfo', async () => {
     api.post.mockResolvedValue({
       code: 200,
-      data: { seo_title: '前端工程师招聘', seo_keywords: '前端', seo_description: '描述', og_title: 'og', og_type: 'website' },
+      data: {
+        seo_title: '前端工程师招聘',
+        seo_keywords: '前端',
+        seo_description: '描述',
+        og_title: 'og',
+        og_type: 'website',
+      },
     })
     await mountOn('/job/1')
     expect(api.post).toHaveBeenCalledWith(endpoints.pageinfo, {
