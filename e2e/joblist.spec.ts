@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { jobs } from '../mock/data/jobs.ts'
+
+const cards = (page: Page) => page.locator('.job-card')
+const menu = (page: Page, title: string) => page.locator('.van-dropdown-menu__title', { hasText: title })
+const PROMPT = '您还没有创建简历，无法投递'
+
+/** Scrolls to the bottom until the list says it has no more. */
+async function scrollToEnd(page: Page) {
+  const end = page.getByText('暂无更多')
+  await expect(async () => {
+    await page.mouse.wheel(0, 20000)
+    await expect(end).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 20_000 })
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page)
+})
+
+test('keyword, category and wage filters go into the address and come back from it on reload', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await mockSession(context)
+  await page.goto('/#/joblist')
+  await expect(cards(page)).toHaveCount(15)
+
+  await page.locator('.job-list__search').click()
+  await page.getByPlaceholder('请输入关键字').fill('前端')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+  await expect(page).toHaveURL(/keyword=%E5%89%8D%E7%AB%AF/)
+  await expect(page.locator('.job-list__search')).toHaveText('前端')
+  await expect(cards(page).first()).toBeVisible()
+  for (const name of await page.locator('.job-card__name').allTextContents()) expect(name).toMatch(/前端|Web前端|H5/)
+
+  await menu(page, '薪资').click()
+  await page.locator('.job-list__wage', { hasText: '5000-8000元' }).click()
+  await expect(page).toHaveURL(/minwage=5000&maxwage=8000/)
+  await expect(menu(page, '5000-8000元')).toBeVisible()
+
+  await menu(page, '职位').click()
+  await page.locator('.cascade-first .cascade-row', { hasText: '技术/IT' }).click()
+  await page.locator('.cascade-second .cascade-row', { hasText: /^\s*前端开发\s*$/ }).click()
+  await page.locator('.cascade-third .cascade-row', { hasText: 'Web前端' }).click()
+  await expect(page).toHaveURL(/category1=2&category2=202&category3=20201/)
+
+  const expected = jobs.filter(
+    (job) =>
+      `${job.jobname} ${job.companyname}`.includes('前端') &&
+      job.category3 === 20201 &&
+      job.maxwage >= 5000 &&
+      job.minwage <= 8000,
+  )
+  expect(expected.length).toBeGreaterThan(0)
+  await expect(cards(page)).toHaveCount(Math.min(expected.length, 15))
+  const last = (await recordedRequests(request, session, 'joblist')).at(-1)!
+  expect(last.query).toMatchObject({ keyword: '前端', category3: '20201', minwage: '5000', maxwage: '8000', page: '1' })
+
+  await page.reload()
+  await expect(menu(page, 'Web前端')).toBeVisible()
+  await expect(menu(page, '5000-8000元')).toBeVisible()
+  await expect(page.locator('.job-list__search')).toHaveText('前端')
+  await expect(cards(page)).toHaveCount(Math.min(expected.length, 15))
+
+  // A new keyword drops every other filter.
+  await page.locator('.job-list__search').click()
+  await page.getByPlaceholder('请输入关键字').fill('会计')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+  await expect(page).toHaveURL(/#\/joblist\?search_type=list&keyword=%E4%BC%9A%E8%AE%A1&count_total=1$/)
+  await expect(menu(page, '职位')).toBeVisible()
+})
+
+test('the more menu filters by update time and caps the welfare tags at five', async ({ page, context, request }) => {
+  const session = await mockSession(context)
+  await page.goto('/#/joblist')
+  await expect(cards(page)).toHaveCount(15)
+  await menu(page, '其他').click()
+  const more = page.locator('.job-list__more')
+  await more.getByRole('button', { name: '3天内' }).click()
+  for (const tag of ['五险一金', '包吃', '包住', '年底双薪', '周末双休'])
+    await more.getByRole('button', { name: tag }).click()
+  await more.getByRole('button', { name: '交通补助' }).click()
+  await expect(page.getByText('福利待遇最多可选5个')).toBeVisible()
+  // Down to one tag again, so the list has something to show.
+  for (const tag of ['包吃', '包住', '年底双薪', '周末双休']) await more.getByRole('button', { name: tag }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/tag=1&settr=3/)
+
+  const now = Date.now() / 1000
+  const recent = jobs.filter((job) => job.tag_ids.includes(1) && job.refreshtime >= now - 3 * 86400 - 60)
+  await expect.poll(async () => cards(page).count()).toBeGreaterThan(0)
+  expect(await cards(page).count()).toBeLessThanOrEqual(Math.min(recent.length, 15))
+  expect((await recordedRequests(request, session, 'joblist')).at(-1)!.query).toMatchObject({ tag: '1', settr: '3' })
+
+  await menu(page, '其他').click()
+  await page.getByRole('button', { name: '清空' }).click()
+  await expect(page).toHaveURL(/#\/joblist\?search_type=list&count_total=1$/)
+})
+
+test('pages on to the end of a filtered list, every job once', async ({ page }) => {
+  await page.goto('/#/joblist?category1=2')
+  await expect(menu(page, '全技术/IT')).toBeVisible()
+  await scrollToEnd(page)
+  const expected = jobs.filter((job) => job.category1 === 2)
+  expect(expected.length).toBeGreaterThan(30)
+  await expect(cards(page)).toHaveCount(expected.length)
+})
+
+test('back from a job the list keeps its cards, scroll and filter and marks the job visited', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await mockSession(context)
+  await page.goto('/#/joblist?category1=1')
+  await expect(cards(page)).toHaveCount(15)
+  await page.mouse.wheel(0, 20000)
+  await expect(cards(page)).toHaveCount(30)
+  const target = cards(page).nth(20)
+  await target.scrollIntoViewIfNeeded()
+  const jobName = target.locator('.job-card__name')
+  await expect(jobName).not.toHaveClass(/visited/)
+  const scrollY = await page.evaluate(() => window.scrollY)
+  expect(scrollY).toBeGreaterThan(500)
+  const requestsBefore = (await recordedRequests(request, session, 'joblist')).length
+
+  await target.click()
+  await expect(page).toHaveURL(/#\/job\/\d+$/)
+  const id = Number(page.url().split('/').pop())
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/joblist\?category1=1$/)
+  await expect(cards(page)).toHaveCount(30)
+  await expect(jobName).toHaveClass(/visited/)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrollY)
+  expect(await recordedRequests(request, session, 'joblist')).toHaveLength(requestsBefore)
+  expect(await page.evaluate(() => window.localStorage.getItem('selectArr'))).toBe(JSON.stringify([id]))
+
+  // From anywhere else the list is built afresh, and the stored mark survives.
+  await page.evaluate(() => (location.hash = '#/index'))
+  await page.evaluate(() => (location.hash = '#/joblist?category1=1'))
+  await expect(cards(page)).toHaveCount(15)
+  await expect(page.locator('.job-card__name--visited')).toHaveCount(0)
+  expect((await recordedRequests(request, session, 'joblist')).length).toBeGreaterThan(requestsBefore)
+})
+
+test('a guest sees the résumé prompt until he closes it for the day; a member never does', async ({
+  page,
+  browser,
+}) => {
+  await page.goto('/#/joblist')
+  const prompt = page.getByText(PROMPT)
+  await expect(prompt).toBeVisible()
+  await page.locator('.no-resume__close').click()
+  await expect(prompt).toBeHidden()
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('show_warn_jobList_expire_time')))
+    .not.toBeNull()
+  await page.reload()
+  await expect(cards(page).first()).toBeVisible()
+  await expect(prompt).toBeHidden()
+
+  const member = await browser.newPage()
+  await loginAs(member, 2)
+  await member.goto('/#/joblist')
+  await expect(member.locator('.job-card').first()).toBeVisible()
+  await expect(member.getByText(PROMPT)).toBeHidden()
+  await member.close()
+})
+
+test('a page that fails shows a retry row; a tap loads it', async ({ page, context, request }) => {
+  const session = await mockSession(context)
+  await page.goto('/#/joblist')
+  await expect(cards(page)).toHaveCount(15)
+  await mockRule(request, session, { key: 'joblist', code: 500, message: '服务器繁忙' })
+  await page.mouse.wheel(0, 20000)
+  const retry = page.getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  await expect(page.getByText('服务器繁忙')).toBeVisible()
+  await expect(cards(page)).toHaveCount(15)
+  await retry.click()
+  await expect(cards(page)).toHaveCount(30)
+  const pages = (await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)
+  expect(pages.slice(0, 3)).toEqual(['1', '2', '2'])
+})
+
+test('a first page that fails is retried from the error row', async ({ page, context, request }) => {
+  const session = await mockSession(context)
+  await mockRule(request, session, { key: 'joblist', status: 500, rawBody: 'Internal Server Error' })
+  await page.goto('/#/joblist')
+  const retry = page.getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  await retry.click()
+  await expect(cards(page)).toHaveCount(15)
+})

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { initQuery, levelTitle, restoreLevels, toggleTag, wageOptionFor, withAll, type TitleNode } from '../jobFilters'
+import { addVisited, readVisited, syncVisitedLogin, visitedKeys } from '../visited'
+import { storage } from '@/shell/storage'
+
+const tree: TitleNode[] = [
+  { id: 2, text: '技术/IT', children: [{ id: 202, text: '前端开发', children: [{ id: 20201, text: 'Web前端' }] }] },
+  { id: 8, text: '其他职位', children: [] },
+  { id: 44, text: '广东', children: [{ id: 4419, text: '东莞市', children: [] }] },
+]
+
+describe('job list filters', () => {
+  it('copies only its own keys from the address and fixes the two constant ones', () => {
+    const params = initQuery({ keyword: '会计', page: '3', search_type: 'x', tag: ['1,2', '3'] })
+    expect(params).toMatchObject({ keyword: '会计', search_type: 'list', count_total: 1, tag: '1,2', district1: '' })
+    expect(params).not.toHaveProperty('page')
+  })
+
+  it.each([
+    ['5000', '5000-8000元'],
+    ['0', '1000元以下'],
+    ['15000', '15000元以上'],
+    ['', undefined],
+    ['4500', undefined],
+  ])('recognises the wage option of minwage %s by its minimum alone', (minwage, text) => {
+    expect(wageOptionFor(minwage)?.text).toBe(text)
+  })
+
+  it.each([
+    [['2', '', ''], ['2', 0, 0], '全技术/IT'],
+    [['2', '202', ''], ['2', '202', 0], '全前端开发'],
+    [['2', '202', '20201'], ['2', '202', '20201'], 'Web前端'],
+    [['8', '', ''], ['8', 0, 0], '其他职位'],
+    [['44', '4419', ''], ['44', '4419', 0], '东莞市'],
+    [['', '202', '5'], ['', '', ''], '职位'],
+  ])('restores %j as %j titled %s', (ids, restored, title) => {
+    const params = initQuery({ category1: ids[0], category2: ids[1], category3: ids[2] })
+    const levels = restoreLevels(params, ['category1', 'category2', 'category3'])
+    expect(levels).toEqual(restored)
+    expect(levelTitle(tree, levels, '职位')).toBe(title)
+  })
+
+  it('puts "全部" before a copy of the store list', () => {
+    const list = [{ id: 1, text: '本科' }]
+    expect(withAll(list)).toEqual([
+      { id: '', text: '全部' },
+      { id: 1, text: '本科' },
+    ])
+    expect(list).toHaveLength(1)
+    expect(withAll('')).toEqual([{ id: '', text: '全部' }])
+  })
+
+  it('welfare tags: five at most, a chosen one leaves, "全部" empties the set', () => {
+    const five = [1, 2, 3, 4, 5]
+    expect(toggleTag(five, 6)).toBeNull()
+    expect(toggleTag(five, '3')).toEqual([1, 2, 4, 5])
+    expect(toggleTag([1], 2)).toEqual([1, 2])
+    expect(toggleTag(five, '')).toEqual([])
+  })
+})
+
+describe('visited ids', () => {
+  it('keeps ids once, in the order opened, and reads "null" or junk as empty', () => {
+    storage.set(visitedKeys.job, 'null')
+    expect(readVisited(visitedKeys.job)).toEqual([])
+    addVisited(visitedKeys.job, 5)
+    addVisited(visitedKeys.job, 3)
+    expect(addVisited(visitedKeys.job, 5)).toEqual([5, 3])
+    storage.set(visitedKeys.job, '{bad')
+    expect(readVisited(visitedKeys.job)).toEqual([])
+  })
+
+  it('a login or a logout empties all three lists; the same state keeps them', () => {
+    syncVisitedLogin(false)
+    for (const key of Object.values(visitedKeys)) addVisited(key, 1)
+    syncVisitedLogin(false)
+    expect(readVisited(visitedKeys.resume)).toEqual([1])
+    syncVisitedLogin(true)
+    expect(Object.values(visitedKeys).map((key) => storage.get(key))).toEqual(['null', 'null', 'null'])
+    expect(storage.get('LoginOrNot')).toBe('true')
+    addVisited(visitedKeys.job, 2)
+    syncVisitedLogin(false)
+    expect(readVisited(visitedKeys.job)).toEqual([])
+  })
+})

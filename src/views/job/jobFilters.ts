@@ -1,0 +1,153 @@
+// The job list's filter state: the request keys kept in the address, the menus' options and their titles.
+import type { LocationQuery } from 'vue-router'
+import type { LevelId } from '@/components/cascadeChoice'
+import type { ClassifyItem } from '@/shell/store/modules/classify'
+
+/** In the order the address lists them. */
+export const REQUEST_KEYS = [
+  'search_type',
+  'keyword',
+  'district1',
+  'district2',
+  'district3',
+  'category1',
+  'category2',
+  'category3',
+  'experience',
+  'minwage',
+  'maxwage',
+  'filter_apply',
+  'nature',
+  'education',
+  'tag',
+  'settr',
+  'count_total',
+] as const
+
+export type RequestKey = (typeof REQUEST_KEYS)[number]
+export type JobListParams = Record<RequestKey, LevelId>
+
+const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
+
+function queryText(query: LocationQuery, key: string): string {
+  const value = query[key]
+  const first = Array.isArray(value) ? value[0] : value
+  return first ?? ''
+}
+
+/** Every key from the address (empty when absent; other query keys are ignored), plus the two fixed ones. */
+export function initQuery(query: LocationQuery): JobListParams {
+  const params = Object.fromEntries(REQUEST_KEYS.map((key) => [key, queryText(query, key)])) as JobListParams
+  params.search_type = 'list'
+  params.count_total = 1
+  return params
+}
+
+/** Only the keys the page has; anything else a caller passes is ignored. */
+export function applyChanges(params: JobListParams, changes: Partial<Record<string, LevelId>>): void {
+  for (const key of REQUEST_KEYS) {
+    const value = changes[key]
+    if (value !== undefined) params[key] = value
+  }
+}
+
+export interface WageOption {
+  value: number
+  text: string
+  minwage: number | ''
+  maxwage: number | ''
+}
+
+export const WAGE_OPTIONS: readonly WageOption[] = [
+  { value: 0, text: '不限', minwage: '', maxwage: '' },
+  { value: 1, text: '1000元以下', minwage: 0, maxwage: 1000 },
+  { value: 2, text: '1000-2000元', minwage: 1000, maxwage: 2000 },
+  { value: 3, text: '2000-3000元', minwage: 2000, maxwage: 3000 },
+  { value: 4, text: '3000-5000元', minwage: 3000, maxwage: 5000 },
+  { value: 5, text: '5000-8000元', minwage: 5000, maxwage: 8000 },
+  { value: 6, text: '8000-12000元', minwage: 8000, maxwage: 12000 },
+  { value: 7, text: '12000-15000元', minwage: 12000, maxwage: 15000 },
+  { value: 8, text: '15000元以上', minwage: 15000, maxwage: '' },
+]
+
+/** Options are recognised by their minimum alone (the home page links with `minwage` only). */
+export function wageOptionFor(minwage: LevelId): WageOption | undefined {
+  if (isEmpty(minwage)) return undefined
+  const wanted = parseInt(String(minwage), 10)
+  return WAGE_OPTIONS.find((option) => option.minwage !== '' && option.minwage === wanted)
+}
+
+export interface ChoiceOption {
+  id: LevelId
+  text: string
+}
+
+/** A new list with "全部" first; the store's own list is left as it is. */
+export function withAll(list: readonly ClassifyItem[] | ''): ChoiceOption[] {
+  return [{ id: '', text: '全部' }, ...(list === '' ? [] : list)]
+}
+
+export const SETTR_OPTIONS: readonly ChoiceOption[] = [
+  { id: 3, text: '3天内' },
+  { id: 7, text: '7天内' },
+  { id: 15, text: '15天内' },
+  { id: 30, text: '30天内' },
+]
+
+export const sameId = (a: LevelId, b: LevelId) => String(a) === String(b)
+
+export interface TitleNode {
+  id: LevelId
+  text: string
+  children?: TitleNode[]
+}
+
+const find = (nodes: readonly TitleNode[] | undefined, id: LevelId) =>
+  nodes?.find((node) => parseInt(String(node.id), 10) === parseInt(String(id), 10))
+
+/**
+ * The menu title of a three-level choice: the deepest name chosen, "全" + the name above when a level's
+ * id is 0. Ids that the tree does not know leave the default.
+ */
+export function levelTitle(tree: readonly TitleNode[], ids: readonly LevelId[], fallback: string): string {
+  const first = find(tree, ids[0])
+  if (!first) return fallback
+  if (!first.children?.length) return first.text
+  if (Number(ids[1]) === 0) return `全${first.text}`
+  const second = find(first.children, ids[1])
+  if (!second) return first.text
+  if (!second.children?.length) return second.text
+  if (Number(ids[2]) === 0) return `全${second.text}`
+  return find(second.children, ids[2])?.text ?? second.text
+}
+
+/** With a first level chosen the two below read 0 ("whole level") when the address leaves them out. */
+export function restoreLevels(params: JobListParams, keys: readonly [RequestKey, RequestKey, RequestKey]): LevelId[] {
+  const [first, second, third] = keys
+  if (isEmpty(params[first])) {
+    params[first] = params[second] = params[third] = ''
+  } else {
+    if (isEmpty(params[second])) params[second] = 0
+    if (isEmpty(params[third])) params[third] = 0
+  }
+  return keys.map((key) => params[key])
+}
+
+export const MAX_TAGS = 5
+
+/** The welfare ids chosen in the address, read as integers. */
+export function tagsFrom(tag: LevelId): number[] {
+  return String(tag)
+    .split(',')
+    .map((part) => parseInt(part, 10))
+    .filter((id) => !Number.isNaN(id))
+}
+
+/** The chosen set after a tap on a welfare option ("全部" has the empty id), or null when a sixth is refused. */
+export function toggleTag(chosen: readonly number[], id: LevelId): number[] | null {
+  if (isEmpty(id)) return []
+  const tag = parseInt(String(id), 10)
+  if (chosen.includes(tag)) return chosen.filter((one) => one !== tag)
+  if (chosen.length >= MAX_TAGS) return null
+  return [...chosen, tag]
+}
