@@ -1,0 +1,96 @@
+// Answers the home page and its blocks read.
+
+/** One entry of `module_rule`; `is_display` is compared loosely (1 and "1" show the block). */
+export interface ModuleRuleEntry {
+  alias: string
+  is_display: number | string
+  plan_id: number | string
+}
+
+export type ModuleName = 'header' | 'article' | 'famous' | 'hotword' | 'joblist' | 'menu' | 'notice' | 'section'
+
+export type ModuleRule = Record<ModuleName, ModuleRuleEntry>
+
+export interface NoticeEntry {
+  id: number
+  title: string
+  link_url: string
+}
+
+export interface FamousEntry {
+  id: number
+  logo: string
+  companyname: string
+  jobnum: number
+}
+
+export interface ArticleEntry {
+  id: number
+  link_url: string
+  thumb: string
+  title: string
+  source: number
+  click: number
+  addtime: number
+}
+
+/** Stored, not drawn on the home page. */
+export interface MenuEntry {
+  [field: string]: unknown
+}
+
+export interface HotwordEntry {
+  [field: string]: unknown
+}
+
+export interface HomeLists {
+  menu_list: MenuEntry[]
+  notice_list: NoticeEntry[]
+  famous_list: FamousEntry[]
+  hotword_list: HotwordEntry[]
+  article_list: ArticleEntry[]
+}
+
+/** `data` of `index_common`. Older servers may send fewer rule entries or lists; the page copes. */
+export interface IndexCommonData {
+  module_rule?: Partial<ModuleRule> | null
+  data?: Partial<HomeLists> | null
+}
+
+/** `get_intentions` item. */
+export interface IntentionEntry {
+  id: number
+  category_text: string
+}
+
+/** `joblist` / `recommend_joblist` item as the job block draws it. */
+export interface JobEntry {
+  id: number
+  jobname: string
+  wage_text: string
+  education_text: string
+  experience_text: string
+  district_text: string
+  tag: string[]
+  company_logo: string
+  companyname: string
+}
+
+/** `resumelist` item as the job block draws it. */
+export interface ResumeEntry {
+  id: number
+  photo_img_src: string
+  sex: number
+  fullname: string
+  intention_wage: string
+  age_text: string
+  experience_text: string
+  education_text: string
+  refreshtime: string
+  specialty: string
+  current_text: string
+}
+
+export interface ItemsData<T> {
+  items: T[]
+}
