@@ -2,5 +2,10 @@
 import { mergeHandlers } from '../api.ts'
 import config from './config.ts'
 import im from './im.ts'
+import account from './account.ts'
+import chrome from './chrome.ts'
+import home from './home.ts'
+import classify from './classify.ts'
+import job from './job.ts'
 
-export const handlers = mergeHandlers(config, im)
+export const handlers = mergeHandlers(config, im, account, home, chrome, classify, job)
