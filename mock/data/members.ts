@@ -61,10 +61,26 @@ export const members: readonly MockMember[] = [
     displayName: '周明远',
     avatar: avatar('周', '#13c2c2'),
   },
+  // A second job seeker, who has no résumé yet.
+  {
+    uid: 4,
+    utype: 2,
+    username: 'wang_xinlai',
+    mobile: '13800000004',
+    password: 'personal456',
+    userToken: 'tok-personal-2',
+    chatToken: 'chat-personal-2',
+    imUserid: 'im-4',
+    displayName: '王新来',
+    avatar: avatar('王', '#722ed1'),
+  },
 ]
 
+/** Accounts the registration forms create while the double runs; their tokens work like the seeded ones. */
+export const registeredMembers: MockMember[] = []
+
 export function memberByUserToken(token: string | undefined): MockMember | null {
-  return (token && members.find((m) => m.userToken === token)) || null
+  return (token && [...members, ...registeredMembers].find((m) => m.userToken === token)) || null
 }
 
 export function memberByChatToken(token: unknown): MockMember | null {

@@ -14,6 +14,10 @@ export function dial(number: unknown): boolean {
   if (!href) return false
   const link = document.createElement('a')
   link.href = href
+  link.hidden = true
+  // Attached while clicked: some web views follow only links that are in the page.
+  document.body.appendChild(link)
   link.click()
+  link.remove()
   return true
 }

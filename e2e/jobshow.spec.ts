@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { members, memberOfType } from '../mock/data/members.ts'
+
+const seeker = memberOfType(2)
+const seekerWithoutResume = members.find((m) => m.uid === 4)!
+
+// Job ids of the double, one contact state each.
+const OPEN = 1
+const PRIVACY = 2
+const NEEDS_APPLY = 3
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page)
+  // The offline map kit, so locating answers from the browser and nothing leaves the machine.
+  await page.route('**/static/config.js', (route) =>
+    route.fulfill({
+      contentType: 'application/javascript',
+      body: "var global = { RequestBaseUrl: location.origin + '/v1_0', RequestTimeout: 30000, ChatServerUrl: 'ws://' + location.host + '/ws', OfflineProviders: true }",
+    }),
+  )
+  // Numbers handed to the dialler, caught before the phone would take them.
+  await page.addInitScript(() => {
+    const dialled: string[] = []
+    Object.assign(window, { __dialled: dialled })
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof HTMLAnchorElement ? event.target : null
+        if (link?.href.startsWith('tel:')) {
+          dialled.push(link.href)
+          event.preventDefault()
+        }
+      },
+      true,
+    )
+  })
+})
+
+const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
+const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
+const bar = (page: Page, name: string) => page.locator('.job-show__bar').getByText(name, { exact: true })
+
+async function openJob(page: Page, id: number) {
+  await page.goto(`/#/job/${id}`)
+  await expect(page.locator('.job-show__jobname')).toBeVisible()
+}
+
+async function loginInPopup(page: Page, username: string, password: string) {
+  const form = page.locator('.job-show__panel').filter({ hasText: '求职者登录' })
+  await expect(form.locator('.login__title')).toHaveText('求职者登录')
+  await form.getByPlaceholder('请输入手机号/名/邮箱').fill(username)
+  await form.getByPlaceholder('请输入密码').fill(password)
+  await form.getByText('已阅读，并同意').click()
+  await form.locator('.login__submit').click()
+}
+
+test.describe('job detail as a guest', () => {
+  test('contact is hidden; favouriting asks to log in, then continues with the favourite', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await openJob(page, OPEN)
+    await expect(page.locator('.job-contact')).toContainText('您尚未登录，点击登录后可查看企业联系方式')
+    await expect(page.getByText('登录后查看我的匹配度')).toBeVisible()
+    await expect(page.locator('.gauge')).toHaveAttribute('data-level', '3')
+    await expect(page.locator('.gauge__dot')).toHaveCount(0)
+    // Description is text: its markup shows as typed and its line breaks stay.
+    await expect(page.locator('.job-show__content')).toContainText('有<b>责任心</b>')
+    expect(await page.locator('.job-show__content b').count()).toBe(0)
+
+    await bar(page, '收藏').click()
+    await dialog(page, '当前操作需要登录求职者账号').getByText('去登录').click()
+    await loginInPopup(page, seeker.username, seeker.password)
+
+    await expect(bar(page, '已收藏')).toBeVisible()
+    await expect(page.locator('.job-contact')).toContainText('联系人：陈女士')
+    expect(await recordedRequests(request, session, 'jobfav')).toHaveLength(1)
+    await expect(page.getByText('我的竞争力')).toBeVisible()
+  })
+
+  test('applying goes to quick registration with the job', async ({ page }) => {
+    await openJob(page, OPEN)
+    await page.locator('.job-show__apply').click()
+    await expect(page).toHaveURL(/#\/member\/regquick\?id=1$/)
+  })
+})
+
+test.describe('job detail as a job seeker with a résumé', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page, 2)
+  })
+
+  test('applies to see the contact, favourites and unfavourites', async ({ page, context, request }) => {
+    const session = await mockSession(context)
+    await openJob(page, NEEDS_APPLY)
+    await expect(page.locator('.job-contact')).toContainText('企业要求投递简历')
+    await page.locator('.job-contact').getByText('投递简历').click()
+    await expect(page.getByText('投递成功')).toBeVisible()
+    await expect(page.locator('.job-show__apply')).toHaveText('已投递')
+    await expect(page.locator('.job-contact')).toContainText('联系手机：13912345678')
+
+    await bar(page, '收藏').click()
+    await expect(bar(page, '已收藏')).toBeVisible()
+    await bar(page, '已收藏').click()
+    await expect(bar(page, '收藏')).toBeVisible()
+    expect((await recordedRequests(request, session, 'jobfav_cancel'))[0].body).toMatchObject({ jobid: NEEDS_APPLY })
+  })
+
+  test('calls the mobile after confirming, and a privacy number with its own-number rule', async ({ page }) => {
+    await openJob(page, OPEN)
+    await bar(page, '电话').click()
+    await dialog(page, '即将拨打号码：13912345678').getByText('确定拨打').click()
+    await expect.poll(() => dialled(page)).toEqual(['tel:13912345678'])
+
+    await page.locator('.job-show__similar-card').first().click()
+    await openJob(page, PRIVACY)
+    await expect(page.locator('.job-contact__caller')).toHaveText(`请使用${seeker.mobile}的手机号拔号`)
+    await bar(page, '电话').click()
+    const secret = page.locator('.secret-phone')
+    await expect(secret.locator('.secret-phone__number')).toHaveText('17012345678')
+    await expect(secret).toContainText(`仅支持使用${seeker.mobile}的手机卡拔号`)
+    await secret.getByText('立即拔打').click()
+    await expect.poll(() => dialled(page)).toEqual(['tel:13912345678', 'tel:17012345678'])
+  })
+
+  test('chat opens the conversation; bind and disabled answers show their dialogs', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await openJob(page, OPEN)
+    await mockRule(request, session, { key: 'imStart', data: { next: 'bind_weixin', chatid: '' } })
+    await bar(page, '在线聊').click()
+    const bind = dialog(page, '您当前未绑定微信，绑定后可发起聊天。')
+    await expect(bind.locator('.wechat-qr-bind__picture')).toBeVisible()
+    await bind.locator('.van-dialog__confirm').click()
+    await expect.poll(async () => (await recordedRequests(request, session, 'imCheckBind')).length).toBe(1)
+    await expect(page).toHaveURL(/#\/job\/1$/)
+
+    await mockRule(request, session, { key: 'imStart', message: '聊天功能已关闭', data: { next: 'disabled', chatid: '' } })
+    await page.locator('.job-show__direct').click()
+    await dialog(page, '聊天功能已关闭').locator('.van-dialog__confirm').click()
+    await expect(page).toHaveURL(/#\/job\/1$/)
+
+    await bar(page, '在线聊').click()
+    await expect(page).toHaveURL(/#\/im\/\d+$/)
+    const [, , start] = await recordedRequests(request, session, 'imStart')
+    expect(start.body).toMatchObject({ jobid: OPEN })
+  })
+
+  test('reports the job, sees the competitiveness, the distance and the map page', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 39.9, longitude: 116.4 })
+    await openJob(page, OPEN)
+    await expect(page.locator('.job-show__distance')).toContainText(/距您\d+(\.\d)?(km|m)/)
+
+    await page.locator('.job-show__report').click()
+    await expect(page.locator('.tipoff')).toContainText('举报职位')
+    await page.locator('.tipoff .head__back').click()
+    await expect(page.locator('.tipoff')).toBeHidden()
+
+    await page.getByText('我的竞争力').click()
+    const panel = page.locator('.competitive')
+    await expect(panel).toContainText('竞争者：')
+    await expect(panel.locator('.chart__here')).toHaveCount(3)
+    await panel.locator('.head__back').click()
+    await expect(panel).toBeHidden()
+
+    await page.route('https://api.map.baidu.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'map' }))
+    await page.locator('.job-show__map-card').click()
+    await expect(page).toHaveURL(/^https:\/\/api\.map\.baidu\.com\/marker\?location=[\d.]+%2C[\d.]+&title=.+&content=.+&output=html$/)
+  })
+})
+
+test.describe('job detail as a job seeker without a résumé', () => {
+  test('chat after logging in asks to complete the résumé; he stays a job seeker', async ({ page }) => {
+    await openJob(page, OPEN)
+    await bar(page, '在线聊').click()
+    await dialog(page, '当前操作需要登录求职者账号').getByText('去登录').click()
+    await loginInPopup(page, seekerWithoutResume.username, seekerWithoutResume.password)
+
+    await expect(page.locator('.job-contact')).toContainText('您还没有简历')
+    const complete = dialog(page, '请先完善简历后再发起聊天')
+    await expect(complete).toBeVisible()
+    // Nothing to compare yet, but he is still logged in as a job seeker.
+    await expect(page.getByText('我的竞争力')).toBeVisible()
+    await complete.getByText('去完善简历').click()
+    await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
+  })
+})
+
+test.describe('job detail as an employer', () => {
+  test('the contact is for job seekers only and applying asks for a job-seeker login', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 1)
+    await openJob(page, OPEN)
+    await expect(page.locator('.job-contact')).toContainText('仅对求职者会员开放')
+    await page.locator('.job-show__apply').click()
+    await expect(dialog(page, '当前操作需要登录求职者账号')).toBeVisible()
+    await expect(page.getByText('登录后查看我的匹配度')).toBeVisible()
+    expect(await recordedRequests(request, session, 'jobapply')).toHaveLength(0)
+    expect(await recordedRequests(request, session, 'competitiveness')).toHaveLength(0)
+  })
+})
+
+test('a failed load says so and retries instead of staying on the skeleton', async ({ page, context, request }) => {
+  const session = await mockSession(context)
+  await mockRule(request, session, { key: 'jobshow', status: 500 })
+  await page.goto(`/#/job/${OPEN}`)
+  await expect(page.getByText('职位信息加载失败')).toBeVisible()
+  await expect(page.locator('.job-show__skeleton')).toHaveCount(0)
+  await page.getByText('重新加载').click()
+  await expect(page.locator('.job-show__jobname')).toBeVisible()
+})

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createOfflineMapKit, loadMapKit, markerPageUrl } from '@/platform/map'
+import { clusterMarks } from '../projection'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  delete (window as unknown as { global?: unknown }).global
+})
+
+describe('marker page', () => {
+  it('encodes every parameter, so a name cannot add parameters of its own', () => {
+    const url = markerPageUrl({ lat: 23.1, lng: '113.2', title: 'A&B公司#1', content: '路 1号&output=json' })!
+    const parsed = new URL(url)
+    expect(`${parsed.origin}${parsed.pathname}`).toBe('https://api.map.baidu.com/marker')
+    expect([...parsed.searchParams]).toEqual([
+      ['location', '23.1,113.2'],
+      ['title', 'A&B公司#1'],
+      ['content', '路 1号&output=json'],
+      ['output', 'html'],
+    ])
+  })
+
+  it('has no page for a place without a position', () => {
+    for (const [lat, lng] of [[0, 113], [23, ''], [null, 1], ['x', 1]] as const) {
+      expect(markerPageUrl({ lat, lng, title: 't', content: 'c' })).toBeNull()
+    }
+  })
+})
+
+describe('map kit', () => {
+  it('gives a crawler no map at all', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Googlebot/2.1')
+    expect(await loadMapKit('ak')).toBeNull()
+  })
+
+  it('is the offline kit when the settings ask for offline providers', async () => {
+    ;(window as unknown as { global: unknown }).global = { RequestBaseUrl: '/v1_0', OfflineProviders: true }
+    expect((await loadMapKit(''))?.kind).toBe('offline')
+  })
+
+  it('offline, locates through the browser and answers null when refused', async () => {
+    const getCurrentPosition = vi.fn()
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } })
+    const kit = createOfflineMapKit()
+    getCurrentPosition.mockImplementationOnce((ok: PositionCallback) =>
+      ok({ coords: { latitude: 31.2, longitude: 121.4 } } as GeolocationPosition),
+    )
+    expect(await kit.locate({ highAccuracy: true })).toEqual({ lat: 31.2, lng: 121.4 })
+    expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true })
+    getCurrentPosition.mockImplementationOnce((_ok: PositionCallback, fail: PositionErrorCallback) =>
+      fail({ code: 1 } as GeolocationPositionError),
+    )
+    expect(await kit.locate()).toBeNull()
+  })
+
+  it('offline, places markers by their coordinates and reports taps with the mark', () => {
+    const element = document.createElement('div')
+    const map = createOfflineMapKit().mount(element, { center: { lat: 31.2, lng: 121.4 }, zoom: 12 })
+    const tapped: unknown[] = []
+    const east = { id: 7, lat: 31.2, lng: 121.5 }
+    map.setMarkers([{ id: 6, lat: 31.2, lng: 121.4 }, east], {}, (mark) => tapped.push(mark))
+    const [centre, right] = element.querySelectorAll<HTMLElement>('.offline-map__marker')
+    expect(parseFloat(right.style.left)).toBeGreaterThan(parseFloat(centre.style.left))
+    expect(right.style.top).toBe(centre.style.top)
+    right.click()
+    expect(tapped).toEqual([east])
+    map.destroy()
+    expect(element.children).toHaveLength(0)
+  })
+})
+
+describe('clusters', () => {
+  it('merges near marks into one at their average and leaves far ones alone', () => {
+    const groups = clusterMarks(
+      [
+        { id: 1, lat: 31.2, lng: 121.4 },
+        { id: 2, lat: 31.2002, lng: 121.4004 },
+        { id: 3, lat: 39.9, lng: 116.4 },
+      ],
+      12,
+      40,
+    )
+    expect(groups.map((g) => g.marks.map((m) => m.id))).toEqual([[1, 2], [3]])
+    expect(groups[0].at.lat).toBeCloseTo(31.2001, 6)
+    expect(groups[0].at.lng).toBeCloseTo(121.4002, 6)
+  })
+})

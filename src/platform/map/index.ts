@@ -1,0 +1,18 @@
+// The map kit: the service's own when there is a network and a key, the offline one for the demo and the tests,
+// none at all for a search-engine crawler.
+import { isCrawler } from '@/shell/crawler'
+import { offlineProviders } from '@/platform/providerSettings'
+import { loadBaiduMapKit } from './baidu'
+import { createOfflineMapKit } from './offline'
+import type { MapKit } from './types'
+
+/** The kit for this key; null for a crawler or when the service could not be loaded. */
+export function loadMapKit(ak: string): Promise<MapKit | null> {
+  if (isCrawler()) return Promise.resolve(null)
+  if (offlineProviders()) return Promise.resolve(createOfflineMapKit())
+  return loadBaiduMapKit(ak).catch(() => null)
+}
+
+export { markerPageUrl, type MarkerPlace } from './markerPage'
+export { createOfflineMapKit }
+export type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapPlace, MapViewOptions, MarkerOptions } from './types'

@@ -1,0 +1,64 @@
+// What the screens ask of a map: a view with markers (optionally clustered), its bounds and moves, the device
+// position, the two controls and a local search. The real kit and the offline one both answer to this.
+
+export interface LatLng {
+  lat: number
+  lng: number
+}
+
+export interface MapBounds {
+  southWest: LatLng
+  northEast: LatLng
+}
+
+/** A job (or place) on the map; `id` comes back with a tap. */
+export interface MapMark {
+  id: number | string
+  lat: number
+  lng: number
+}
+
+export interface MarkerOptions {
+  /** Near markers merge into one counted mark, placed at their average position. */
+  cluster?: boolean
+  draggable?: boolean
+  bounce?: boolean
+}
+
+/** A place found by the local search. */
+export interface MapPlace {
+  title: string
+  address: string
+  lat: number
+  lng: number
+}
+
+export interface MapViewOptions {
+  center: LatLng
+  zoom: number
+}
+
+export type MapEvent = 'moveend'
+
+/** One drawn map. */
+export interface MapHandle {
+  setCenter(center: LatLng, zoom?: number): void
+  bounds(): MapBounds
+  setMarkers(marks: MapMark[], options: MarkerOptions, onTap: (mark: MapMark) => void): void
+  /** Answers the function that stops listening. */
+  on(event: MapEvent, listener: () => void): () => void
+  /** Zoom and pan buttons at the bottom left. */
+  addNavigationControl(): void
+  /** A locate button at the bottom right that shows the found address and locates once when added. */
+  addGeolocationControl(): void
+  localSearch(keyword: string): Promise<MapPlace[]>
+  destroy(): void
+}
+
+/** The kit's namespace, handed to the screen when the map is ready. */
+export interface MapKit {
+  readonly kind: 'baidu' | 'offline'
+  /** The device position, or null when it cannot be had (refused, unavailable, timed out). */
+  locate(options?: { highAccuracy?: boolean }): Promise<LatLng | null>
+  mount(element: HTMLElement, options: MapViewOptions): MapHandle
+}

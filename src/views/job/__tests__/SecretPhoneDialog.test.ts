@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('@/shell/http', () => ({ http: api, storeRequest: api }))
+
+import SecretPhoneDialog from '../SecretPhoneDialog.vue'
+import { endpoints } from '@/shell/endpoints'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  api.get.mockReset()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+async function open(timeout: number, type = 1) {
+  api.get.mockResolvedValueOnce({ code: 200, message: '', data: { x: '17012345678', timeout, a: '13800000002' } })
+  const wrapper = mount(SecretPhoneDialog, { props: { phone_protect_type: type }, attachTo: document.body })
+  await wrapper.vm.secretPhoneCall({ job_id: 2 })
+  await flushPromises()
+  return wrapper
+}
+
+const shownSeconds = () => /电话(\d+)秒后失效/.exec(document.body.textContent ?? '')?.[1]
+const isOpen = () => {
+  const dialog = document.querySelector<HTMLElement>('.secret-phone')
+  return dialog !== null && dialog.style.display !== 'none'
+}
+
+describe('secret phone dialog', () => {
+  it('counts 3, 2, 1, 0 and closes at the fourth second', async () => {
+    await open(3)
+    expect(api.get).toHaveBeenCalledWith(endpoints.secret_phone, { job_id: 2 })
+    expect(document.body.textContent).toContain('仅支持使用13800000002的手机卡拔号')
+    const seen: Array<string | undefined> = [shownSeconds()]
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      seen.push(shownSeconds())
+    }
+    expect(seen).toEqual(['3', '2', '1', '0'])
+    expect(isOpen()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(isOpen()).toBe(false)
+  })
+
+  it('valid for 0 seconds shows 0 and closes after one second; no own-number line for other types', async () => {
+    await open(0, 0)
+    expect(shownSeconds()).toBe('0')
+    expect(document.body.textContent).not.toContain('仅支持使用')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(isOpen()).toBe(false)
+  })
+
+  it('opens nothing when the request is refused', async () => {
+    api.get.mockRejectedValueOnce(new Error('refused'))
+    const wrapper = mount(SecretPhoneDialog, { props: { phone_protect_type: 1 }, attachTo: document.body })
+    await wrapper.vm.secretPhoneCall({ job_id: 2 })
+    await flushPromises()
+    expect(isOpen()).toBe(false)
+  })
+})
