@@ -62,7 +62,9 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
         const data = await options.fetchPage(wanted, pagesize)
         if (mine !== generation) return
         const list = Array.isArray(data?.items) ? data.items : []
-        total_page.value = Number(data?.total_page) || 0
+        // Some lists send no `total_page`: for them a full page means another may follow.
+        const counted = data?.total_page !== undefined && data?.total_page !== null
+        total_page.value = counted ? Number(data.total_page) || 0 : list.length < pagesize ? wanted : wanted + 1
         page.value = wanted
         reloadPending = false
         items.value = isReload ? list : [...items.value, ...list]

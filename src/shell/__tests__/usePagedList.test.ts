@@ -41,6 +41,19 @@ describe('usePagedList', () => {
     expect(pending).toHaveLength(2)
   })
 
+  it('without total_page pages on while pages come full, and ends on a short one', async () => {
+    const { pending, fetchPage } = controlledFetch()
+    const list = usePagedList({ fetchPage, pagesize: 2 })
+    const first = list.loadMore()
+    pending[0].resolve({ items: [1, 2] })
+    await first
+    expect(list.finished.value).toBe(false)
+    const second = list.loadMore()
+    pending[1].resolve({ items: [3] })
+    await second
+    expect([list.items.value, list.finished.value]).toEqual([[1, 2, 3], true])
+  })
+
   it.each([
     ['a short page', pageOf(1, 1, 5), false],
     ['an empty first page', pageOf(1, 0, 0), true],

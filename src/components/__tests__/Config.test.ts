@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('@/shell/http', () => ({ http, storeRequest: http }))
+
+import Config from '../Config.vue'
+import ScrollNav, { type ScrollNavEntry } from '../ScrollNav.vue'
+import { createAppStore, key } from '@/shell/store'
+import { endpoints } from '@/shell/endpoints'
+import type { SiteConfig } from '@/shell/types'
+
+const Blank = { template: '<p />' }
+const HeadStub = { template: '<header class="head-stub"><slot /></header>', emits: ['gobackCustomMethod'] }
+
+const siteConfig: SiteConfig = {
+  service_time: '周一至周五 9:00-18:00',
+  contact_tel: '400-820-0000',
+  icp: '示ICP备00000000号',
+  icp_app: '示ICP备00000001号-2A',
+  qualification_publicity: {
+    service_license_url: 'https://img.example.test/hr.png',
+    business_license_url: '',
+  },
+}
+
+describe('site-info footer', () => {
+  beforeEach(() => {
+    http.get.mockReset()
+    http.get.mockResolvedValue({ code: 200, message: '', data: siteConfig })
+  })
+
+  async function mountFooter() {
+    const store = createAppStore()
+    const wrapper = mount(Config, {
+      global: { plugins: [[store, key]], stubs: { Head: HeadStub, teleport: true } },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    return wrapper
+  }
+
+  it('fetches the configuration when mounted and shows its lines in order', async () => {
+    const wrapper = await mountFooter()
+    expect(http.get).toHaveBeenCalledWith(endpoints.global_config)
+    const lines = wrapper.findAll('.site-info > p').map((p) => p.text())
+    expect(lines).toEqual([
+      '工作时间：周一至周五 9:00-18:00',
+      '联系方式：400-820-0000',
+      '人力资源服务许可证',
+      '营业执照',
+      '增值电信业务经营许可证',
+      'ICP备案示ICP备00000000号',
+      'APP备案示ICP备00000001号-2A',
+    ])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['人力资源服务许可证', 'https://img.example.test/hr.png'],
+    ['营业执照', null],
+    ['增值电信业务经营许可证', null],
+  ])('%s opens its panel with that title and picture %s; the back arrow closes it', async (text, src) => {
+    const wrapper = await mountFooter()
+    const line = wrapper.findAll('.site-info__licence').find((button) => button.text() === text)!
+    await line.trigger('click')
+    expect(wrapper.find('.head-stub').text()).toBe(text)
+    const picture = wrapper.find('.site-info__picture')
+    expect(picture.exists() ? picture.attributes('src') : null).toBe(src)
+    wrapper.findComponent(HeadStub).vm.$emit('gobackCustomMethod')
+    await flushPromises()
+    expect(wrapper.find('.van-popup').isVisible()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('shows no picture when the site sends no licence object', async () => {
+    http.get.mockResolvedValue({ code: 200, message: '', data: { ...siteConfig, qualification_publicity: '' } })
+    const wrapper = await mountFooter()
+    await wrapper.find('.site-info__licence').trigger('click')
+    expect(wrapper.find('.head-stub').text()).toBe('人力资源服务许可证')
+    expect(wrapper.find('.site-info__picture').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})
+
+describe('tab bar', () => {
+  const entries = (active: number): ScrollNavEntry[] =>
+    ['已投递', '面试邀请', '视频面试', '谁看过我', '我的收藏', '浏览记录'].map((text, index) => ({
+      text,
+      href: `/member/personal/page${index}`,
+      active: index === active,
+    }))
+
+  async function mountBar(active: number, scrollWidth: number, clientWidth: number) {
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(clientWidth)
+    const wrapper = mount(ScrollNav, { props: { list: entries(active) }, global: { plugins: [router] } })
+    await flushPromises()
+    return { wrapper, router }
+  }
+
+  it.each([
+    ['the fifth entry active in a wide row', 4, 900, 400, 500],
+    ['the fourth entry active in a wide row', 3, 900, 400, 0],
+    ['the last entry active in a row that fits', 5, 400, 400, 0],
+  ])('%s: the row starts where it should', async (_, active, scrollWidth, clientWidth, expected) => {
+    const { wrapper } = await mountBar(active, scrollWidth, clientWidth)
+    expect((wrapper.element as HTMLElement).scrollLeft).toBe(expected)
+  })
+
+  it('draws one link per entry in order, marks the active one and goes to an entry when tapped', async () => {
+    const { wrapper, router } = await mountBar(1, 400, 400)
+    const links = wrapper.findAll('.scroll-nav__item')
+    expect(links.map((link) => link.text())).toEqual([
+      '已投递',
+      '面试邀请',
+      '视频面试',
+      '谁看过我',
+      '我的收藏',
+      '浏览记录',
+    ])
+    expect(wrapper.findAll('.scroll-nav__item--active').map((link) => link.text())).toEqual(['面试邀请'])
+    await links[2].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/member/personal/page2')
+  })
+})

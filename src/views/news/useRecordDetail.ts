@@ -1,0 +1,55 @@
+// Loading of the notice and article pages: the record of the id in the path, again whenever a previous or
+// next link moves the same page to another record.
+import { computed, ref, shallowRef, watch } from 'vue'
+import { useRoute } from 'vue-router'
+import { useStore } from '@/shell/store'
+import { http } from '@/shell/http'
+import { endpoints } from '@/shell/endpoints'
+import type { RecordDetail } from './types'
+
+export interface ShownAttachment {
+  name: string
+  href: string
+}
+
+export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (detail: RecordDetail) => void) {
+  const route = useRoute()
+  const store = useStore()
+  const routeName = route.name
+  const detail = shallowRef<RecordDetail | null>(null)
+  const failed = ref(false)
+  let generation = 0
+
+  async function fetchData() {
+    const mine = ++generation
+    failed.value = false
+    try {
+      const { data } = await http.get<RecordDetail>(endpoints[endpoint], { id: route.params.id })
+      if (mine !== generation) return
+      detail.value = { info: data.info, prev: data.prev ?? null, next: data.next ?? null }
+      onLoad(detail.value)
+    } catch {
+      // Already told by http; a record shown before stays, and only an empty page offers to try again.
+      if (mine === generation) failed.value = true
+    }
+  }
+
+  const attachments = computed<ShownAttachment[]>(() => {
+    const list = detail.value?.info.attach_info
+    const config = store.state.config
+    const domain = config ? String(config.sitedomain ?? '') : ''
+    return (Array.isArray(list) ? list : []).map((item) => ({ name: item.name, href: `${domain}/upload/${item.url}` }))
+  })
+
+  fetchData()
+  watch(
+    () => route.fullPath,
+    (path, before) => {
+      if (route.name !== routeName || path === before) return
+      window.scrollTo(0, 0)
+      fetchData()
+    },
+  )
+
+  return { detail, failed, attachments, fetchData }
+}
