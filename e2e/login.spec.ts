@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { siteConfig } from '../mock/data/site.ts'
@@ -119,6 +120,14 @@ test.describe('login page', () => {
 })
 
 test.describe('QQ and WeChat sign-in', () => {
+  // These tests play the providers' pages themselves: the app must go out to them, not answer offline.
+  test.beforeEach(async ({ page }) => {
+    const shipped = readFileSync('public/static/config.js', 'utf8')
+    await page.route('**/static/config.js', (route) =>
+      route.fulfill({ contentType: 'application/javascript', body: shipped }),
+    )
+  })
+
   /** Plays the provider's page: it sends the browser straight back as if the user agreed. */
   async function provider(page: Page, host: string, answer: (back: URL, state: string) => string) {
     await page.route(`https://${host}/**`, (route) => {

@@ -7,5 +7,10 @@ import chrome from './chrome.ts'
 import home from './home.ts'
 import classify from './classify.ts'
 import job from './job.ts'
+import jobshow from './jobshow.ts'
+import content from './content.ts'
+import accountPage from './accountPage.ts'
+import register from './register.ts'
+import verify from './verify.ts'
 
-export const handlers = mergeHandlers(config, im, account, home, chrome, classify, job)
+export const handlers = mergeHandlers(config, im, account, home, chrome, classify, job, content, jobshow, accountPage, register, verify)

@@ -1,0 +1,59 @@
+import { ref, useTemplateRef, type Ref } from 'vue'
+import type { CaptchaHandle, CaptchaResult } from '@/components/captcha/types'
+import { notifyError, notifySuccess } from '@/shell/notify'
+import { useStore } from '@/shell/store'
+import type { ApiResponse } from '@/shell/types'
+
+type Send = (captcha?: CaptchaResult) => Promise<ApiResponse<unknown>>
+
+/**
+ * One code request at a time, and none while the shared countdown runs. The guard is held from the tap
+ * until the answer; a captcha closed unsolved or a request that gets no answer frees it as well, or the
+ * button would stay dead until the screen is rebuilt. The host's `Captcha` carries `ref="captcha"`.
+ */
+export function useCodeRequest(button: 'Sms' | 'Email') {
+  const store = useStore()
+  const pending = ref(false)
+  // Typed as a plain ref so a host may also name it in its own setup.
+  const captcha = useTemplateRef<CaptchaHandle>('captcha') as Readonly<Ref<CaptchaHandle | null>>
+  let inCaptcha = false
+
+  const counting = () => (button === 'Sms' ? store.state.sendSmsBtnDisabled : store.state.sendEmailBtnDisabled)
+  const message = () => (button === 'Sms' ? store.state.sendSmsMessage : store.state.sendEmailMessage)
+
+  async function dispatch(send: Send, result?: CaptchaResult): Promise<void> {
+    pending.value = true
+    try {
+      const answer = await send(result)
+      if (Number(answer?.code) === 200) notifySuccess(message())
+      else notifyError(message())
+    } catch {
+      // No answer at all: nothing was sent as far as the member can tell; the button is free again.
+    } finally {
+      pending.value = false
+    }
+  }
+
+  /** `problem` is the form's own check of the field, tested after the countdown and before the guard. */
+  function request(problem: string | null, send: Send, viaCaptcha: boolean): void {
+    if (counting()) return
+    if (problem) return notifyError(problem)
+    if (pending.value) return
+    pending.value = true
+    if (!viaCaptcha) return void dispatch(send)
+    inCaptcha = true
+    captcha.value?.show((result) => {
+      inCaptcha = false
+      void dispatch(send, result)
+    })
+  }
+
+  /** The captcha's dialog closed: if it handed nothing over, no request is under way. */
+  function captchaSettled(): void {
+    if (!inCaptcha) return
+    inCaptcha = false
+    pending.value = false
+  }
+
+  return { pending, captcha, request, captchaSettled }
+}
