@@ -5,6 +5,8 @@ import { useStore } from '@/shell/store'
 import type { ApiResponse } from '@/shell/types'
 
 type Send = (captcha?: CaptchaResult) => Promise<ApiResponse<unknown>>
+/** What a screen does with the code answer instead of the usual success or failure notification. */
+type OnAnswer = (answer: ApiResponse<unknown>) => void
 
 /**
  * One code request at a time, and none while the shared countdown runs. The guard is held from the tap
@@ -21,11 +23,12 @@ export function useCodeRequest(button: 'Sms' | 'Email') {
   const counting = () => (button === 'Sms' ? store.state.sendSmsBtnDisabled : store.state.sendEmailBtnDisabled)
   const message = () => (button === 'Sms' ? store.state.sendSmsMessage : store.state.sendEmailMessage)
 
-  async function dispatch(send: Send, result?: CaptchaResult): Promise<void> {
+  async function dispatch(send: Send, onAnswer: OnAnswer | undefined, result?: CaptchaResult): Promise<void> {
     pending.value = true
     try {
       const answer = await send(result)
-      if (Number(answer?.code) === 200) notifySuccess(message())
+      if (onAnswer) onAnswer(answer)
+      else if (Number(answer?.code) === 200) notifySuccess(message())
       else notifyError(message())
     } catch {
       // No answer at all: nothing was sent as far as the member can tell; the button is free again.
@@ -35,16 +38,16 @@ export function useCodeRequest(button: 'Sms' | 'Email') {
   }
 
   /** `problem` is the form's own check of the field, tested after the countdown and before the guard. */
-  function request(problem: string | null, send: Send, viaCaptcha: boolean): void {
+  function request(problem: string | null, send: Send, viaCaptcha: boolean, onAnswer?: OnAnswer): void {
     if (counting()) return
     if (problem) return notifyError(problem)
     if (pending.value) return
     pending.value = true
-    if (!viaCaptcha) return void dispatch(send)
+    if (!viaCaptcha) return void dispatch(send, onAnswer)
     inCaptcha = true
     captcha.value?.show((result) => {
       inCaptcha = false
-      void dispatch(send, result)
+      void dispatch(send, onAnswer, result)
     })
   }
 
