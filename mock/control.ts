@@ -31,6 +31,11 @@ export async function serveControl(
         res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
         return void res.end('ok')
 
+      // The benchmark's browsers start here: a returning visitor, so the home page is not sent to the guide.
+      case 'GET /returning-visitor.html':
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        return void res.end('<!doctype html><script>localStorage.setItem("notFirstLogin", "1")</script>')
+
       // The benchmark's yardstick: the least page this server can paint.
       case 'GET /empty.html':
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })

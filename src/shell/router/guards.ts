@@ -45,9 +45,26 @@ function failureText(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : 'Has Error'
 }
 
+// Every screen of the table is a lazy `() => import(...)`; the router reuses the module it starts loading.
+function preloadScreens(to: RouteLocationNormalized): void {
+  for (const record of to.matched) {
+    for (const screen of Object.values(record.components ?? {})) {
+      if (typeof screen !== 'function') continue
+      try {
+        const loading = (screen as () => unknown)()
+        if (loading instanceof Promise) loading.catch(() => undefined)
+      } catch {
+        // Not a lazy screen: the router renders it as it is.
+      }
+    }
+  }
+}
+
 /** Loads the site configuration before the first screen and titles every screen with the site name. */
 export async function configGuard(to: RouteLocationNormalized): Promise<boolean> {
   if (!store.state.config) {
+    // The screen's code is fetched while the configuration is on its way, not after it.
+    preloadScreens(to)
     try {
       await store.dispatch('getConfig')
     } catch (error) {
