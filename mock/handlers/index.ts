@@ -8,9 +8,11 @@ import home from './home.ts'
 import classify from './classify.ts'
 import job from './job.ts'
 import jobshow from './jobshow.ts'
+import nearby from './nearby.ts'
 import content from './content.ts'
 import accountPage from './accountPage.ts'
 import register from './register.ts'
 import verify from './verify.ts'
+import share from './share.ts'
 
-export const handlers = mergeHandlers(config, im, account, home, chrome, classify, job, content, jobshow, accountPage, register, verify)
+export const handlers = mergeHandlers(config, im, account, home, chrome, classify, job, content, jobshow, nearby, accountPage, register, verify, share)

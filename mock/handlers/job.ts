@@ -2,6 +2,7 @@
 import { defineHandlers, fail } from '../api.ts'
 import { UploadedFile, type Body, type Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
+import { formatDistance } from '../../src/shell/format.ts'
 
 const text = (query: Query, key: string): string => {
   const value = query[key]
@@ -59,8 +60,7 @@ function card(job: MockJob, origin: { lat: number; lng: number } | null) {
   delete shown.lat
   delete shown.lng
   if (!origin) return shown
-  const km = kmBetween(origin.lat, origin.lng, job.lat, job.lng)
-  return { ...shown, distance: km > 1 ? `${km.toFixed(1)}km` : `${Math.round(km * 1000)}m` }
+  return { ...shown, distance: formatDistance(origin.lat, origin.lng, job.lat, job.lng) }
 }
 
 const ALLOWED_PICTURES = ['image/png', 'image/jpeg', 'image/jpg', 'image/gif', 'image/bmp']
@@ -92,6 +92,11 @@ export default defineHandlers({
         ? b.refreshtime - a.refreshtime
         : b.stick - a.stick || b.refreshtime - a.refreshtime,
     )
+    // Around a point (nearby jobs) the nearest come first.
+    if (origin) {
+      const km = (job: MockJob) => kmBetween(origin.lat, origin.lng, job.lat, job.lng)
+      found = [...found].sort((a, b) => km(a) - km(b))
+    }
     const pagesize = Math.min(positive(text(query, 'pagesize'), 15), 50)
     const page = positive(text(query, 'page'), 1)
     const total = found.length

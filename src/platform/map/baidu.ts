@@ -36,7 +36,10 @@ interface BMapNamespace {
   GeolocationControl: new (options: { anchor: unknown; showAddressBar: boolean; enableAutoLocation: boolean }) => unknown
   Geolocation: new () => {
     getCurrentPosition(
-      callback: (this: { getStatus(): number }, result: { point: BPoint }) => void,
+      callback: (
+        this: { getStatus(): number },
+        result: { point: BPoint; address?: { province?: string; city?: string } },
+      ) => void,
       options: { enableHighAccuracy: boolean },
     ): void
   }
@@ -155,7 +158,13 @@ export async function loadBaiduMapKit(ak: string): Promise<MapKit> {
       return new Promise((resolve) => {
         new BMap.Geolocation().getCurrentPosition(
           function (result) {
-            resolve(this.getStatus() === globals().BMAP_STATUS_SUCCESS ? { lat: result.point.lat, lng: result.point.lng } : null)
+            if (this.getStatus() !== globals().BMAP_STATUS_SUCCESS) return resolve(null)
+            const { point, address } = result
+            resolve({
+              lat: point.lat,
+              lng: point.lng,
+              address: address && { province: address.province ?? '', city: address.city ?? '' },
+            })
           },
           { enableHighAccuracy: options?.highAccuracy ?? true },
         )

@@ -15,4 +15,4 @@ export function loadMapKit(ak: string): Promise<MapKit | null> {
 
 export { markerPageUrl, type MarkerPlace } from './markerPage'
 export { createOfflineMapKit }
-export type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapPlace, MapViewOptions, MarkerOptions } from './types'
+export type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapPlace, MapPosition, MapViewOptions, MarkerOptions } from './types'

@@ -1,12 +1,15 @@
 // The map of the demo and the tests: a plain projected box with the markers at their coordinates, dragged to pan,
 // located through the browser. It knows no streets, so its local search finds nothing.
 import { browserPosition } from './geolocation'
+import { offlineAddress } from './offlinePlaces'
 import { clusterMarks, fromPixel, toPixel } from './projection'
 import type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapViewOptions, MarkerOptions } from './types'
 
 const CLUSTER_RADIUS = 40
 const MIN_ZOOM = 3
 const MAX_ZOOM = 19
+/** A press that moves less than this is a tap, not a pan, and reports no move. */
+const TAP_SLOP = 4
 
 function button(text: string, className: string, onTap: () => void): HTMLButtonElement {
   const element = document.createElement('button')
@@ -65,19 +68,21 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
     }
   }
 
-  let drag: { x: number; y: number; origin: { x: number; y: number } } | null = null
+  let drag: { x: number; y: number; origin: { x: number; y: number }; panned: boolean } | null = null
   box.addEventListener('pointerdown', (event) => {
-    drag = { x: event.clientX, y: event.clientY, origin: toPixel(center, zoom) }
+    drag = { x: event.clientX, y: event.clientY, origin: toPixel(center, zoom), panned: false }
   })
   box.addEventListener('pointermove', (event) => {
     if (!drag) return
+    if (!drag.panned && Math.hypot(event.clientX - drag.x, event.clientY - drag.y) < TAP_SLOP) return
+    drag.panned = true
     center = fromPixel({ x: drag.origin.x - (event.clientX - drag.x), y: drag.origin.y - (event.clientY - drag.y) }, zoom)
     draw()
   })
   const endDrag = () => {
-    if (!drag) return
+    const panned = drag?.panned
     drag = null
-    moved()
+    if (panned) moved()
   }
   box.addEventListener('pointerup', endDrag)
   box.addEventListener('pointerleave', endDrag)
@@ -142,7 +147,10 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
 }
 
 export function createOfflineMapKit(): MapKit {
-  const locate: MapKit['locate'] = (options) => browserPosition(options?.highAccuracy ?? true)
+  const locate: MapKit['locate'] = async (options) => {
+    const point = await browserPosition(options?.highAccuracy ?? true)
+    return point && { ...point, address: offlineAddress(point) }
+  }
   return {
     kind: 'offline',
     locate,

@@ -11,6 +11,11 @@ export interface MapBounds {
   northEast: LatLng
 }
 
+/** The device position; the kit names the province and city when it can. */
+export interface MapPosition extends LatLng {
+  address?: { province: string; city: string }
+}
+
 /** A job (or place) on the map; `id` comes back with a tap. */
 export interface MapMark {
   id: number | string
@@ -59,6 +64,6 @@ export interface MapHandle {
 export interface MapKit {
   readonly kind: 'baidu' | 'offline'
   /** The device position, or null when it cannot be had (refused, unavailable, timed out). */
-  locate(options?: { highAccuracy?: boolean }): Promise<LatLng | null>
+  locate(options?: { highAccuracy?: boolean }): Promise<MapPosition | null>
   mount(element: HTMLElement, options: MapViewOptions): MapHandle
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createOfflineMapKit, loadMapKit, markerPageUrl } from '@/platform/map'
 import { clusterMarks } from '../projection'
+import { offlineAddress } from '../offlinePlaces'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -45,7 +46,11 @@ describe('map kit', () => {
     getCurrentPosition.mockImplementationOnce((ok: PositionCallback) =>
       ok({ coords: { latitude: 31.2, longitude: 121.4 } } as GeolocationPosition),
     )
-    expect(await kit.locate({ highAccuracy: true })).toEqual({ lat: 31.2, lng: 121.4 })
+    expect(await kit.locate({ highAccuracy: true })).toEqual({
+      lat: 31.2,
+      lng: 121.4,
+      address: { province: '上海市', city: '上海市' },
+    })
     expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true })
     getCurrentPosition.mockImplementationOnce((_ok: PositionCallback, fail: PositionErrorCallback) =>
       fail({ code: 1 } as GeolocationPositionError),
@@ -66,6 +71,42 @@ describe('map kit', () => {
     expect(tapped).toEqual([east])
     map.destroy()
     expect(element.children).toHaveLength(0)
+  })
+})
+
+describe('offline map moves', () => {
+  const press = (target: Element, type: string, x: number, y: number) =>
+    target.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, bubbles: true }))
+
+  it('reports a move end for a pan, but not for a tap on a marker', () => {
+    const element = document.createElement('div')
+    const map = createOfflineMapKit().mount(element, { center: { lat: 31.2, lng: 121.4 }, zoom: 12 })
+    const moves: number[] = []
+    map.on('moveend', () => moves.push(1))
+    const taps: unknown[] = []
+    map.setMarkers([{ id: 1, lat: 31.2, lng: 121.4 }], {}, (mark) => taps.push(mark.id))
+    const marker = element.querySelector('.offline-map__marker')!
+    press(marker, 'pointerdown', 100, 100)
+    press(marker, 'pointermove', 101, 101)
+    press(marker, 'pointerup', 101, 101)
+    ;(marker as HTMLElement).click()
+    expect(taps).toEqual([1])
+    expect(moves).toHaveLength(0)
+
+    const box = element.querySelector('.offline-map')!
+    const before = map.bounds()
+    press(box, 'pointerdown', 100, 100)
+    press(box, 'pointermove', 160, 100)
+    press(box, 'pointerup', 160, 100)
+    expect(moves).toHaveLength(1)
+    expect(map.bounds().southWest.lng).toBeLessThan(before.southWest.lng)
+    map.destroy()
+  })
+
+  it('names the nearest large city, and nothing far from all of them', () => {
+    expect(offlineAddress({ lat: 23.0, lng: 113.3 })).toEqual({ province: '广东省', city: '广州市' })
+    expect(offlineAddress({ lat: 22.6, lng: 114.0 })).toEqual({ province: '广东省', city: '深圳市' })
+    expect(offlineAddress({ lat: 48.85, lng: 2.35 })).toBeUndefined()
   })
 })
 
