@@ -44,6 +44,8 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), paintShellFirst()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component here is written with setup(); the options API's runtime is dead weight at start-up.
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: { proxy },
   preview: { proxy },
   build: {

@@ -1,5 +1,6 @@
 // Serves the built app from dist/.
 import { createReadStream } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
@@ -25,6 +26,19 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+}
+
+const compressible = (type: string): boolean => /^(text\/|application\/(json|manifest)|image\/svg)/.test(type)
+
+// Built files change only with a new build: each is compressed once per modification time.
+const gzipCache = new Map<string, { mtime: number; body: Buffer }>()
+async function gzipped(file: string): Promise<Buffer> {
+  const { mtimeMs } = await stat(file)
+  const cached = gzipCache.get(file)
+  if (cached && cached.mtime === mtimeMs) return cached.body
+  const body = gzipSync(await readFile(file), { level: 9 })
+  gzipCache.set(file, { mtime: mtimeMs, body })
+  return body
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
@@ -65,11 +79,20 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, url
   const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
   // Hashed assets may be cached; the page itself and the settings file must not be.
   const cache = file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache'
-  res.writeHead(200, { 'content-type': type, 'cache-control': cache })
+  // Text goes out compressed, as any real web server would send it.
+  const gzip = compressible(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  res.writeHead(200, {
+    'content-type': type,
+    'cache-control': cache,
+    vary: 'accept-encoding',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+  })
   if (req.method === 'HEAD') return void res.end()
   // The demo and the tests have no outside providers: the shipped settings are told to answer locally.
   if (url.pathname === '/static/config.js') {
-    return void res.end(`${await readFile(file, 'utf8')}\nglobal.OfflineProviders = true\n`)
+    const body = Buffer.from(`${await readFile(file, 'utf8')}\nglobal.OfflineProviders = true\n`)
+    return void res.end(gzip ? gzipSync(body) : body)
   }
+  if (gzip) return void res.end(await gzipped(file))
   createReadStream(file).pipe(res)
 }

@@ -1,4 +1,4 @@
-import { defineAsyncComponent } from 'vue'
+import { defineAsyncComponent, h } from 'vue'
 
 // The global components stay out of the entry chunk; the first screen's own code is what it waits for.
 
@@ -9,7 +9,14 @@ export function preloadChrome(): void {
   loadChrome().catch(() => undefined)
 }
 
-export const Head = defineAsyncComponent(() => loadChrome().then((chrome) => chrome.Head))
+// Until the header's code is there, its 46 px are kept, so the page below does not jump when it arrives.
+const HeadSpace = { render: () => h('div', { class: 'head-space', style: { height: '46px' } }) }
+
+export const Head = defineAsyncComponent({
+  loader: () => loadChrome().then((chrome) => chrome.Head),
+  loadingComponent: HeadSpace,
+  delay: 0,
+})
 
 export const BottomNav = defineAsyncComponent(() => loadChrome().then((chrome) => chrome.BottomNav))
 
