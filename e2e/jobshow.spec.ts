@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { members, memberOfType } from '../mock/data/members.ts'
+import { pageInfoFor } from '../mock/data/site.ts'
 
 const seeker = memberOfType(2)
 const seekerWithoutResume = members.find((m) => m.uid === 4)!
@@ -219,4 +220,18 @@ test('a failed load says so and retries instead of staying on the skeleton', asy
   await expect(page.locator('.job-show__skeleton')).toHaveCount(0)
   await page.getByText('重新加载').click()
   await expect(page.locator('.job-show__jobname')).toBeVisible()
+})
+
+test('the page head comes from pageinfo, with the job it shows', async ({ page, context, request }) => {
+  const session = await mockSession(context)
+  await page.goto(`/#/job/${OPEN}`)
+  await expect.poll(async () => (await recordedRequests(request, session, 'pageinfo')).length).toBe(1)
+  const [asked] = await recordedRequests(request, session, 'pageinfo')
+  const body = asked.body as { alias: string; custom_data: Record<string, unknown> }
+  expect(body.alias).toBe('jobshow')
+  expect(body.custom_data.jobname).toBeTruthy()
+  const head = pageInfoFor(body.alias, body.custom_data)
+  await expect(page).toHaveTitle(head.seo_title)
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', head.seo_description)
+  await expect(page.locator('meta[property="og:type"]')).toHaveAttribute('content', 'article')
 })
