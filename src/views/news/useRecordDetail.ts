@@ -34,6 +34,13 @@ export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (
     }
   }
 
+  const info = computed(() => detail.value?.info)
+  const metaData = computed(() => ({
+    title: info.value?.title,
+    seo_keywords: info.value?.seo_keywords,
+    seo_description: info.value?.seo_description,
+  }))
+
   const attachments = computed<ShownAttachment[]>(() => {
     const list = detail.value?.info.attach_info
     const config = store.state.config
@@ -51,5 +58,5 @@ export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (
     },
   )
 
-  return { detail, failed, attachments, fetchData }
+  return { detail, info, metaData, failed, attachments, fetchData }
 }

@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import PagedList from '../PagedList.vue'
+import { usePagedList } from '@/shell/usePagedList'
+
+interface Row {
+  id?: number
+  name: string
+}
+
+/** Hosts the list the way a screen does; `fetchPage` answers each page asked for. */
+function mountList(fetchPage: (page: number) => Promise<{ items: Row[] }>, props: Record<string, unknown> = {}) {
+  const Host = defineComponent({
+    setup() {
+      const list = usePagedList<Row>({ pagesize: 2, fetchPage })
+      list.reload()
+      return () =>
+        h(
+          PagedList<Row>,
+          { list, ...props },
+          { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name) },
+        )
+    },
+  })
+  return mount(Host)
+}
+
+const settle = async () => {
+  // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished.
+  for (let i = 0; i < 5; i += 1) await flushPromises()
+}
+
+describe('PagedList', () => {
+  it('pages through the rows and ends with its finished text', async () => {
+    const pages: Row[][] = [[{ name: 'a' }, { name: 'b' }], [{ name: 'c' }]]
+    const fetchPage = vi.fn(async (page: number) => ({ items: pages[page - 1] ?? [] }))
+    const wrapper = mountList(fetchPage, { finishedText: '暂无更多' })
+    await settle()
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b', 'c'])
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('暂无更多')
+  })
+
+  it('shows a failed page as a retry row, and a tap asks for that page again', async () => {
+    const fetchPage = vi.fn().mockRejectedValueOnce(new Error('down'))
+    fetchPage.mockResolvedValue({ items: [{ id: 1, name: 'a' }] })
+    const wrapper = mountList(fetchPage, { itemKey: 'id' })
+    await settle()
+    const retry = wrapper.find('.van-list__error-text')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    await settle()
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 1])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a'])
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+
+  it.each([
+    [{}, true],
+    [{ emptyText: '暂无消息' }, true],
+    [{ showEmpty: false }, false],
+  ])('with %j an empty list shows the empty notice: %s', async (props, shown) => {
+    const wrapper = mountList(async () => ({ items: [] }), props)
+    await settle()
+    expect(wrapper.find('.van-empty').exists()).toBe(shown)
+    expect(wrapper.find('.van-list').exists()).toBe(!shown)
+    if (shown) {
+      const text = 'emptyText' in props ? props.emptyText : '没有找到对应的数据'
+      expect(wrapper.find('.van-empty__description').text()).toBe(text)
+    }
+  })
+})
