@@ -51,8 +51,5 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    // Each lazy screen would otherwise carry the list of every chunk it needs into the entry's route table;
-    // only the styles are loaded ahead, the code follows its own imports.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
   },
 })
