@@ -78,7 +78,7 @@ test('the more menu filters by update time and caps the welfare tags at five', a
   await page.goto('/#/joblist')
   await expect(cards(page)).toHaveCount(15)
   await menu(page, '其他').click()
-  const more = page.locator('.job-list__more')
+  const more = page.locator('.job-more')
   await more.getByRole('button', { name: '3天内' }).click()
   for (const tag of ['五险一金', '包吃', '包住', '年底双薪', '周末双休'])
     await more.getByRole('button', { name: tag }).click()

@@ -62,7 +62,7 @@ test.describe('registration', () => {
     await page.goto('/#/member/reg/personal?invitation_code=INV9')
     await expect(page.locator('.reg__title')).toHaveText('求职者注册')
     await page.getByText('《用户协议》').click()
-    const popup = page.locator('.reg__text-popup')
+    const popup = page.locator('.account-text')
     await expect(popup.getByText('第一条 守法')).toBeVisible()
     await expect(popup.locator('.van-nav-bar__title')).toHaveText('用户协议')
     expect(await popup.locator('[onerror]').count()).toBe(0)

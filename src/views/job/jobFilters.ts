@@ -122,7 +122,7 @@ export function levelTitle(tree: readonly TitleNode[], ids: readonly LevelId[], 
 }
 
 /** With a first level chosen the two below read 0 ("whole level") when the address leaves them out. */
-export function restoreLevels(params: JobListParams, keys: readonly [RequestKey, RequestKey, RequestKey]): LevelId[] {
+export function restoreLevels<K extends string>(params: Record<K, LevelId>, keys: readonly [K, K, K]): LevelId[] {
   const [first, second, third] = keys
   if (isEmpty(params[first])) {
     params[first] = params[second] = params[third] = ''

@@ -304,7 +304,7 @@ describe('links', () => {
     await flushPromises()
     expect(http.get).toHaveBeenCalledWith(endpoints.agreement)
     expect(sanitizeHtml).toHaveBeenCalledWith('<p>条款一</p><img src="x" onerror="alert(1)">')
-    expect(document.querySelector('.login__text')!.innerHTML).toBe('<i>clean</i>')
+    expect(document.querySelector('.account-text__body')!.innerHTML).toBe('<i>clean</i>')
     expect(document.body.textContent).toContain('注册协议')
     expect(w.find('.login__agree input, .van-checkbox').attributes('aria-checked')).toBe('false')
   })
