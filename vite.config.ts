@@ -19,7 +19,11 @@ function paintShellFirst(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
+        // The slider is fetched at every start: it goes out with the app's own code instead of after it.
+        const early = Object.values(ctx.bundle ?? {})
+          .filter((file) => file.type === 'chunk' && file.name === 'swiper-vue')
+          .map((file) => `./${file.fileName}`)
         const styles = [...html.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+\.css)">/g)].map((m) => m[1])
         const scripts = [...html.matchAll(/<script type="module"[^>]* src="([^"]+\.js)"><\/script>/g)].map((m) => m[1])
         const stripped = html
@@ -31,6 +35,7 @@ function paintShellFirst(): Plugin {
           `<script>(function(){var done=false;function go(){if(done)return;done=true;var d=document;` +
           styles.map((href) => `var l=d.createElement('link');l.rel='stylesheet';l.href='${href}';d.head.appendChild(l);`).join('') +
           scripts.map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`).join('') +
+          early.map((href) => `var p=d.createElement('link');p.rel='modulepreload';p.href='${href}';d.head.appendChild(p);`).join('') +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
         return stripped.replace('</body>', `${loader}\n  </body>`)

@@ -4,8 +4,10 @@ import { gzipSync } from 'node:zlib'
 
 const BUDGET = { js: 90 * 1024, css: 40 * 1024 }
 const html = readFileSync('dist/index.html', 'utf8')
-// The entry files, wherever the page names them (tags, or the loader that requests them after first paint).
-const entries = [...new Map([...html.matchAll(/(?:src|href)=["']\.\/(assets\/[^"']+\.(js|css))["']/g)].map((m) => [m[1], m])).values()]
+// The entry files, wherever the page names them (tags, or the loader that requests them after first paint);
+// a background preload (`p.href`, the slider) is not entry code.
+const named = html.matchAll(/(?<!p\.)(?:src|href)=["']\.\/(assets\/[^"']+\.(js|css))["']/g)
+const entries = [...new Map([...named].map((m) => [m[1], m])).values()]
 let failed = false
 for (const kind of ['js', 'css']) {
   const files = entries.filter((m) => m[2] === kind).map((m) => m[1])
