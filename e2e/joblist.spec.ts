@@ -28,16 +28,16 @@ test('keyword, category and wage filters go into the address and come back from 
   await page.goto('/#/joblist')
   await expect(cards(page)).toHaveCount(15)
 
-  await page.locator('.job-list__search').click()
+  await page.locator('.job-search').click()
   await page.getByPlaceholder('请输入关键字').fill('前端')
   await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(/keyword=%E5%89%8D%E7%AB%AF/)
-  await expect(page.locator('.job-list__search')).toHaveText('前端')
+  await expect(page.locator('.job-search')).toHaveText('前端')
   await expect(cards(page).first()).toBeVisible()
   for (const name of await page.locator('.job-card__name').allTextContents()) expect(name).toMatch(/前端|Web前端|H5/)
 
   await menu(page, '薪资').click()
-  await page.locator('.job-list__wage', { hasText: '5000-8000元' }).click()
+  await page.locator('.wage-menu__option', { hasText: '5000-8000元' }).click()
   await expect(page).toHaveURL(/minwage=5000&maxwage=8000/)
   await expect(menu(page, '5000-8000元')).toBeVisible()
 
@@ -62,11 +62,11 @@ test('keyword, category and wage filters go into the address and come back from 
   await page.reload()
   await expect(menu(page, 'Web前端')).toBeVisible()
   await expect(menu(page, '5000-8000元')).toBeVisible()
-  await expect(page.locator('.job-list__search')).toHaveText('前端')
+  await expect(page.locator('.job-search')).toHaveText('前端')
   await expect(cards(page)).toHaveCount(Math.min(expected.length, 15))
 
   // A new keyword drops every other filter.
-  await page.locator('.job-list__search').click()
+  await page.locator('.job-search').click()
   await page.getByPlaceholder('请输入关键字').fill('会计')
   await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(/#\/joblist\?search_type=list&keyword=%E4%BC%9A%E8%AE%A1&count_total=1$/)

@@ -220,7 +220,7 @@ test.describe('nearby jobs', () => {
     expect(await recordedRequests(request, session, 'joblist')).toHaveLength(0)
 
     await menu(page, '薪资').click()
-    await page.locator('.job-nearby__wage', { hasText: '5000-8000元' }).click()
+    await page.locator('.wage-menu__option', { hasText: '5000-8000元' }).click()
     await expect(cards(page)).toHaveCount(15)
     expect((await recordedRequests(request, session, 'joblist'))[0].query).toMatchObject({
       minwage: '5000',

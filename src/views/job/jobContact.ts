@@ -107,9 +107,10 @@ export function gaugeLevel(level: unknown): 0 | 1 | 2 | 3 {
 }
 
 /** The competitiveness answer as the page keeps it; an empty list means there is nothing to show. */
-export function competitivenessOutcome(
-  data: CompetitivenessData | unknown[] | null | undefined,
-): { match_level: number; competitive_data: CompetitivenessData | null } {
+export function competitivenessOutcome(data: CompetitivenessData | unknown[] | null | undefined): {
+  match_level: number
+  competitive_data: CompetitivenessData | null
+} {
   if (!data || Array.isArray(data)) return { match_level: 3, competitive_data: null }
   return { match_level: Number(data.match_level), competitive_data: data }
 }

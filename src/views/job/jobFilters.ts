@@ -1,15 +1,10 @@
-// The job list's filter state: the request keys kept in the address, the menus' options and their titles.
+// The job lists' filter state: the request keys kept in the address, the menus' options and their titles.
 import type { LocationQuery } from 'vue-router'
 import type { LevelId } from '@/components/cascadeChoice'
 import type { ClassifyItem } from '@/shell/store/modules/classify'
 
-/** In the order the address lists them. */
-export const REQUEST_KEYS = [
-  'search_type',
-  'keyword',
-  'district1',
-  'district2',
-  'district3',
+/** The keys both lists filter by, in the order their addresses list them. */
+export const SHARED_KEYS = [
   'category1',
   'category2',
   'category3',
@@ -21,6 +16,16 @@ export const REQUEST_KEYS = [
   'education',
   'tag',
   'settr',
+] as const
+
+/** In the order the address lists them. */
+export const REQUEST_KEYS = [
+  'search_type',
+  'keyword',
+  'district1',
+  'district2',
+  'district3',
+  ...SHARED_KEYS,
   'count_total',
 ] as const
 
@@ -29,23 +34,32 @@ export type JobListParams = Record<RequestKey, LevelId>
 
 const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
 
-function queryText(query: LocationQuery, key: string): string {
-  const value = query[key]
-  const first = Array.isArray(value) ? value[0] : value
-  return first ?? ''
+/** Every key empty: a keyword search starts from nothing but the keyword. */
+export function blankParams<K extends string>(keys: readonly K[]): Record<K, LevelId> {
+  return Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, LevelId>
 }
 
-/** Every key from the address (empty when absent; other query keys are ignored), plus the two fixed ones. */
+/** Each key from the address (the first of a repeated one, empty when absent); other query keys are ignored. */
+export function queryParams<K extends string>(keys: readonly K[], query: LocationQuery): Record<K, LevelId> {
+  const read = (key: K) => {
+    const value = query[key]
+    return (Array.isArray(value) ? value[0] : value) ?? ''
+  }
+  return Object.fromEntries(keys.map((key) => [key, read(key)])) as Record<K, LevelId>
+}
+
+/** Every key from the address, plus the two fixed ones. */
 export function initQuery(query: LocationQuery): JobListParams {
-  const params = Object.fromEntries(REQUEST_KEYS.map((key) => [key, queryText(query, key)])) as JobListParams
-  params.search_type = 'list'
-  params.count_total = 1
-  return params
+  return { ...queryParams(REQUEST_KEYS, query), search_type: 'list', count_total: 1 }
 }
 
-/** Only the keys the page has; anything else a caller passes is ignored. */
-export function applyChanges(params: JobListParams, changes: Partial<Record<string, LevelId>>): void {
-  for (const key of REQUEST_KEYS) {
+/** Only the keys a page has; anything else a caller passes is ignored. */
+export function applyChanges<K extends string>(
+  keys: readonly K[],
+  params: Record<K, LevelId>,
+  changes: Partial<Record<string, LevelId>>,
+): void {
+  for (const key of keys) {
     const value = changes[key]
     if (value !== undefined) params[key] = value
   }

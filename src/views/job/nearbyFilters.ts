@@ -1,44 +1,16 @@
 // The nearby list's filter state: the job list's keys without the districts and the total, plus the radius.
 import type { LocationQuery } from 'vue-router'
 import type { LevelId } from '@/components/cascadeChoice'
+import { SHARED_KEYS, queryParams } from './jobFilters'
 
 /** In the order the address lists them. */
-export const NEARBY_KEYS = [
-  'search_type',
-  'keyword',
-  'category1',
-  'category2',
-  'category3',
-  'experience',
-  'minwage',
-  'maxwage',
-  'filter_apply',
-  'nature',
-  'education',
-  'tag',
-  'settr',
-  'range',
-] as const
+export const NEARBY_KEYS = ['search_type', 'keyword', ...SHARED_KEYS, 'range'] as const
 
 export type NearbyKey = (typeof NEARBY_KEYS)[number]
 export type NearbyParams = Record<NearbyKey, LevelId>
 
 /** Every key from the address, `search_type` included; absent ones are empty, other query keys are ignored. */
-export function initNearbyQuery(query: LocationQuery): NearbyParams {
-  const read = (key: string) => {
-    const value = query[key]
-    return (Array.isArray(value) ? value[0] : value) ?? ''
-  }
-  return Object.fromEntries(NEARBY_KEYS.map((key) => [key, read(key)])) as NearbyParams
-}
-
-/** Only the keys the page has; anything else a caller passes is ignored. */
-export function applyNearbyChanges(params: NearbyParams, changes: Partial<Record<string, LevelId>>): void {
-  for (const key of NEARBY_KEYS) {
-    const value = changes[key]
-    if (value !== undefined) params[key] = value
-  }
-}
+export const initNearbyQuery = (query: LocationQuery): NearbyParams => queryParams(NEARBY_KEYS, query)
 
 export interface RangeOption {
   value: number | ''

@@ -28,7 +28,10 @@ const info: CompetitivenessData = {
 
 function draw(data: CompetitivenessData | null) {
   store.commit('setConfig', { sitename: '智聘' })
-  return mount(JobCompetitive, { props: { info: data }, global: { plugins: [[store, key]], stubs: { Head: { template: '<div><slot /></div>' } } } })
+  return mount(JobCompetitive, {
+    props: { info: data },
+    global: { plugins: [[store, key]], stubs: { Head: { template: '<div><slot /></div>' } } },
+  })
 }
 
 describe('competitiveness panel', () => {
