@@ -3,6 +3,7 @@ import type { CaptchaHandle, CaptchaResult } from '@/components/captcha/types'
 import { notifyError, notifySuccess } from '@/shell/notify'
 import { useStore } from '@/shell/store'
 import type { ApiResponse } from '@/shell/types'
+import type { SendSmsPayload } from '@/shell/store/modules/countdown'
 
 type Send = (captcha?: CaptchaResult) => Promise<ApiResponse<unknown>>
 /** What a screen does with the code answer instead of the usual success or failure notification. */
@@ -58,5 +59,11 @@ export function useCodeRequest(button: 'Sms' | 'Email') {
     pending.value = false
   }
 
-  return { pending, captcha, request, captchaSettled }
+  /** The usual sender: an SMS code for the fields as they stand when the captcha is passed. */
+  const smsSender =
+    (fields: () => Omit<SendSmsPayload, 'captcha'>): Send =>
+    (result) =>
+      store.dispatch('sendSmsFun', { ...fields(), captcha: result })
+
+  return { pending, captcha, request, captchaSettled, smsSender }
 }

@@ -1,4 +1,5 @@
 // Answers the home page and its blocks read.
+import type { JobListItem } from '@/views/job/types'
 
 /** One entry of `module_rule`; `is_display` is compared loosely (1 and "1" show the block). */
 export interface ModuleRuleEntry {
@@ -63,18 +64,8 @@ export interface IntentionEntry {
   category_text: string
 }
 
-/** `joblist` / `recommend_joblist` item as the job block draws it. */
-export interface JobEntry {
-  id: number
-  jobname: string
-  wage_text: string
-  education_text: string
-  experience_text: string
-  district_text: string
-  tag: string[]
-  company_logo: string
-  companyname: string
-}
+/** `joblist` / `recommend_joblist` item: the job list's card. */
+export type JobEntry = JobListItem
 
 /** `resumelist` item as the job block draws it. */
 export interface ResumeEntry {

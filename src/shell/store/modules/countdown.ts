@@ -33,7 +33,8 @@ export interface SendSmsPayload {
   /** Path of one of the SMS code endpoints. */
   url: string
   mobile: string
-  type: MemberType | number
+  /** Recovery sends the member type as its address gives it, as text. */
+  type: MemberType | number | string
   captcha?: CaptchaPayload
 }
 
