@@ -73,14 +73,6 @@ export function useStore(): Store<State> {
   return useVuexStore(key)
 }
 
-const nameMap = <T extends object>(tree: T) =>
-  Object.freeze(Object.fromEntries(Object.keys(tree).map((name) => [name, name]))) as { readonly [N in keyof T]: N }
-
-/** Mutation names, for `store.commit(mutationNames.setLoginState, ...)`. */
-export const mutationNames = nameMap(mutations)
-/** Action names, for `store.dispatch(actionNames.getConfig)`. */
-export const actionNames = nameMap(actions)
-
 export { saveSnapshot } from './persist'
 export { isSocketOpen } from './modules/chat'
 export type { LoginState, ClassifyState, CountdownState, PermissionState, ResumeState, ChatState }
