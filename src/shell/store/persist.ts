@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { Store } from 'vuex'
 import { storage, storageKeys } from '@/shell/storage'
 
@@ -26,7 +27,8 @@ export function mergeSnapshot<T extends object>(defaults: T, saved: unknown): T 
 }
 
 function withoutLiveObjects(state: object): Plain {
-  const copy: Plain = { ...state }
+  // The raw state: serialising through the reactive proxies costs a trap on every field of every list.
+  const copy: Plain = { ...toRaw(state) }
   for (const field of LIVE_FIELDS) if (field in copy) copy[field] = null
   return copy
 }
