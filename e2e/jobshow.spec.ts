@@ -192,6 +192,24 @@ test.describe('job detail as a job seeker without a résumé', () => {
     await complete.getByText('去完善简历').click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
   })
+
+  test('favouriting needs no résumé; applying is refused and opens the résumé wizard', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await openJob(page, OPEN)
+    await bar(page, '收藏').click()
+    await dialog(page, '当前操作需要登录求职者账号').getByText('去登录').click()
+    await loginInPopup(page, seekerWithoutResume.username, seekerWithoutResume.password)
+    await expect(bar(page, '已收藏')).toBeVisible()
+
+    await page.locator('.job-show__apply').click()
+    await expect(page.getByText('请先创建简历')).toBeVisible()
+    await expect(page).toHaveURL(/#\/member\/personal\/resume_add_int\/step1$/)
+    expect(await recordedRequests(request, session, 'jobapply')).toHaveLength(1)
+  })
 })
 
 test.describe('job detail as an employer', () => {
