@@ -73,6 +73,65 @@ test('keyword, category and wage filters go into the address and come back from 
   await expect(menu(page, '职位')).toBeVisible()
 })
 
+test('the district menu and the education and experience rows filter the list and come back on reload', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await mockSession(context)
+  await page.goto('/#/joblist')
+  await expect(cards(page)).toHaveCount(15)
+  const district = page.locator('.district-filter')
+
+  await menu(page, '地区').click()
+  await district.locator('.cascade-first .cascade-row', { hasText: '广东' }).click()
+  await district.locator('.cascade-second .cascade-row', { hasText: /^\s*深圳市\s*$/ }).click()
+  await district.locator('.cascade-third .cascade-row', { hasText: '南山区' }).click()
+  await expect(page).toHaveURL(
+    /#\/joblist\?search_type=list&district1=44&district2=4403&district3=440303&count_total=1$/,
+  )
+  const county = jobs.filter((job) => job.district3 === 440303)
+  expect(county.length).toBeGreaterThan(0)
+  expect(county.length).toBeLessThan(15)
+  // A short first page ends the list at once.
+  await expect(cards(page)).toHaveCount(county.length)
+  await expect(page.getByText('暂无更多')).toBeVisible()
+  await page.reload()
+  await expect(menu(page, '南山区')).toBeVisible()
+  await expect(cards(page)).toHaveCount(county.length)
+
+  // The menu opens on the restored choice, its columns open; the third column's shade closes it alone.
+  await menu(page, '南山区').click()
+  await expect(district.locator('.cascade-third .cascade-row.is-selected')).toHaveText('南山区')
+  await district.locator('.cascade-shade-third').click({ position: { x: 5, y: 5 } })
+  await expect(district.locator('.cascade-third')).toBeHidden()
+  await district.locator('.cascade-second .cascade-row', { hasText: '全广东' }).click()
+  await expect(page).toHaveURL(/district1=44&district2=0&district3=0/)
+  await expect(menu(page, '全广东')).toBeVisible()
+
+  await menu(page, '其他').click()
+  const more = page.locator('.job-more')
+  await more.getByRole('button', { name: '本科', exact: true }).click()
+  await more.getByRole('button', { name: '1-3年', exact: true }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/district1=44&district2=0&district3=0&experience=3&education=6&count_total=1$/)
+  const expected = jobs.filter((job) => job.district1 === 44 && job.education === 6 && job.experience === 3)
+  expect(expected.length).toBeGreaterThan(0)
+  await expect(cards(page)).toHaveCount(expected.length)
+  expect((await recordedRequests(request, session, 'joblist')).at(-1)!.query).toMatchObject({
+    district1: '44',
+    district2: '0',
+    district3: '0',
+    education: '6',
+    experience: '3',
+  })
+
+  await page.reload()
+  await expect(menu(page, '全广东')).toBeVisible()
+  await menu(page, '其他').click()
+  await expect(more.locator('.job-more__marked')).toHaveText(['本科', '1-3年', '全部', '全部'])
+})
+
 test('the more menu filters by update time and caps the welfare tags at five', async ({ page, context, request }) => {
   const session = await mockSession(context)
   await page.goto('/#/joblist')
