@@ -179,7 +179,7 @@ describe('employer verification', () => {
     const failed = mountPage(CompanyAuth, [])
     await flushPromises()
     expect(failed.text()).toContain('加载失败')
-    await failed.find('.auth-result__failed button').trigger('click')
+    await failed.find('.load-failed button').trigger('click')
     await flushPromises()
     expect(failed.text()).toContain('我们将在1个工作日内审核您的资料信息')
   })
