@@ -14,14 +14,23 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
       // Props keep the API's snake_case names where the system gives them (query_data, custom_data).
       'vue/prop-name-casing': 'off',
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use src/shell/storage.ts' }],
-      'no-restricted-properties': ['error', { object: 'window', property: 'localStorage', message: 'Use src/shell/storage.ts' }],
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Only src/shell/http.ts talks to axios' }] }],
+      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use src/lib/storage.ts' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use src/lib/storage.ts' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Only src/api/http.ts talks to axios' }] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/shell/http.ts', 'src/shell/http/**', 'src/**/__tests__/**'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/shell/storage.ts', 'src/test-setup.ts', 'e2e/**', 'src/**/__tests__/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  { files: ['src/api/http.ts', 'src/**/__tests__/**'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/lib/storage.ts', 'src/test-setup.ts', 'e2e/**', 'src/**/__tests__/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['mock/**', 'scripts/**', 'e2e/**', '*.config.*'], rules: { 'no-restricted-imports': 'off' } },
 )

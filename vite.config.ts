@@ -33,9 +33,17 @@ function paintShellFirst(): Plugin {
         const loader =
           // A hidden tab runs no animation frames: the timer starts the app there all the same.
           `<script>(function(){var done=false;function go(){if(done)return;done=true;var d=document;` +
-          styles.map((href) => `var l=d.createElement('link');l.rel='stylesheet';l.href='${href}';d.head.appendChild(l);`).join('') +
-          scripts.map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`).join('') +
-          early.map((href) => `var p=d.createElement('link');p.rel='modulepreload';p.href='${href}';d.head.appendChild(p);`).join('') +
+          styles
+            .map((href) => `var l=d.createElement('link');l.rel='stylesheet';l.href='${href}';d.head.appendChild(l);`)
+            .join('') +
+          scripts
+            .map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`)
+            .join('') +
+          early
+            .map(
+              (href) => `var p=d.createElement('link');p.rel='modulepreload';p.href='${href}';d.head.appendChild(p);`,
+            )
+            .join('') +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
         return stripped.replace('</body>', `${loader}\n  </body>`)

@@ -3,7 +3,7 @@ import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './s
 import { memberOfType } from '../mock/data/members.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
 import { DEMO_EMAIL_CODE } from '../mock/data/accountPage.ts'
-import { storageKeys } from '../src/shell/storage.ts'
+import { storageKeys } from '../src/lib/storage.ts'
 
 const seeker = memberOfType(2)
 

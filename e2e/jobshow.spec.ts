@@ -142,7 +142,11 @@ test.describe('job detail as a job seeker with a résumé', () => {
     await expect.poll(async () => (await recordedRequests(request, session, 'imCheckBind')).length).toBe(1)
     await expect(page).toHaveURL(/#\/job\/1$/)
 
-    await mockRule(request, session, { key: 'imStart', message: '聊天功能已关闭', data: { next: 'disabled', chatid: '' } })
+    await mockRule(request, session, {
+      key: 'imStart',
+      message: '聊天功能已关闭',
+      data: { next: 'disabled', chatid: '' },
+    })
     await page.locator('.job-show__direct').click()
     await dialog(page, '聊天功能已关闭').locator('.van-dialog__confirm').click()
     await expect(page).toHaveURL(/#\/job\/1$/)
@@ -171,9 +175,13 @@ test.describe('job detail as a job seeker with a résumé', () => {
     await panel.locator('.head__back').click()
     await expect(panel).toBeHidden()
 
-    await page.route('https://api.map.baidu.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'map' }))
+    await page.route('https://api.map.baidu.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'map' }),
+    )
     await page.locator('.job-show__map-card').click()
-    await expect(page).toHaveURL(/^https:\/\/api\.map\.baidu\.com\/marker\?location=[\d.]+%2C[\d.]+&title=.+&content=.+&output=html$/)
+    await expect(page).toHaveURL(
+      /^https:\/\/api\.map\.baidu\.com\/marker\?location=[\d.]+%2C[\d.]+&title=.+&content=.+&output=html$/,
+    )
   })
 })
 

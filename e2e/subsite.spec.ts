@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { siteConfig, subsites } from '../mock/data/site'
-import { storageKeys } from '../src/shell/storage'
+import { storageKeys } from '../src/lib/storage'
 
 test.describe('sub-site choice', () => {
   test('choosing a sub-site stores its id, sends it with the next requests and brings its configuration', async ({

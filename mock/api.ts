@@ -1,7 +1,7 @@
 // The API double: endpoint lookup, the handler contract and the answer of one request.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { endpoints, endpointKeys, endpointMethod, type EndpointKey } from '../src/shell/endpoints.ts'
-import type { ApiResponse } from '../src/shell/types.ts'
+import { endpoints, endpointKeys, endpointMethod, type EndpointKey } from '../src/api/endpoints.ts'
+import type { ApiResponse } from '../src/api/types.ts'
 import { memberByUserToken, type MockMember } from './data/members.ts'
 import { readBody, readQuery, BadRequest, type Body, type Query } from './body.ts'
 import type { RequestLog, RecordedHeaders } from './log.ts'

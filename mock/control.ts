@@ -1,6 +1,6 @@
 // The control API tests use to steer the doubles: rules, socket drops, pushed frames, the request log.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { endpoints, endpointKeys, type EndpointKey } from '../src/shell/endpoints.ts'
+import { endpoints, endpointKeys, type EndpointKey } from '../src/api/endpoints.ts'
 import { sendJson } from './api.ts'
 import { readBody, BadRequest } from './body.ts'
 import type { ChatHub } from './chat.ts'
@@ -39,7 +39,9 @@ export async function serveControl(
       // The benchmark's yardstick: the least page this server can paint.
       case 'GET /empty.html':
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
-        return void res.end('<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>空白页</title></head><body><p>空白页</p></body></html>')
+        return void res.end(
+          '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>空白页</title></head><body><p>空白页</p></body></html>',
+        )
 
       case 'POST /rules': {
         const parsed = parseRule(await readBody(req))

@@ -1,5 +1,5 @@
 // What the client sent, per session, so tests can assert on it.
-import type { EndpointKey } from '../src/shell/endpoints.ts'
+import type { EndpointKey } from '../src/api/endpoints.ts'
 import type { Body, Query } from './body.ts'
 import { bucket, type SessionId } from './session.ts'
 

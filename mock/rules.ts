@@ -1,5 +1,5 @@
 // Misbehaviour on command: the next matching request(s) of a session get another answer.
-import { endpoints, endpointKeys, type EndpointKey } from '../src/shell/endpoints.ts'
+import { endpoints, endpointKeys, type EndpointKey } from '../src/api/endpoints.ts'
 import { bucket, normaliseSession, type SessionId } from './session.ts'
 
 /** What a test posts to /__mock/rules. Name the endpoint by `key` or by `path`. */

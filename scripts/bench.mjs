@@ -16,8 +16,16 @@ const pages = [
   ['job list', `${origin}/#/joblist`],
   ['job detail', `${origin}/#/job/1`],
 ]
-const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
+const flags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]
 
 execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
 const server = spawn(process.execPath, ['--import', 'tsx', 'mock/server.ts'], {
@@ -31,13 +39,35 @@ await new Promise((ready) => server.stdout.once('data', ready))
  * as a returning visitor would: the storage survives, the cache starts empty.
  */
 async function measure(url, file, profile) {
-  const browser = spawn(chromium, [...flags, `--remote-debugging-port=${debugPort}`, `--user-data-dir=${profile}`,
-    `${origin}/__mock/returning-visitor.html`], { stdio: 'ignore' })
+  const browser = spawn(
+    chromium,
+    [
+      ...flags,
+      `--remote-debugging-port=${debugPort}`,
+      `--user-data-dir=${profile}`,
+      `${origin}/__mock/returning-visitor.html`,
+    ],
+    { stdio: 'ignore' },
+  )
   try {
     await sleep(1500)
-    execFileSync('npx', ['lighthouse', url, '--quiet', `--port=${debugPort}`, '--disable-storage-reset',
-      '--form-factor=mobile', '--screenEmulation.mobile', '--throttling-method=simulate',
-      '--only-categories=performance', '--output=json', `--output-path=${file}`], { stdio: ['ignore', 'ignore', 'inherit'] })
+    execFileSync(
+      'npx',
+      [
+        'lighthouse',
+        url,
+        '--quiet',
+        `--port=${debugPort}`,
+        '--disable-storage-reset',
+        '--form-factor=mobile',
+        '--screenEmulation.mobile',
+        '--throttling-method=simulate',
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${file}`,
+      ],
+      { stdio: ['ignore', 'ignore', 'inherit'] },
+    )
   } finally {
     browser.kill()
     await sleep(300)
@@ -51,7 +81,13 @@ try {
   for (const [name, url] of pages) {
     const report = await measure(url, join(out, `${rows.length}.json`), join(out, `profile-${rows.length}`))
     const audit = (id) => report.audits[id]?.numericValue ?? NaN
-    rows.push({ name, score: Math.round((report.categories.performance.score ?? 0) * 100), fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time') })
+    rows.push({
+      name,
+      score: Math.round((report.categories.performance.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    })
   }
 } finally {
   server.kill()
@@ -60,6 +96,9 @@ try {
 
 const ms = (v) => `${(v / 1000).toFixed(2)} s`
 console.log('\npage          performance   FCP       LCP       TBT')
-for (const r of rows) console.log(`${r.name.padEnd(14)}${String(r.score).padEnd(14)}${ms(r.fcp).padEnd(10)}${ms(r.lcp).padEnd(10)}${Math.round(r.tbt)} ms`)
+for (const r of rows)
+  console.log(
+    `${r.name.padEnd(14)}${String(r.score).padEnd(14)}${ms(r.fcp).padEnd(10)}${ms(r.lcp).padEnd(10)}${Math.round(r.tbt)} ms`,
+  )
 const ratio = rows[1].fcp / rows[0].fcp
 console.log(`\nhome FCP / empty page FCP: ${ratio.toFixed(2)} (target at most 1.5); performance target at least 95`)

@@ -14,6 +14,8 @@ for (const kind of ['js', 'css']) {
   const size = files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`), { level: 9 }).length, 0)
   const ok = size <= BUDGET[kind]
   failed ||= !ok
-  console.log(`budget ${kind}: ${(size / 1024).toFixed(1)} kB gzip of ${BUDGET[kind] / 1024} kB ${ok ? 'ok' : 'OVER'} (${files.join(', ')})`)
+  console.log(
+    `budget ${kind}: ${(size / 1024).toFixed(1)} kB gzip of ${BUDGET[kind] / 1024} kB ${ok ? 'ok' : 'OVER'} (${files.join(', ')})`,
+  )
 }
 process.exit(failed ? 1 : 0)

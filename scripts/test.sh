@@ -7,6 +7,7 @@ mkdir -p reports
 rm -f reports/unit.json reports/e2e.json
 npm run -s typecheck || exit 1
 npm run -s lint || exit 1
+npm run -s format:check || exit 1
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json; u=$?
 npx vite build --logLevel warn || exit 1
 node scripts/budget.mjs; b=$?

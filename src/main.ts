@@ -1,20 +1,20 @@
 // Start-up in its fixed order: router and guide guard, store (restoring its snapshot), root view and
 // login guard, slider, control kit styles, global components and config guard, then the first navigation.
 import { createApp } from 'vue'
-import { router } from './shell/router'
-import { configGuard, guideGuard, loginGuard } from './shell/router/guards'
-import { store, key } from './shell/store'
-import App from './shell/App.vue'
-import Meta from './shell/components/Meta.vue'
-import { BottomNav, Head, TopSearch, preloadChrome } from './shell/components/lazy'
-import { loadIconSprite } from './shell/icons'
-import { startLoadingSlider } from './shell/slider'
+import { router } from './app/router'
+import { configGuard, guideGuard, loginGuard } from './app/router/guards'
+import { store, key } from './store'
+import App from './app/App.vue'
+import Meta from './app/chrome/Meta.vue'
+import { BottomNav, Head, TopSearch, preloadChrome } from './app/chrome/lazy'
+import { loadIconSprite } from './app/icons'
+import { startLoadingSlider } from './app/slider'
 // Function APIs of the control kit bring no styles of their own.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
 import 'vant/es/image-preview/style'
-import './shell/base.css'
+import './app/base.css'
 
 router.beforeEach(guideGuard)
 

@@ -1,8 +1,8 @@
 // Playwright helpers for the local doubles: per-test sessions, misbehaviour rules, the request log, logins.
 import { test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
-import type { EndpointKey } from '../../src/shell/endpoints.ts'
-import { storageKeys } from '../../src/shell/storage.ts'
+import type { EndpointKey } from '../../src/api/endpoints.ts'
+import { storageKeys } from '../../src/lib/storage.ts'
 import type { RecordedRequest } from '../../mock/log.ts'
 import type { RuleInput } from '../../mock/rules.ts'
 import type { ServerFrame } from '../../mock/chat.ts'

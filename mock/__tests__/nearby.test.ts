@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import nearby from '../handlers/nearby.ts'
 import job from '../handlers/job.ts'
 import { jobs } from '../data/jobs.ts'
-import { formatDistance } from '../../src/shell/format.ts'
+import { formatDistance } from '../../src/lib/format.ts'
 import type { HandlerContext } from '../api.ts'
 
 const ctx = (query: Record<string, string>) =>

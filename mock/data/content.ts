@@ -1,5 +1,5 @@
 // Notices, news, system messages and login logs of the demo site.
-import type { MemberType } from '../../src/shell/types.ts'
+import type { MemberType } from '../../src/api/types.ts'
 
 export interface SeedAttachment {
   name: string

@@ -1,6 +1,6 @@
 // Seeded jobs of the demo site, made deterministically so every run (and every test) sees the same list.
 // Category, region, education, experience and tag ids are those of the classification lists.
-import type { ClassifyAnswerItem } from '../../src/shell/store/modules/classify.ts'
+import type { ClassifyAnswerItem } from '../../src/store/modules/classify.ts'
 import { classifyLists, jobCategories, regions } from './classify.ts'
 
 export interface MockJob {

@@ -1,5 +1,5 @@
 // The seeded members, one of each type. Tokens are fixed so tests and the demo can log in without a form.
-import type { MemberType } from '../../src/shell/types.ts'
+import type { MemberType } from '../../src/api/types.ts'
 
 export interface MockMember {
   uid: number

@@ -1,5 +1,5 @@
 // The site configuration and the page-head data of the invented demo site.
-import type { SiteConfig, SubsiteInfo } from '../../src/shell/types.ts'
+import type { SiteConfig, SubsiteInfo } from '../../src/api/types.ts'
 
 const logoSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="64" viewBox="0 0 240 64">' +
@@ -18,9 +18,33 @@ export const sitename = '智聘人才网'
 
 /** The demo's sub-sites: a province, a city and a county (region ids of ./classify.ts). */
 export const subsites: SubsiteInfo[] = [
-  { id: 1, sitename: `${sitename}广东站`, district_text: '广东', district_level: 1, district1: 44, district2: 0, district3: 0 },
-  { id: 2, sitename: `${sitename}杭州站`, district_text: '杭州', district_level: 2, district1: 33, district2: 3301, district3: 0 },
-  { id: 3, sitename: `${sitename}天河站`, district_text: '天河', district_level: 3, district1: 44, district2: 4401, district3: 440104 },
+  {
+    id: 1,
+    sitename: `${sitename}广东站`,
+    district_text: '广东',
+    district_level: 1,
+    district1: 44,
+    district2: 0,
+    district3: 0,
+  },
+  {
+    id: 2,
+    sitename: `${sitename}杭州站`,
+    district_text: '杭州',
+    district_level: 2,
+    district1: 33,
+    district2: 3301,
+    district3: 0,
+  },
+  {
+    id: 3,
+    sitename: `${sitename}天河站`,
+    district_text: '天河',
+    district_level: 3,
+    district1: 44,
+    district2: 4401,
+    district3: 440104,
+  },
 ]
 
 export const siteConfig: SiteConfig = {

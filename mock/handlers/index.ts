@@ -15,4 +15,19 @@ import register from './register.ts'
 import verify from './verify.ts'
 import share from './share.ts'
 
-export const handlers = mergeHandlers(config, im, account, home, chrome, classify, job, content, jobshow, nearby, accountPage, register, verify, share)
+export const handlers = mergeHandlers(
+  config,
+  im,
+  account,
+  home,
+  chrome,
+  classify,
+  job,
+  content,
+  jobshow,
+  nearby,
+  accountPage,
+  register,
+  verify,
+  share,
+)

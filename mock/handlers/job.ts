@@ -2,7 +2,7 @@
 import { defineHandlers, fail } from '../api.ts'
 import { UploadedFile, type Body, type Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
-import { formatDistance } from '../../src/shell/format.ts'
+import { formatDistance } from '../../src/lib/format.ts'
 
 const text = (query: Query, key: string): string => {
   const value = query[key]

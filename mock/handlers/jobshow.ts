@@ -12,7 +12,7 @@ import { defineHandlers, fail, type HandlerContext } from '../api.ts'
 import type { Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
 import { jobCategories } from '../data/classify.ts'
-import type { ClassifyTreeNode } from '../../src/shell/store/modules/classify.ts'
+import type { ClassifyTreeNode } from '../../src/store/modules/classify.ts'
 import type { MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
 
@@ -112,7 +112,12 @@ function detail(job: MockJob, ctx: HandlerContext) {
         custom_field_2: { is_display: 1, field_cn: '班车' },
         custom_field_3: { is_display: 0, field_cn: '食宿' },
       },
-      contact: { telephone: { is_display: 1 }, weixin: { is_display: 1 }, email: { is_display: 1 }, qq: { is_display: 0 } },
+      contact: {
+        telephone: { is_display: 1 },
+        weixin: { is_display: 1 },
+        email: { is_display: 1 },
+        qq: { is_display: 0 },
+      },
     },
     ...contactState(job, member, didApply),
     contact_info: {

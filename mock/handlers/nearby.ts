@@ -2,7 +2,7 @@
 import { defineHandlers } from '../api.ts'
 import type { Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
-import { formatDate } from '../../src/shell/format.ts'
+import { formatDate } from '../../src/lib/format.ts'
 
 const text = (query: Query, key: string): string => {
   const value = query[key]

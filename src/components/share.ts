@@ -1,6 +1,6 @@
 // What the share sheet and the server posters share: the poster kinds, the template cycle, the picture address
 // check and the host's half as the layers read it.
-import { isWebUrl } from '@/shell/safeUrl'
+import { isWebUrl } from '@/lib/safeUrl'
 
 /** The kinds of item the server renders posters for, with the number its template list wants. */
 export const posterKinds = {

@@ -1,4 +1,4 @@
-import type { SiteConfig } from '@/shell/types'
+import type { SiteConfig } from '@/api/types'
 import type { LevelId } from './cascadeChoice'
 
 /**

@@ -6,7 +6,13 @@ import { isWechatBrowser } from '@/platform/wechat'
 const FORWARD_HINT_DELAY = 150
 
 export function useShareHost(itemId: () => number | string) {
-  const share = reactive({ sheet: false, hint: false, wechatHint: false, poster: false, posterId: '' as number | string })
+  const share = reactive({
+    sheet: false,
+    hint: false,
+    wechatHint: false,
+    poster: false,
+    posterId: '' as number | string,
+  })
   let hintTimer: ReturnType<typeof setTimeout> | undefined
 
   function openShare(): void {

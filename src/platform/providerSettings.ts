@@ -1,5 +1,5 @@
 // Where the outside providers live. The settings file may name other addresses; these are the providers' own.
-import { settings } from '@/shell/settings'
+import { settings } from '@/api/settings'
 
 const defaults = {
   TencentCaptchaScript: 'https://turing.captcha.qcloud.com/TCaptcha.js',

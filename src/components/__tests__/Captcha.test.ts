@@ -4,15 +4,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/api/http', () => ({ http, storeRequest }))
+vi.mock('@/lib/notify', () => notify)
 
 import Captcha from '@/components/Captcha.vue'
 import type { CaptchaHandle } from '@/components/captcha/types'
 import { SCRIPT_FAILED } from '@/components/captcha/useOutsideCaptcha'
-import { createAppStore, key } from '@/shell/store'
-import { endpoints } from '@/shell/endpoints'
-import type { SiteConfig } from '@/shell/types'
+import { createAppStore, key } from '@/store'
+import { endpoints } from '@/api/endpoints'
+import type { SiteConfig } from '@/api/types'
 
 function mountCaptcha(config: SiteConfig) {
   const store = createAppStore()

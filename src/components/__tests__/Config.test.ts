@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest: http }))
+vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 
 import Config from '../Config.vue'
 import ScrollNav, { type ScrollNavEntry } from '../ScrollNav.vue'
-import { createAppStore, key } from '@/shell/store'
-import { endpoints } from '@/shell/endpoints'
-import type { SiteConfig } from '@/shell/types'
+import { createAppStore, key } from '@/store'
+import { endpoints } from '@/api/endpoints'
+import type { SiteConfig } from '@/api/types'
 
 const Blank = { template: '<p />' }
 const HeadStub = { template: '<header class="head-stub"><slot /></header>', emits: ['gobackCustomMethod'] }

@@ -8,14 +8,14 @@ const notify = vi.hoisted(() => ({
   toastSuccess: vi.fn(),
 }))
 const push = vi.hoisted(() => vi.fn())
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/lib/notify', () => notify)
 vi.mock('vue-router', async (original) => ({
   ...(await original<typeof import('vue-router')>()),
   useRouter: () => ({ push }),
 }))
 
 import NoResume from '../NoResume.vue'
-import { createAppStore, key } from '@/shell/store'
+import { createAppStore, key } from '@/store'
 
 const KEY = 'show_warn_jobList_expire_time'
 

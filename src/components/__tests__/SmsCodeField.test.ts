@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SmsCodeField from '../SmsCodeField.vue'
-import { createAppStore, key } from '@/shell/store'
+import { createAppStore, key } from '@/store'
 
 type Props = InstanceType<typeof SmsCodeField>['$props']
 

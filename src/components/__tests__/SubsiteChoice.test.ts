@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/shell/http', () => ({ storeRequest }))
+vi.mock('@/api/http', () => ({ storeRequest }))
 const push = vi.hoisted(() => vi.fn())
 vi.mock('vue-router', async (original) => ({
   ...(await original<typeof import('vue-router')>()),
@@ -10,10 +10,10 @@ vi.mock('vue-router', async (original) => ({
 
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Store } from 'vuex'
-import { createAppStore, key, type State } from '@/shell/store'
-import { storage, storageKeys } from '@/shell/storage'
+import { createAppStore, key, type State } from '@/store'
+import { storage, storageKeys } from '@/lib/storage'
 import SubsiteChoice from '@/components/SubsiteChoice.vue'
-import type { SiteConfig } from '@/shell/types'
+import type { SiteConfig } from '@/api/types'
 
 let store: Store<State>
 

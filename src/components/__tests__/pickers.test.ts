@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/shell/http', () => ({ storeRequest }))
+vi.mock('@/api/http', () => ({ storeRequest }))
 
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
-import { createAppStore, key, type State } from '@/shell/store'
+import { createAppStore, key, type State } from '@/store'
 import JobCategoryFilter from '@/components/JobCategoryFilter.vue'
 import DistrictFilter from '@/components/DistrictFilter.vue'
 

@@ -3,23 +3,31 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), postFormData: vi.fn() }))
-const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), toast: vi.fn(), toastSuccess: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest: { get: vi.fn(), post: vi.fn() } }))
-vi.mock('@/shell/notify', () => notify)
+const notify = vi.hoisted(() => ({
+  notifyError: vi.fn(),
+  notifySuccess: vi.fn(),
+  toast: vi.fn(),
+  toastSuccess: vi.fn(),
+}))
+vi.mock('@/api/http', () => ({ http, storeRequest: { get: vi.fn(), post: vi.fn() } }))
+vi.mock('@/lib/notify', () => notify)
 
 import Share from '../Share.vue'
 import SharePoster from '../SharePoster.vue'
 import SharePosterImage from '../SharePosterImage.vue'
 import ShareLayers from '../ShareLayers.vue'
 import { posterAddress, type PosterKind } from '../share'
-import { endpoints } from '@/shell/endpoints'
+import { endpoints } from '@/api/endpoints'
 import { useShareHost } from '@/components/useShareHost'
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, message: '', data })
 const picture = (index: unknown) => `https://img.example.com/poster/${String(index)}.png`
 
 /** The double's answers: a template list and a poster per requested template, each overridable. */
-function serve({ list = () => ok([3, 5, 7]), poster }: { list?: () => Promise<unknown>; poster?: () => Promise<unknown> } = {}) {
+function serve({
+  list = () => ok([3, 5, 7]),
+  poster,
+}: { list?: () => Promise<unknown>; poster?: () => Promise<unknown> } = {}) {
   http.get.mockImplementation((path: string, params: { index?: unknown }) => {
     if (path === endpoints.poster_tplindex_list) return list()
     if (path === endpoints.create_poster) return poster ? poster() : ok(picture(params.index))
@@ -66,7 +74,10 @@ describe('Share', () => {
     ['取消分享', ['cancelShare']],
   ])('%s emits %j in that order', async (label, events) => {
     const wrapper = mount(Share)
-    await wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === label)!
+      .trigger('click')
     const order = Object.entries(wrapper.emitted())
       .flatMap(([name]) => name)
       .filter((name) => ['cancelShare', 'handleForward', 'handlePoster'].includes(name))
@@ -193,7 +204,10 @@ describe('share layers on a host page', () => {
     return mount(Host, { attachTo: document.body })
   }
   const tap = (wrapper: VueWrapper, label: string) =>
-    wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
+    wrapper
+      .findAll('button')
+      .find((b) => b.text() === label)!
+      .trigger('click')
 
   it.each([
     ['Mozilla/5.0 (Linux; Android 13) MicroMessenger/8.0.47', '.share-hint--wechat', '.share-hint--browser'],

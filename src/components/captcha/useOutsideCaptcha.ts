@@ -1,8 +1,8 @@
 import { onMounted } from 'vue'
 import { outsideCaptcha, type OutsideCaptchaKind } from '@/platform/captcha'
-import { useStore } from '@/shell/store'
-import { notifyError } from '@/shell/notify'
-import type { SiteConfig } from '@/shell/types'
+import { useStore } from '@/store'
+import { notifyError } from '@/lib/notify'
+import type { SiteConfig } from '@/api/types'
 import type { CaptchaCallback } from './types'
 
 export const SCRIPT_FAILED = '验证码加载失败，请检查网络后重试'

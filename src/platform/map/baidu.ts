@@ -33,7 +33,11 @@ interface BMapNamespace {
   Point: new (lng: number, lat: number) => BPoint
   Marker: new (point: BPoint) => BOverlay
   NavigationControl: new (options: { anchor: unknown }) => unknown
-  GeolocationControl: new (options: { anchor: unknown; showAddressBar: boolean; enableAutoLocation: boolean }) => unknown
+  GeolocationControl: new (options: {
+    anchor: unknown
+    showAddressBar: boolean
+    enableAutoLocation: boolean
+  }) => unknown
   Geolocation: new () => {
     getCurrentPosition(
       callback: (
@@ -123,7 +127,11 @@ function mountBaidu(BMap: BMapNamespace, element: HTMLElement, options: MapViewO
     },
     addGeolocationControl() {
       map.addControl(
-        new BMap.GeolocationControl({ anchor: g.BMAP_ANCHOR_BOTTOM_RIGHT, showAddressBar: true, enableAutoLocation: true }),
+        new BMap.GeolocationControl({
+          anchor: g.BMAP_ANCHOR_BOTTOM_RIGHT,
+          showAddressBar: true,
+          enableAutoLocation: true,
+        }),
       )
     },
     localSearch(keyword) {

@@ -1,6 +1,6 @@
 // The map kit: the service's own when there is a network and a key, the offline one for the demo and the tests,
 // none at all for a search-engine crawler.
-import { isCrawler } from '@/shell/crawler'
+import { isCrawler } from '@/lib/crawler'
 import { offlineProviders } from '@/platform/providerSettings'
 import { loadBaiduMapKit } from './baidu'
 import { createOfflineMapKit } from './offline'
@@ -15,4 +15,14 @@ export function loadMapKit(ak: string): Promise<MapKit | null> {
 
 export { markerPageUrl, type MarkerPlace } from './markerPage'
 export { createOfflineMapKit }
-export type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapPlace, MapPosition, MapViewOptions, MarkerOptions } from './types'
+export type {
+  LatLng,
+  MapBounds,
+  MapHandle,
+  MapKit,
+  MapMark,
+  MapPlace,
+  MapPosition,
+  MapViewOptions,
+  MarkerOptions,
+} from './types'

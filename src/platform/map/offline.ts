@@ -76,7 +76,10 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
     if (!drag) return
     if (!drag.panned && Math.hypot(event.clientX - drag.x, event.clientY - drag.y) < TAP_SLOP) return
     drag.panned = true
-    center = fromPixel({ x: drag.origin.x - (event.clientX - drag.x), y: drag.origin.y - (event.clientY - drag.y) }, zoom)
+    center = fromPixel(
+      { x: drag.origin.x - (event.clientX - drag.x), y: drag.origin.y - (event.clientY - drag.y) },
+      zoom,
+    )
     draw()
   })
   const endDrag = () => {
@@ -117,7 +120,10 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
       const controls = document.createElement('div')
       controls.className = 'offline-map__navigation'
       controls.style.cssText = 'position:absolute;left:8px;bottom:8px;display:flex;flex-direction:column;gap:4px'
-      controls.append(button('+', 'offline-map__zoom-in', () => zoomBy(1)), button('-', 'offline-map__zoom-out', () => zoomBy(-1)))
+      controls.append(
+        button('+', 'offline-map__zoom-in', () => zoomBy(1)),
+        button('-', 'offline-map__zoom-out', () => zoomBy(-1)),
+      )
       box.appendChild(controls)
     },
     addGeolocationControl() {
@@ -130,7 +136,10 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
         address.textContent = position ? `${position.lat.toFixed(5)},${position.lng.toFixed(5)}` : '定位失败'
         if (position) handle.setCenter(position)
       }
-      control.append(button('定位', 'offline-map__locate', () => void locateNow()), address)
+      control.append(
+        button('定位', 'offline-map__locate', () => void locateNow()),
+        address,
+      )
       box.appendChild(control)
       void locateNow()
     },

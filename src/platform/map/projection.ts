@@ -22,11 +22,17 @@ export function fromPixel({ x, y }: { x: number; y: number }, zoom: number): Lat
 }
 
 /** Marks within `radius` pixels of a group's first mark join it; each group sits at its marks' average. */
-export function clusterMarks<T extends LatLng>(marks: T[], zoom: number, radius: number): Array<{ at: LatLng; marks: T[] }> {
+export function clusterMarks<T extends LatLng>(
+  marks: T[],
+  zoom: number,
+  radius: number,
+): Array<{ at: LatLng; marks: T[] }> {
   const groups: Array<{ origin: { x: number; y: number }; marks: T[] }> = []
   for (const mark of marks) {
     const point = toPixel(mark, zoom)
-    const near = groups.find((g) => Math.abs(g.origin.x - point.x) <= radius && Math.abs(g.origin.y - point.y) <= radius)
+    const near = groups.find(
+      (g) => Math.abs(g.origin.x - point.x) <= radius && Math.abs(g.origin.y - point.y) <= radius,
+    )
     if (near) near.marks.push(mark)
     else groups.push({ origin: point, marks: [mark] })
   }

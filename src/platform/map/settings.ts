@@ -1,5 +1,5 @@
 // Where the map service lives. The settings file may name other addresses; these are the service's own.
-import { settings } from '@/shell/settings'
+import { settings } from '@/api/settings'
 
 const defaults = {
   BaiduMapScript: 'https://api.map.baidu.com/api',

@@ -1,6 +1,6 @@
 // QQ and WeChat sign-in pages: the addresses we send the browser to, and reading what they send back.
 import { offlineProviders, providerAddress } from '@/platform/providerSettings'
-import { storage } from '@/shell/storage'
+import { storage } from '@/lib/storage'
 
 export type OauthProvider = 'qq' | 'weixin'
 

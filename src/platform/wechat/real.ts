@@ -1,5 +1,5 @@
 // The bridge script WeChat's browser offers to pages, loaded on the first share only.
-import { settings } from '@/shell/settings'
+import { settings } from '@/api/settings'
 import type { ShareTexts, WechatBridge, WechatSignature } from './types'
 
 /** The part of the bridge script's global object used here. */

@@ -1,4 +1,4 @@
-import type { MemberType } from '@/shell/types'
+import type { MemberType } from '@/api/types'
 
 /** `data` of `member_account`. */
 export interface AccountRecord {

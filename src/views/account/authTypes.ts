@@ -1,4 +1,4 @@
-import type { SiteConfig } from '@/shell/types'
+import type { SiteConfig } from '@/api/types'
 
 /** A stored file's id as the API gives it; "", "0" and 0 mean none. */
 export type FileId = number | string

@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import type { State } from '@/shell/store'
+import type { State } from '@/store'
 import type { LoginResult } from './types'
 
 /** Stores a login answer, with the code button reset so a countdown does not follow into the next form. */

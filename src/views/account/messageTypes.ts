@@ -1,5 +1,5 @@
 // Answers of the member's system messages and login log.
-import type { PagedData } from '@/shell/types'
+import type { PagedData } from '@/api/types'
 
 /** One system message; `utype` chooses which member's table its link is looked up in. */
 export interface SystemMessage {

@@ -1,8 +1,8 @@
 import type { Store } from 'vuex'
-import { http } from '@/shell/http'
-import { router } from '@/shell/router'
-import { memberHome } from '@/shell/router/guards'
-import type { State } from '@/shell/store'
+import { http } from '@/api/http'
+import { router } from '@/app/router'
+import { memberHome } from '@/app/router/guards'
+import type { State } from '@/store'
 import { commitLogin } from './loginState'
 import type { LoginResult, OauthUserData } from './types'
 

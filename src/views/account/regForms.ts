@@ -1,5 +1,5 @@
 // What sets the three registration forms apart; the forms are otherwise one.
-import type { EndpointKey } from '@/shell/endpoints'
+import type { EndpointKey } from '@/api/endpoints'
 import type { RegKind } from './regChecks'
 
 export interface RegFormSetup {

@@ -1,4 +1,4 @@
-import type { MemberType, UserIminfo } from '@/shell/types'
+import type { MemberType, UserIminfo } from '@/api/types'
 
 /** `data` of a 200 login answer (password, SMS code, QQ, WeChat). */
 export interface LoginResult {

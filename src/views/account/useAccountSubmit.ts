@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { notifySuccess } from '@/shell/notify'
-import type { ApiResponse } from '@/shell/types'
+import { notifySuccess } from '@/lib/notify'
+import type { ApiResponse } from '@/api/types'
 
 /**
  * The submit of an account popup: locked while the request is in flight and, after a success, until the

@@ -1,7 +1,7 @@
 // What the two verification forms share: a picked file uploaded into its slot, and one submit at a time.
 import { ref } from 'vue'
-import { notifyError } from '@/shell/notify'
-import { usePictureUpload } from '@/shell/usePictureUpload'
+import { notifyError } from '@/lib/notify'
+import { usePictureUpload } from '@/composables/usePictureUpload'
 import { slotOf, type PictureSlot } from './authTypes'
 
 export interface AuthFormOptions {

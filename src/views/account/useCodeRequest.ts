@@ -1,9 +1,9 @@
 import { ref, useTemplateRef, type Ref } from 'vue'
 import type { CaptchaHandle, CaptchaResult } from '@/components/captcha/types'
-import { notifyError, notifySuccess } from '@/shell/notify'
-import { useStore } from '@/shell/store'
-import type { ApiResponse } from '@/shell/types'
-import type { SendSmsPayload } from '@/shell/store/modules/countdown'
+import { notifyError, notifySuccess } from '@/lib/notify'
+import { useStore } from '@/store'
+import type { ApiResponse } from '@/api/types'
+import type { SendSmsPayload } from '@/store/modules/countdown'
 
 type Send = (captcha?: CaptchaResult) => Promise<ApiResponse<unknown>>
 /** What a screen does with the code answer instead of the usual success or failure notification. */

@@ -1,5 +1,5 @@
 // The home pop-up shows at most once per local day: its key holds the end of the day it last showed.
-import { storage } from '@/shell/storage'
+import { storage } from '@/lib/storage'
 
 export const POPUP_EXPIRY_KEY = 'index_popup_expire_time_mobile'
 

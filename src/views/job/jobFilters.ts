@@ -1,7 +1,7 @@
 // The job lists' filter state: the request keys kept in the address, the menus' options and their titles.
 import type { LocationQuery } from 'vue-router'
 import type { LevelId } from '@/components/cascadeChoice'
-import type { ClassifyItem } from '@/shell/store/modules/classify'
+import type { ClassifyItem } from '@/store/modules/classify'
 
 /** The keys both lists filter by, in the order their addresses list them. */
 export const SHARED_KEYS = [

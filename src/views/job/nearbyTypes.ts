@@ -1,5 +1,5 @@
 // Answers the nearby list and the job map read.
-import type { PagedData } from '@/shell/types'
+import type { PagedData } from '@/api/types'
 
 /** A card of the nearby list and the job map. */
 export interface JobBriefItem {

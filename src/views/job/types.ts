@@ -1,5 +1,5 @@
 // Answers the job screens read.
-import type { PagedData } from '@/shell/types'
+import type { PagedData } from '@/api/types'
 
 /** A card of `joblist`. */
 export interface JobListItem {

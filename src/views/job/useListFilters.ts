@@ -1,7 +1,7 @@
 // What both job lists do around their filter menus.
 import { watch } from 'vue'
 import { useRoute, type RouteRecordName } from 'vue-router'
-import { useStore } from '@/shell/store'
+import { useStore } from '@/store'
 
 const FILTER_LISTS = ['citycategory', 'jobcategory', 'education', 'experience', 'jobTag'] as const
 

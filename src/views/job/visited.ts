@@ -1,5 +1,5 @@
 // Ids of the records a member opened from the lists, so the lists can mark them visited.
-import { storage } from '@/shell/storage'
+import { storage } from '@/lib/storage'
 
 export const visitedKeys = {
   job: 'selectArr',

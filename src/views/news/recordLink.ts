@@ -1,5 +1,5 @@
 // Where a notice or an article leads: its own page, or the outside page that stands in for it.
-import { isWebUrl } from '@/shell/safeUrl'
+import { isWebUrl } from '@/lib/safeUrl'
 import type { LinkedRecord } from './types'
 
 export type RecordTarget = { kind: 'web'; url: string } | { kind: 'route'; path: string } | null

@@ -1,5 +1,5 @@
 // Answers of the notice and news screens.
-import type { PagedData } from '@/shell/types'
+import type { PagedData } from '@/api/types'
 
 /** What a list row, a neighbour link and the tap rule share: an id and an optional outside address. */
 export interface LinkedRecord {

@@ -2,9 +2,9 @@
 // next link moves the same page to another record.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
-import { useStore } from '@/shell/store'
-import { http } from '@/shell/http'
-import { endpoints } from '@/shell/endpoints'
+import { useStore } from '@/store'
+import { http } from '@/api/http'
+import { endpoints } from '@/api/endpoints'
 import type { RecordDetail } from './types'
 
 export interface ShownAttachment {

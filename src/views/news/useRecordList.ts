@@ -1,7 +1,7 @@
 // What the notice and article lists share: opening a row, and the page position kept across a visit to a record.
 import { nextTick, onActivated } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
-import { openWebUrl } from '@/shell/safeUrl'
+import { openWebUrl } from '@/lib/safeUrl'
 import { recordTarget } from './recordLink'
 import type { LinkedRecord } from './types'
 

@@ -22,7 +22,12 @@ describe('marker page', () => {
   })
 
   it('has no page for a place without a position', () => {
-    for (const [lat, lng] of [[0, 113], [23, ''], [null, 1], ['x', 1]] as const) {
+    for (const [lat, lng] of [
+      [0, 113],
+      [23, ''],
+      [null, 1],
+      ['x', 1],
+    ] as const) {
       expect(markerPageUrl({ lat, lng, title: 't', content: 'c' })).toBeNull()
     }
   })

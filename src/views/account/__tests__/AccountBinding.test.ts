@@ -4,15 +4,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/api/http', () => ({ http, storeRequest }))
+vi.mock('@/lib/notify', () => notify)
 
 import AccountBinding from '@/views/account/AccountBinding.vue'
-import { store, key } from '@/shell/store'
-import { router } from '@/shell/router'
-import { endpoints } from '@/shell/endpoints'
-import { loggedOut } from '@/shell/handleApiCode'
-import type { SiteConfig } from '@/shell/types'
+import { store, key } from '@/store'
+import { router } from '@/app/router'
+import { endpoints } from '@/api/endpoints'
+import { loggedOut } from '@/api/handleApiCode'
+import type { SiteConfig } from '@/api/types'
 
 const bound = (utype: number, next_code = 200) => ({
   code: 200,

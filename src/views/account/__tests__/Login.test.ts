@@ -5,8 +5,8 @@ import { defineComponent } from 'vue'
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/api/http', () => ({ http, storeRequest }))
+vi.mock('@/lib/notify', () => notify)
 // happy-dom cannot run the sanitiser faithfully; here it is enough that the text goes through it.
 const sanitizeHtml = vi.hoisted(() => vi.fn((_html: string) => '<i>clean</i>'))
 vi.mock('@/components/sanitizeHtml', () => ({ sanitizeHtml }))
@@ -14,11 +14,11 @@ vi.mock('@/components/sanitizeHtml', () => ({ sanitizeHtml }))
 import Login from '@/views/account/Login.vue'
 import { isMobile } from '@/views/account/mobile'
 import { setOfflineCaptchaOutcome } from '@/platform/captcha'
-import { store, key } from '@/shell/store'
-import { router } from '@/shell/router'
-import { endpoints } from '@/shell/endpoints'
-import { loggedOut } from '@/shell/handleApiCode'
-import type { SiteConfig } from '@/shell/types'
+import { store, key } from '@/store'
+import { router } from '@/app/router'
+import { endpoints } from '@/api/endpoints'
+import { loggedOut } from '@/api/handleApiCode'
+import type { SiteConfig } from '@/api/types'
 
 const imWindowGlobal = vi.fn()
 const HeadStub = defineComponent({

@@ -5,18 +5,18 @@ const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
 const dialog = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/api/http', () => ({ http, storeRequest }))
+vi.mock('@/lib/notify', () => notify)
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), ...dialog }))
 const sanitizeHtml = vi.hoisted(() => vi.fn((_html: string) => '<p>clean</p>'))
 vi.mock('@/components/sanitizeHtml', () => ({ sanitizeHtml }))
 
 import MemberAccount from '@/views/account/MemberAccount.vue'
-import { store, key } from '@/shell/store'
-import { router } from '@/shell/router'
-import { endpoints } from '@/shell/endpoints'
-import { loggedOut } from '@/shell/handleApiCode'
-import { storage } from '@/shell/storage'
+import { store, key } from '@/store'
+import { router } from '@/app/router'
+import { endpoints } from '@/api/endpoints'
+import { loggedOut } from '@/api/handleApiCode'
+import { storage } from '@/lib/storage'
 import type { AccountRecord } from '@/views/account/accountTypes'
 
 const account = (fields: Partial<AccountRecord> = {}) => ({

@@ -5,17 +5,17 @@ const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ showAlert: vi.fn(), showConfirm: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest }))
-vi.mock('@/shell/notify', () => notify)
-vi.mock('@/shell/dialogs', () => dialogs)
+vi.mock('@/api/http', () => ({ http, storeRequest }))
+vi.mock('@/lib/notify', () => notify)
+vi.mock('@/lib/dialogs', () => dialogs)
 
 import RegQuick from '@/views/account/RegQuick.vue'
 import JobCategoryFilter from '@/components/JobCategoryFilter.vue'
 import DistrictFilter from '@/components/DistrictFilter.vue'
-import { store, key } from '@/shell/store'
-import { router } from '@/shell/router'
-import { endpoints } from '@/shell/endpoints'
-import { loggedOut } from '@/shell/handleApiCode'
+import { store, key } from '@/store'
+import { router } from '@/app/router'
+import { endpoints } from '@/api/endpoints'
+import { loggedOut } from '@/api/handleApiCode'
 
 const regAnswer = (next_code: number) => ({
   code: 200,

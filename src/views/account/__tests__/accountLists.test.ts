@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest: http }))
+vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 
 import MsgList from '../MsgList.vue'
 import LoginLog from '../LoginLog.vue'
-import { endpoints } from '@/shell/endpoints'
+import { endpoints } from '@/api/endpoints'
 import type { LoginLogEntry, SystemMessage } from '../messageTypes'
 
 const Blank = { template: '<p />' }

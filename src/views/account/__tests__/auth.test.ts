@@ -4,15 +4,15 @@ import { defineComponent, h } from 'vue'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), postFormData: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest: { get: vi.fn(), post: vi.fn() } }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/api/http', () => ({ http, storeRequest: { get: vi.fn(), post: vi.fn() } }))
+vi.mock('@/lib/notify', () => notify)
 
 import CompanyAuth from '@/views/account/CompanyAuth.vue'
 import RealNameAuth from '@/views/account/RealNameAuth.vue'
-import { store, key } from '@/shell/store'
-import { endpoints } from '@/shell/endpoints'
+import { store, key } from '@/store'
+import { endpoints } from '@/api/endpoints'
 import type { AuthRecord } from '@/views/account/authTypes'
-import type { SiteConfig } from '@/shell/types'
+import type { SiteConfig } from '@/api/types'
 
 const HeadStub = defineComponent({
   setup:

@@ -5,8 +5,8 @@ const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
 const leaveFor = vi.hoisted(() => vi.fn())
-vi.mock('@/shell/http', () => ({ http, storeRequest }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/api/http', () => ({ http, storeRequest }))
+vi.mock('@/lib/notify', () => notify)
 vi.mock('@/platform/oauth', async (original) => ({
   ...(await original<typeof import('@/platform/oauth')>()),
   leaveFor,
@@ -16,10 +16,10 @@ import OauthQq from '@/views/account/OauthQq.vue'
 import OauthWeixin from '@/views/account/OauthWeixin.vue'
 import MemberLogin from '@/views/account/MemberLogin.vue'
 import { beginAttempt } from '@/platform/oauth'
-import { store, key } from '@/shell/store'
-import { router } from '@/shell/router'
-import { endpoints } from '@/shell/endpoints'
-import { loggedOut } from '@/shell/handleApiCode'
+import { store, key } from '@/store'
+import { router } from '@/app/router'
+import { endpoints } from '@/api/endpoints'
+import { loggedOut } from '@/api/handleApiCode'
 
 const qqUser = { bindType: 'qq', openid: 'o-1', nickname: 'n' }
 const loginResult = { utype: 3, token: 'tok-3', mobile: '13800000003', user_iminfo: {}, next_code: 50003 }

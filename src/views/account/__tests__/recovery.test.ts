@@ -5,14 +5,14 @@ import { defineComponent, h } from 'vue'
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/api/http', () => ({ http, storeRequest }))
+vi.mock('@/lib/notify', () => notify)
 
 import Appeal from '@/views/account/Appeal.vue'
 import FindPwd from '@/views/account/FindPwd.vue'
-import { store, key } from '@/shell/store'
-import { router } from '@/shell/router'
-import { endpoints } from '@/shell/endpoints'
+import { store, key } from '@/store'
+import { router } from '@/app/router'
+import { endpoints } from '@/api/endpoints'
 
 const HeadStub = defineComponent({ setup: () => () => h('header') })
 const sent = { code: 200, message: '验证码已发送', data: null }

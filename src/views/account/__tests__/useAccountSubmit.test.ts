@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/lib/notify', () => notify)
 
 import { useAccountSubmit } from '@/views/account/useAccountSubmit'
 

@@ -3,15 +3,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http: api, storeRequest: api }))
+vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
 
 import NoticeTicker from '../NoticeTicker.vue'
 import LinkBlock from '../LinkBlock.vue'
 import JobOne from '../JobOne.vue'
 import Ad from '@/components/Ad.vue'
-import { createAppStore, key } from '@/shell/store'
-import { storage } from '@/shell/storage'
-import { endpoints } from '@/shell/endpoints'
+import { createAppStore, key } from '@/store'
+import { storage } from '@/lib/storage'
+import { endpoints } from '@/api/endpoints'
 import type { NoticeEntry } from '../types'
 
 const Blank = { template: '<p />' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storage } from '@/shell/storage'
+import { storage } from '@/lib/storage'
 import { POPUP_EXPIRY_KEY, endOfDay, markPopupShown, popupDue } from '../popupExpiry'
 
 describe('once-a-day pop-up', () => {

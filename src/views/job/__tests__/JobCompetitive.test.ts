@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import JobCompetitive from '../JobCompetitive.vue'
-import { key, store } from '@/shell/store'
+import { key, store } from '@/store'
 import type { CompetitivenessData } from '../jobShowTypes'
 
 const entry = (cn: string, is_match: number) => ({ cn, is_match })

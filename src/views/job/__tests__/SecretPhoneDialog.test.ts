@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http: api, storeRequest: api }))
+vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
 
 import SecretPhoneDialog from '../SecretPhoneDialog.vue'
-import { endpoints } from '@/shell/endpoints'
+import { endpoints } from '@/api/endpoints'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -9,12 +9,12 @@ const notify = vi.hoisted(() => ({
   toast: vi.fn(),
   toastSuccess: vi.fn(),
 }))
-vi.mock('@/shell/http', () => ({ http, storeRequest }))
-vi.mock('@/shell/notify', () => notify)
+vi.mock('@/api/http', () => ({ http, storeRequest }))
+vi.mock('@/lib/notify', () => notify)
 
 import Tipoff from '../Tipoff.vue'
-import { createAppStore, key, store as appStore } from '@/shell/store'
-import { endpoints } from '@/shell/endpoints'
+import { createAppStore, key, store as appStore } from '@/store'
+import { endpoints } from '@/api/endpoints'
 
 const reasons = {
   tipoffJob: [

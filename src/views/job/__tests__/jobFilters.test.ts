@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { initQuery, levelTitle, restoreLevels, toggleTag, wageOptionFor, withAll, type TitleNode } from '../jobFilters'
 import { addVisited, readVisited, syncVisitedLogin, visitedKeys } from '../visited'
-import { storage } from '@/shell/storage'
+import { storage } from '@/lib/storage'
 
 const tree: TitleNode[] = [
   { id: 2, text: '技术/IT', children: [{ id: 202, text: '前端开发', children: [{ id: 20201, text: 'Web前端' }] }] },

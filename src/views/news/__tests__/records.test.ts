@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/shell/http', () => ({ http, storeRequest: http }))
+vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 
 import { recordTarget } from '../recordLink'
 import RecordExtras from '../RecordExtras.vue'
 import News from '../News.vue'
-import { endpoints } from '@/shell/endpoints'
+import { endpoints } from '@/api/endpoints'
 
 const Blank = { template: '<p />' }
 

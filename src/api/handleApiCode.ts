@@ -1,0 +1,75 @@
+import { router } from '../app/router'
+import { store } from '../store'
+import { notifyError } from '../lib/notify'
+import type { LoginPayload } from './types'
+
+export interface CodeAnswer {
+  code?: unknown
+  message?: unknown
+  data?: unknown
+}
+
+export const loggedOut: LoginPayload = { whether: false, utype: 0, token: '', mobile: '', userIminfo: {} }
+
+function resumeWizard(): string {
+  const config = store.state.config
+  const formMode = typeof config === 'object' && Number(config.personal_reg_mode) === 1
+  return formMode ? '/member/personal/resume_add_form/step1' : '/member/personal/resume_add_int/step1'
+}
+
+function bindQuery(data: unknown): Record<string, string> {
+  if (!data || typeof data !== 'object') return {}
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]))
+}
+
+/** Shows the API's message and steers for the codes that name a page. Codes are compared as integers. */
+export function handleApiCode(answer: CodeAnswer): void {
+  const code = typeof answer?.code === 'number' ? answer.code : NaN
+  const message = answer?.message
+  switch (code) {
+    case 50002:
+    case 50009:
+      notifyError(message)
+      store.commit('setLoginState', loggedOut)
+      router.push('/member/login')
+      return
+    case 50003:
+      notifyError(message)
+      router.push('/member/company/profile')
+      return
+    case 50004:
+      notifyError(message)
+      router.push('/member/company/auth')
+      return
+    case 50005:
+      notifyError(message)
+      router.push('/member/personal/resume')
+      return
+    case 50006:
+      router.push({ path: '/member/bind', query: bindQuery(answer.data) })
+      return
+    case 50007:
+      notifyError(message)
+      router.push(resumeWizard())
+      return
+    case 50008:
+      router.push({
+        path: '/error',
+        query: { message: answer.data === undefined || answer.data === null ? '' : String(answer.data) },
+      })
+      return
+    case 60001:
+      router.push('/ipdeny')
+      return
+    default:
+      notifyError(message)
+  }
+}
+
+/** Sign-in flows hand a follow-up code other than 200 to the handler, without a message. */
+export function nextCodeRouting(nextCode: unknown): boolean {
+  const code = Number(nextCode)
+  if (code === 200) return false
+  handleApiCode({ code, message: '' })
+  return true
+}

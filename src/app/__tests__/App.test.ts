@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent } from 'vue'
+
+const api = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }))
+vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
+
+import App from '@/app/App.vue'
+import { key, store } from '@/store'
+import { loggedOut } from '@/api/handleApiCode'
+import { storage, storageKeys } from '@/lib/storage'
+import { endpoints } from '@/api/endpoints'
+
+const Screen = defineComponent({ template: '<p>screen</p>' })
+
+async function start(options: { member?: boolean; entry?: string; gate?: string[] } = {}) {
+  store.commit(
+    'setLoginState',
+    options.member ? { whether: true, utype: 2, token: 'tok', mobile: '', userIminfo: {} } : loggedOut,
+  )
+  const gate = [...(options.gate ?? ['', ''])]
+  api.post.mockImplementation(async (path: string) =>
+    path === endpoints.im_window_global
+      ? { code: 200, message: '', data: { next: gate.shift() ?? '' } }
+      : { code: 200 },
+  )
+  api.get.mockResolvedValue({ code: 200, message: '', data: 'chat-token' })
+  const spy = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
+  const dispatch = { calls: () => spy.mock.calls.map(([name, payload]) => [String(name), payload]), spy }
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Screen }] })
+  await router.push(options.entry ?? '/')
+  const wrapper = mount(App, { global: { plugins: [router, [store, key]] } })
+  await flushPromises()
+  return { dispatch, wrapper }
+}
+
+const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path)
+
+beforeEach(() => {
+  api.post.mockReset()
+  api.get.mockReset()
+  vi.useFakeTimers()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('App at start-up', () => {
+  it('a guest start asks nothing of the chat and pings nothing', async () => {
+    const { dispatch } = await start()
+    vi.advanceTimersByTime(90000)
+    expect(posted(endpoints.im_window_global)).toHaveLength(0)
+    expect(dispatch.calls()).toEqual([])
+  })
+
+  it('a logged-in start opens the chat with the token and pings every 30 s until destroyed', async () => {
+    const { dispatch, wrapper } = await start({ member: true })
+    expect(posted(endpoints.im_window_global)).toHaveLength(2)
+    expect(store.state.imToken).toBe('chat-token')
+    expect(dispatch.calls()).toContainEqual(['initWebSocket', 'chat-token'])
+    vi.advanceTimersByTime(60000)
+    const pings = dispatch.calls().filter(([name]) => name === 'webSocket_send')
+    expect(pings).toEqual([
+      ['webSocket_send', { controller: 'Ping', action: 'index', args: {} }],
+      ['webSocket_send', { controller: 'Ping', action: 'index', args: {} }],
+    ])
+    wrapper.unmount()
+    vi.advanceTimersByTime(60000)
+    expect(dispatch.calls().filter(([name]) => name === 'webSocket_send')).toHaveLength(2)
+  })
+
+  it.each([
+    [['bind_weixin', ''], false, true],
+    [['', 'disabled'], true, false],
+  ])('gate answers %o: socket opened %s, ping started %s', async (gate, socket, ping) => {
+    const { dispatch } = await start({ member: true, gate })
+    vi.advanceTimersByTime(30000)
+    expect(dispatch.calls().some(([name]) => name === 'initWebSocket')).toBe(socket)
+    expect(dispatch.calls().some(([name]) => name === 'webSocket_send')).toBe(ping)
+  })
+
+  it('keeps and reports the scan scene of the current route', async () => {
+    await start({ entry: '/index?scene_uuid=ab12' })
+    expect(storage.get(storageKeys.sceneUuid)).toBe('ab12')
+    expect(posted(endpoints.scene_record)).toEqual([[endpoints.scene_record, { scene_uuid: 'ab12' }]])
+  })
+
+  it('at unload saves the snapshot with no configuration and an idle SMS button, still disabled', async () => {
+    await start({ member: true })
+    store.commit('setConfig', { sitename: '站点' })
+    Object.assign(store.state, { sendSmsBtnText: '42秒后重发', sendSmsInterval: 42, sendSmsBtnDisabled: true })
+    window.dispatchEvent(new Event('unload'))
+    const saved = storage.getJSON<Record<string, unknown>>(storageKeys.snapshot)
+    expect(saved).toMatchObject({
+      config: '',
+      sendSmsBtnText: '获取验证码',
+      sendSmsBtnTextColor: '#1787fb',
+      sendSmsInterval: 60,
+      sendSmsBtnDisabled: true,
+      LoginOrNot: true,
+      ws: null,
+    })
+  })
+})

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { KeepAlive, h, ref, type Component } from 'vue'
+
+const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
+
+import BottomNav from '@/app/chrome/BottomNav.vue'
+import { key, store } from '@/store'
+import { loggedOut } from '@/api/handleApiCode'
+import { endpoints } from '@/api/endpoints'
+import type { MemberType } from '@/api/types'
+
+interface Answers {
+  next?: string
+  rows?: Array<{ new: number | string }>
+  chatListFails?: boolean
+}
+
+function answer({ next = '', rows = [], chatListFails = false }: Answers) {
+  api.post.mockImplementation(async (path: string) => {
+    if (path === endpoints.im_window_global) return { code: 200, message: '', data: { next } }
+    if (chatListFails) throw { code: 50001, message: 'refused' }
+    return { code: 200, message: '', data: { items: rows } }
+  })
+  api.get.mockResolvedValue({ code: 200, message: '', data: 'fresh-token' })
+}
+
+function loginAs(utype: MemberType) {
+  store.commit(
+    'setLoginState',
+    utype === 0 ? loggedOut : { whether: true, utype, token: 'tok', mobile: '', userIminfo: {} },
+  )
+}
+
+const Blank = { render: () => h('div') }
+
+async function mountNav(path = '/index', host?: Component) {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+  await router.push(path)
+  const wrapper = mount(host ?? BottomNav, { global: { plugins: [router, [store, key]] } })
+  await flushPromises()
+  return wrapper
+}
+
+const texts = (wrapper: Awaited<ReturnType<typeof mountNav>>) =>
+  wrapper.findAll('.bottom-nav__item').map((a) => [a.text(), a.attributes('href')])
+const hasDot = (wrapper: Awaited<ReturnType<typeof mountNav>>) => wrapper.find('[data-test="unread-dot"]').exists()
+const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path)
+
+beforeEach(() => {
+  api.get.mockReset()
+  api.post.mockReset()
+  store.commit('setImToken', '')
+  store.state.imUnreaded = false
+})
+
+describe('BottomNav items', () => {
+  it('a guest gets the job seeker’s items, asks nothing and never sees a dot', async () => {
+    loginAs(0)
+    store.state.imUnreaded = true
+    const wrapper = await mountNav()
+    expect(texts(wrapper)).toEqual([
+      ['首页', '/index'],
+      ['找工作', '/joblist'],
+      ['消息', '/im/imlist'],
+      ['我的', '/member/personal/index'],
+    ])
+    expect(hasDot(wrapper)).toBe(false)
+    expect(api.post).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [1, '找人才', '/resumelist', '/member/company/index'],
+    [3, '找人才', '/resumelist', '/member/headhunting/index'],
+    [2, '找工作', '/joblist', '/member/personal/index'],
+  ] as const)('member type %i: %s at %s, mine at %s', async (utype, text, to, mine) => {
+    loginAs(utype)
+    answer({})
+    const wrapper = await mountNav()
+    expect(texts(wrapper)[1]).toEqual([text, to])
+    expect(texts(wrapper)[3]).toEqual(['我的', mine])
+  })
+
+  it('highlights the current tab, also below its route and whatever the letter case', async () => {
+    loginAs(0)
+    const icons = async (path: string) => (await mountNav(path)).findAll('use').map((use) => use.attributes('href'))
+    expect(await icons('/index')).toEqual(['#icon-shouyeS', '#icon-zhiwei', '#icon-xiaoxi', '#icon-wode'])
+    expect((await icons('/im/imList'))[2]).toBe('#icon-xiaoxiS')
+    expect((await icons('/member/personal/index/extra'))[3]).toBe('#icon-wodeS')
+  })
+})
+
+describe('BottomNav unread check', () => {
+  it('with a token in the store goes straight to chatList and sets the dot from new', async () => {
+    loginAs(2)
+    store.commit('setImToken', 'kept-token')
+    answer({ rows: [{ new: 0 }, { new: '2' }] })
+    const wrapper = await mountNav()
+    expect(api.get).not.toHaveBeenCalled()
+    expect(posted(endpoints.chatList)).toEqual([[endpoints.chatList, { token: 'kept-token' }]])
+    expect(hasDot(wrapper)).toBe(true)
+  })
+
+  it('without a token fetches one first and keeps it', async () => {
+    loginAs(1)
+    answer({ rows: [] })
+    await mountNav()
+    expect(api.get).toHaveBeenCalledWith(endpoints.imToken)
+    expect(store.state.imToken).toBe('fresh-token')
+    expect(posted(endpoints.chatList)[0][1]).toEqual({ token: 'fresh-token' })
+  })
+
+  it.each([
+    ['a list without unread messages clears the dot', { rows: [{ new: 0 }] }, false],
+    ['a refused chatList leaves the dot', { chatListFails: true }, true],
+    ['a closed chat leaves the dot and asks no list', { next: 'disabled' }, true],
+  ])('%s', async (_, answers: Answers, dot) => {
+    loginAs(2)
+    store.commit('setImToken', 'kept-token')
+    store.state.imUnreaded = true
+    answer(answers)
+    const wrapper = await mountNav()
+    expect(hasDot(wrapper)).toBe(dot)
+    if (answers.next) expect(posted(endpoints.chatList)).toHaveLength(0)
+  })
+
+  it('runs once when mounted in the page cache and again at each re-display', async () => {
+    loginAs(2)
+    store.commit('setImToken', 'kept-token')
+    answer({ rows: [{ new: 1 }] })
+    const shown = ref(true)
+    const Screen = { name: 'Screen', render: () => h(BottomNav) }
+    const Other = { name: 'Other', render: () => h('p') }
+    const Host = { render: () => h(KeepAlive, null, [shown.value ? h(Screen) : h(Other)]) }
+    const wrapper = await mountNav('/index', Host)
+    expect(posted(endpoints.im_window_global)).toHaveLength(1)
+
+    // Logged in as an employer meanwhile: the bar follows at the next re-display.
+    loginAs(1)
+    store.commit('setImToken', 'kept-token')
+    shown.value = false
+    await flushPromises()
+    shown.value = true
+    await flushPromises()
+    expect(posted(endpoints.im_window_global)).toHaveLength(2)
+    expect(texts(wrapper)[1]).toEqual(['找人才', '/resumelist'])
+  })
+})

@@ -1,0 +1,83 @@
+import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import { showNotify } from 'vant'
+import 'vant/es/notify/style'
+import { store } from '@/store'
+import { storage, storageKeys } from '@/lib/storage'
+
+/** Member centre of each member type; job seekers and anything unknown land on the personal one. */
+export function memberHome(utype: number): string {
+  if (utype === 1) return '/member/company/index'
+  if (utype === 3) return '/member/headhunting/index'
+  return '/member/personal/index'
+}
+
+function loginPage(utype: number | undefined): string {
+  if (utype === 1) return '/member/login/company'
+  if (utype === 3) return '/member/login/headhunting'
+  return '/member/login'
+}
+
+/** First visit of the home page goes through the guide, which writes `notFirstLogin`. */
+export function guideGuard(to: RouteLocationNormalized): true | string {
+  return to.path === '/index' && storage.get(storageKeys.notFirstLogin) === null ? '/GuidePage' : true
+}
+
+/** Keeps guests out of member routes, and members out of login, registration and other types' routes. */
+export function loginGuard(to: RouteLocationNormalized): true | RouteLocationRaw {
+  const { LoginOrNot, LoginType } = store.state
+  if (LoginOrNot) {
+    const home = memberHome(LoginType)
+    const refused =
+      to.name === 'MemberLogin' ||
+      to.name === 'MemberReg' ||
+      (to.meta.loginCheck === true && to.meta.utype !== 0 && to.meta.utype !== LoginType)
+    // A member type the routes don't know would be refused its own home over and over.
+    const alreadyHome = to.matched[to.matched.length - 1]?.path === home
+    return refused && !alreadyHome ? home : true
+  }
+  if (to.meta.loginCheck !== true) return true
+  // The whole address with its query, so the login page brings the member back exactly where he meant to go.
+  return { path: loginPage(to.meta.utype), query: { redirect: to.fullPath } }
+}
+
+function failureText(error: unknown): string {
+  const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message
+  return typeof message === 'string' && message !== '' ? message : 'Has Error'
+}
+
+// Every screen of the table is a lazy `() => import(...)`; the router reuses the module it starts loading.
+function preloadScreens(to: RouteLocationNormalized): void {
+  for (const record of to.matched) {
+    for (const screen of Object.values(record.components ?? {})) {
+      if (typeof screen !== 'function') continue
+      try {
+        const loading = (screen as () => unknown)()
+        if (loading instanceof Promise) loading.catch(() => undefined)
+      } catch {
+        // Not a lazy screen: the router renders it as it is.
+      }
+    }
+  }
+}
+
+/** Loads the site configuration before the first screen and titles every screen with the site name. */
+export async function configGuard(to: RouteLocationNormalized): Promise<boolean> {
+  if (!store.state.config) {
+    // The screen's code is fetched while the configuration is on its way, not after it.
+    preloadScreens(to)
+    try {
+      await store.dispatch('getConfig')
+    } catch (error) {
+      console.error(error)
+      showNotify({ type: 'danger', message: failureText(error) })
+      return false
+    }
+  }
+  const title = to.meta.title
+  if (title) {
+    const config = store.state.config
+    const sitename = typeof config === 'object' && config !== null ? config.sitename : undefined
+    document.title = sitename ? `${title} - ${sitename}` : title
+  }
+  return true
+}

@@ -1,0 +1,111 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { PagedData } from '../api/types'
+
+export interface PageContext {
+  page: number
+  /** True for page 1 of a reload: the answer replaces the items. */
+  reload: boolean
+}
+
+export interface PagedListOptions<T, D extends PagedData<T>> {
+  /** Fetches one page; a rejection is a failed page (http has already told the user why). */
+  fetchPage: (page: number, pagesize: number) => Promise<D>
+  pagesize?: number
+  /** Runs for every accepted answer, never for a stale one. */
+  onPage?: (data: D, context: PageContext) => void
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>
+  /** The last page that arrived; 0 before the first. */
+  page: Ref<number>
+  total_page: Ref<number>
+  /** Bound to van-list's v-model:loading, which sets it itself before asking for more. */
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  /** Bound to van-list's v-model:error: a failed page shows the error row, a tap clears it and asks again. */
+  error: Ref<boolean>
+  /** A reload answered with no items at all. */
+  empty: Ref<boolean>
+  /** Starts again from page 1; the items stay on screen until the new first page arrives. */
+  reload: () => Promise<void>
+  /** van-list's `load`: the next page, the failed one again, or the first when nothing came yet. */
+  loadMore: () => Promise<void>
+}
+
+/**
+ * The paged list every list screen uses. Each reload starts a new generation, and an answer of an older
+ * generation is dropped, so the newest filter wins however the answers arrive.
+ */
+export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: PagedListOptions<T, D>): PagedList<T> {
+  const pagesize = options.pagesize ?? 15
+  const items = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(0)
+  const total_page = ref(0)
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const empty = ref(false)
+
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+  // A failed reload is retried as a reload, so the old cards are still replaced when it succeeds.
+  let reloadPending = false
+
+  function request(isReload: boolean): Promise<void> {
+    const mine = ++generation
+    const wanted = isReload ? 1 : page.value + 1
+    loading.value = true
+    error.value = false
+    const run = (async () => {
+      try {
+        const data = await options.fetchPage(wanted, pagesize)
+        if (mine !== generation) return
+        const list = Array.isArray(data?.items) ? data.items : []
+        // Some lists send no `total_page`: for them a full page means another may follow.
+        const counted = data?.total_page !== undefined && data?.total_page !== null
+        total_page.value = counted ? Number(data.total_page) || 0 : list.length < pagesize ? wanted : wanted + 1
+        page.value = wanted
+        reloadPending = false
+        items.value = isReload ? list : [...items.value, ...list]
+        if (list.length === 0) {
+          if (isReload) empty.value = true
+          finished.value = true
+        } else if (list.length < pagesize || wanted >= total_page.value) {
+          finished.value = true
+        }
+        options.onPage?.(data, { page: wanted, reload: isReload })
+      } catch {
+        if (mine !== generation) return
+        error.value = true
+      } finally {
+        if (mine === generation) {
+          loading.value = false
+          inFlight = null
+        }
+      }
+    })()
+    inFlight = run
+    return run
+  }
+
+  function reload(): Promise<void> {
+    empty.value = false
+    finished.value = false
+    reloadPending = true
+    return request(true)
+  }
+
+  function loadMore(): Promise<void> {
+    if (inFlight) return inFlight
+    if (reloadPending || page.value === 0) return reload()
+    if (finished.value || page.value >= total_page.value) {
+      finished.value = true
+      loading.value = false
+      return Promise.resolve()
+    }
+    return request(false)
+  }
+
+  return { items, page, total_page, loading, finished, error, empty, reload, loadMore }
+}

@@ -1,0 +1,43 @@
+import { ref } from 'vue'
+import { http } from '../api/http'
+import { endpoints } from '../api/endpoints'
+import { notifyError } from '../lib/notify'
+import { store } from '../store'
+import { checkPicture } from '../api/upload'
+import type { ApiResponse, UploadResult } from '../api/types'
+
+/**
+ * The picture upload every upload area follows: the checks, the busy flag behind the "正在上传..." overlay,
+ * then the multipart post. One upload at a time per screen.
+ */
+export function usePictureUpload(path: string = endpoints.uploadFile) {
+  const uploading = ref(false)
+
+  /** On the tap that opens the chooser; the chooser opens whatever the answer is. */
+  function askStorage(): void {
+    store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE').catch(() => undefined)
+  }
+
+  /** The answer of a stored picture, or null when a check refused it or the post failed (already told). */
+  async function upload(
+    file: File,
+    extra: Record<string, string | number> = {},
+  ): Promise<ApiResponse<UploadResult> | null> {
+    if (uploading.value) return null
+    const refusal = checkPicture(file)
+    if (refusal) {
+      notifyError(refusal)
+      return null
+    }
+    uploading.value = true
+    try {
+      return await http.postFormData<UploadResult>(path, { file, ...extra })
+    } catch {
+      return null
+    } finally {
+      uploading.value = false
+    }
+  }
+
+  return { uploading, askStorage, upload }
+}

@@ -1,0 +1,76 @@
+// Starting a conversation from a job, a résumé or a job fair: screens only, so it stays out of the start-up bundle.
+import { h, ref } from 'vue'
+import { http } from '../api/http'
+import { endpoints } from '../api/endpoints'
+import { store } from '../store'
+import { router } from '../app/router'
+import { showAlert, showConfirm } from '../lib/dialogs'
+import type { ChatOpenParams } from '../store/modules/chat'
+
+/** What the page starting a chat sends to `imStart` besides the token. */
+export interface ChatStartBody {
+  jobid?: number | string
+  resumeid?: number | string
+  companyid?: number | string
+}
+
+interface ImStartAnswer {
+  next?: string
+  chatid?: number | string
+}
+
+/**
+ * The binding popup: the QR picture to scan with WeChat, then a check. Answers true when WeChat is bound now
+ * (the page reloads from the server), false while it is not, null when the check failed.
+ */
+export async function wechatQrBind(): Promise<boolean | null> {
+  const picture = ref('')
+  http
+    .get<string>(endpoints.get_qrcode, { type: 'bind_weixin' })
+    .then(({ data }) => (picture.value = typeof data === 'string' ? data : ''))
+    .catch(() => undefined)
+  await showAlert({
+    title: '系统提示',
+    className: 'wechat-qr-bind',
+    message: () =>
+      h('div', [
+        h('p', '您当前未绑定微信，绑定后可发起聊天。'),
+        picture.value ? h('img', { class: 'wechat-qr-bind__picture', src: picture.value, alt: '', width: 160 }) : null,
+        h('p', '使用微信扫一扫，按提示快速绑定'),
+      ]),
+  })
+  const answer = await http.get<number | string>(endpoints.imCheckBind).catch(() => null)
+  if (!answer) return null
+  if (Number(answer.data) === 0) return false
+  window.location.reload()
+  return true
+}
+
+/**
+ * Asks whether this conversation may start and follows the answer: opens the chat, explains a refusal, sends the
+ * job seeker to the résumé, or shows the WeChat binding. Answers the verdict (`next`), null when the request
+ * failed (already told); verdicts this gate does not handle ("pay", "choose_job") are left to the caller.
+ */
+export async function chatStartGate(body: ChatStartBody, params: ChatOpenParams): Promise<string | null> {
+  const answer = await http
+    .post<ImStartAnswer | null>(endpoints.imStart, { token: store.state.imToken, ...body })
+    .catch(() => null)
+  if (!answer) return null
+  const next = answer.data?.next ?? ''
+  const message = answer.message
+  if (next === '') {
+    const chatid = String(answer.data?.chatid ?? '')
+    store.commit('setImShowParams', params)
+    store.commit('setimChatid', chatid)
+    router.push(`/im/${encodeURIComponent(chatid)}`)
+  } else if (next === 'disabled') {
+    void showAlert({ title: '系统提示', message })
+  } else if (next === 'complete_resume') {
+    void showConfirm({ title: '系统提示', message, confirmButtonText: '去完善简历' }).then((confirmed) => {
+      if (confirmed) router.push('/member/personal/resume')
+    })
+  } else if (next === 'bind_weixin') {
+    void wechatQrBind()
+  }
+  return next
+}

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('@/api/http', () => ({ storeRequest }))
+vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: 'ImList' } } } }))
+
+import type { Store } from 'vuex'
+import { createAppStore, type State } from '@/store'
+import { endpoints } from '@/api/endpoints'
+
+let store: Store<State>
+
+beforeEach(() => {
+  storeRequest.get.mockReset()
+  store = createAppStore()
+})
+
+describe('getConfig', () => {
+  it.each([200, 500, '200'])('stores and answers the data of an answer with code %s', async (code) => {
+    storeRequest.get.mockResolvedValue({ code, message: '', data: { sitename: 'S' } })
+    await expect(store.dispatch('getConfig')).resolves.toEqual({ sitename: 'S' })
+    expect(store.state.config).toEqual({ sitename: 'S' })
+    expect(storeRequest.get).toHaveBeenCalledWith(endpoints.global_config)
+  })
+
+  it('rejects on a transport failure and keeps the configuration', async () => {
+    store.commit('setConfig', { sitename: 'old' })
+    const failure = new Error('Network Error')
+    storeRequest.get.mockRejectedValue(failure)
+    await expect(store.dispatch('getConfig')).rejects.toBe(failure)
+    expect(store.state.config).toEqual({ sitename: 'old' })
+  })
+})
+
+describe('setLoginState', () => {
+  it.each([
+    ['2', 2],
+    [3, 3],
+    ['', 0],
+  ])('keeps utype %j as the number %i', (utype, type) => {
+    store.commit('setLoginState', {
+      whether: true,
+      utype,
+      token: 't',
+      mobile: '138',
+      userIminfo: { userid: '1', user_token: 'x' },
+    })
+    expect(store.state).toMatchObject({ LoginOrNot: true, LoginType: type, userToken: 't', userMobile: '138' })
+  })
+})
+
+describe('résumé setters', () => {
+  it.each([
+    ['setBasicInfo', 'resume', 'basic'],
+    ['setModuleList', 'resume', 'module_list'],
+    ['setFieldList', 'resume', 'field_rule'],
+    ['setResumeContact', 'resume', 'contact'],
+    ['setIntentionList', 'resume', 'intention_list'],
+    ['setWorkList', 'resume', 'work_list'],
+    ['setEducationList', 'resume', 'education_list'],
+    ['setProjectList', 'resume', 'project_list'],
+    ['setTrainingList', 'resume', 'training_list'],
+    ['setLanguageList', 'resume', 'language_list'],
+    ['setCertificateList', 'resume', 'certificate_list'],
+    ['setResumeImgList', 'resume', 'img_list'],
+    ['setTalentEducationList', 'talent', 'talenteducation_list'],
+    ['setTalentIntentionList', 'talent', 'intention_list'],
+    ['setTalentWorkList', 'talent', 'work_list'],
+    ['setTalentTrainingList', 'talent', 'training_list'],
+    ['setTalentProjectList', 'talent', 'project_list'],
+    ['setTalentLanguageList', 'talent', 'language_list'],
+    ['setTalentCertificateList', 'talent', 'certificate_list'],
+    ['setTalentResumeContact', 'talent', 'contact'],
+    ['setTalentBasicInfo', 'talent', 'basic'],
+    ['setTalentResumeImgList', 'talent', 'img_list'],
+    ['setTalentFieldList', 'talent', 'field_rule'],
+    ['setTalentModuleList', 'talent', 'module_list'],
+  ] as const)('action %s replaces %s.%s with a new record', async (action, slot, field) => {
+    const before = store.state[slot]
+    const part = { marker: action }
+    await store.dispatch(action, part)
+    expect(store.state[slot]).not.toBe(before)
+    expect(store.state[slot]).toEqual({ ...before, [field]: part })
+  })
+})

@@ -1,0 +1,74 @@
+import type { ActionContext } from 'vuex'
+import { storeRequest } from '@/api/http'
+import { endpoints } from '@/api/endpoints'
+import type { LoginPayload, MemberType, SiteConfig, UserIminfo } from '@/api/types'
+import type { Slice } from './slice'
+
+export interface DropdownOption {
+  text: string
+  value: number
+}
+
+export interface LoginState {
+  LoginOrNot: boolean
+  LoginType: MemberType
+  userToken: string
+  userMobile: string
+  userIminfo: UserIminfo | Record<string, never>
+  platform: string
+  /** The empty text until `getConfig` has answered. */
+  config: SiteConfig | ''
+  sliderLoaded: boolean
+  isHeadShow: boolean
+  showAlipay: boolean
+  videoShowPlay: boolean
+  dropdownSettrOption: DropdownOption[]
+}
+
+/** Login answers may carry the member type as text; the store always keeps a number. */
+export type LoginStatePayload = Omit<LoginPayload, 'utype'> & { utype: MemberType | number | string }
+
+export const login = {
+  state: (): LoginState => ({
+    LoginOrNot: false,
+    LoginType: 0,
+    userToken: 'user_token',
+    userMobile: '',
+    userIminfo: { userid: '', user_token: '' },
+    platform: 'app',
+    config: '',
+    sliderLoaded: false,
+    isHeadShow: true,
+    showAlipay: true,
+    videoShowPlay: false,
+    dropdownSettrOption: [
+      { text: '不限', value: 0 },
+      { text: '3天内', value: 3 },
+      { text: '7天内', value: 7 },
+      { text: '15天内', value: 15 },
+      { text: '30天内', value: 30 },
+    ],
+  }),
+  mutations: {
+    setLoginState(state: LoginState, payload: LoginStatePayload) {
+      state.LoginOrNot = payload.whether
+      // The guards compare the type exactly, so "2" must become 2; anything unreadable is a guest.
+      state.LoginType = (Number(payload.utype) || 0) as MemberType
+      state.userToken = payload.token
+      state.userMobile = payload.mobile
+      state.userIminfo = payload.userIminfo
+    },
+    setConfig(state: LoginState, config: SiteConfig | '') {
+      state.config = config
+    },
+  },
+  actions: {
+    /** Stores the answer's data whatever its code; rejects only when no answer arrives. */
+    async getConfig({ commit }: ActionContext<LoginState, unknown>): Promise<SiteConfig | ''> {
+      const answer = await storeRequest.get<SiteConfig | null>(endpoints.global_config)
+      const config = answer?.data ?? ''
+      commit('setConfig', config)
+      return config
+    },
+  },
+} satisfies Slice<LoginState>
