@@ -3,19 +3,7 @@ import { showNotify } from 'vant'
 import 'vant/es/notify/style'
 import { store } from '@/store'
 import { storage, storageKeys } from '@/lib/storage'
-
-/** Member centre of each member type; job seekers and anything unknown land on the personal one. */
-export function memberHome(utype: number): string {
-  if (utype === 1) return '/member/company/index'
-  if (utype === 3) return '/member/headhunting/index'
-  return '/member/personal/index'
-}
-
-function loginPage(utype: number | undefined): string {
-  if (utype === 1) return '/member/login/company'
-  if (utype === 3) return '/member/login/headhunting'
-  return '/member/login'
-}
+import { loginPageOf, memberHome } from '@/lib/memberTypes'
 
 /** First visit of the home page goes through the guide, which writes `notFirstLogin`. */
 export function guideGuard(to: RouteLocationNormalized): true | string {
@@ -37,7 +25,7 @@ export function loginGuard(to: RouteLocationNormalized): true | RouteLocationRaw
   }
   if (to.meta.loginCheck !== true) return true
   // The whole address with its query, so the login page brings the member back exactly where he meant to go.
-  return { path: loginPage(to.meta.utype), query: { redirect: to.fullPath } }
+  return { path: loginPageOf(to.meta.utype), query: { redirect: to.fullPath } }
 }
 
 function failureText(error: unknown): string {

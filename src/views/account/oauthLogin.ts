@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import { http } from '@/api/http'
 import { router } from '@/app/router'
-import { memberHome } from '@/app/router/guards'
+import { memberHome } from '@/lib/memberTypes'
 import type { State } from '@/store'
 import { commitLogin } from './loginState'
 import type { LoginResult, OauthUserData } from './types'

@@ -1,5 +1,6 @@
 // What sets the three registration forms apart; the forms are otherwise one.
 import type { EndpointKey } from '@/api/endpoints'
+import { memberTypeByArea } from '@/lib/memberTypes'
 import type { RegKind } from './regChecks'
 
 export interface RegFormSetup {
@@ -11,7 +12,6 @@ export interface RegFormSetup {
   agreementTitle: string
   /** The employer and headhunter forms start with the agreement ticked. */
   agreedAtStart: boolean
-  loginRoute: string
 }
 
 export const regForms: Record<RegKind, RegFormSetup> = {
@@ -22,7 +22,6 @@ export const regForms: Record<RegKind, RegFormSetup> = {
     shareAlias: 'reg_company',
     agreementTitle: '注册协议',
     agreedAtStart: true,
-    loginRoute: '/member/login/company',
   },
   personal: {
     title: '求职者注册',
@@ -31,7 +30,6 @@ export const regForms: Record<RegKind, RegFormSetup> = {
     shareAlias: 'reg_personal',
     agreementTitle: '用户协议',
     agreedAtStart: false,
-    loginRoute: '/member/login',
   },
   headhunting: {
     title: '猎头注册',
@@ -41,13 +39,12 @@ export const regForms: Record<RegKind, RegFormSetup> = {
     shareAlias: 'reg_company',
     agreementTitle: '注册协议',
     agreedAtStart: true,
-    loginRoute: '/member/login/headhunting',
   },
 }
 
 /** "company" and "personal" name their forms; any other alias, or none, is the headhunter form. */
 export function regKindOf(alias: unknown): RegKind {
-  return alias === 'company' || alias === 'personal' ? alias : 'headhunting'
+  return memberTypeByArea(alias, 3).area
 }
 
 /** `data` of the quick registration code answer: `notice` 1 means the number already has an account. */
