@@ -2,7 +2,12 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import { routes } from './routes'
 
 // The guards are registered by the start-up, each at its own step; this module only builds the router.
-export const router = createRouter({ history: createWebHashHistory(), routes })
+// Back and forward find the page where it was left (a kept-alive list still has its rows); anything else starts at the top.
+export const router = createRouter({
+  history: createWebHashHistory(),
+  routes,
+  scrollBehavior: (_to, _from, savedPosition) => savedPosition ?? { top: 0 },
+})
 
 // Callers never handle a failed push. The router already resolves a refused navigation (same address, cancelled
 // or redirected by a guard) with its refusal; this keeps any other error (a guard that throws, a screen that

@@ -4,8 +4,10 @@ declare module 'vue-router' {
   interface RouteMeta {
     /** Document title, followed by the site name (configGuard). */
     title?: string
-    /** The root view keeps the screen's instance in its page cache. */
+    /** The root view keeps the screen's instance in its page cache (pageCache). */
     keepAlive?: boolean
+    /** With keepAlive: the route name of the screen's detail; back from it the screen is found as it was. */
+    detail?: string
     /** Only a logged-in member may open the route (loginGuard). */
     loginCheck?: boolean
     /** With loginCheck: the member type the route is for; 0 any member. */
@@ -23,7 +25,8 @@ const anyMember = { loginCheck: true, utype: 0 }
 const employer = { loginCheck: true, utype: 1 }
 const seeker = { loginCheck: true, utype: 2 }
 const headhunter = { loginCheck: true, utype: 3 }
-const cached = { keepAlive: true }
+// A kept-alive list and the detail screen that finds it as it was left on the way back.
+const cached = (detail: string) => ({ keepAlive: true, detail })
 
 function page(path: string, name: string | undefined, component: LazyScreen, meta: RouteMeta): RouteRecordRaw {
   return name === undefined ? { path, component, meta } : { path, name, component, meta }
@@ -33,12 +36,15 @@ export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/index' },
   page('/GuidePage', 'GuidePage', () => import('@/views/home/GuidePage.vue'), { title: '引导页' }),
   page('/index', 'index', () => import('@/views/home/Index.vue'), { title: '首页' }),
-  page('/joblist', 'jobList', () => import('@/views/job/JobList.vue'), { title: '找工作', ...cached }),
-  page('/jobnearby', 'jobListNearby', () => import('@/views/job/JobListNearby.vue'), { title: '附近职位', ...cached }),
+  page('/joblist', 'jobList', () => import('@/views/job/JobList.vue'), { title: '找工作', ...cached('jobShow') }),
+  page('/jobnearby', 'jobListNearby', () => import('@/views/job/JobListNearby.vue'), {
+    title: '附近职位',
+    ...cached('jobShow'),
+  }),
   page('/job/:id(\\d+)', 'jobShow', () => import('@/views/job/JobShow.vue'), { title: '职位详情' }),
-  page('/resumelist', 'resumeList', NotAvailable, { title: '找人才', ...cached }),
+  page('/resumelist', 'resumeList', NotAvailable, { title: '找人才', ...cached('resumeShow') }),
   page('/resume/:id(\\d+)', 'resumeShow', NotAvailable, { title: '简历详情' }),
-  page('/companylist', 'companyList', NotAvailable, { title: '搜企业', ...cached }),
+  page('/companylist', 'companyList', NotAvailable, { title: '搜企业', ...cached('companyShow') }),
   page('/company/:id(\\d+)', 'companyShow', NotAvailable, { title: '企业详情' }),
   page('/member/forget/:utype', 'FindPwd', () => import('@/views/account/FindPwd.vue'), { title: '找回密码' }),
   page('/member/personal/resume_add_form/step1', 'RegFormStep1', NotAvailable, { title: '创建简历', ...seeker }),
@@ -106,9 +112,17 @@ export const routes: RouteRecordRaw[] = [
   page('/member/reg/:utype_alias?', 'MemberReg', () => import('@/views/account/MemberReg.vue'), { title: '注册' }),
   page('/jobmap', 'JobMap', () => import('@/views/job/JobMap.vue'), { title: '地图找工作' }),
   page('/member/personal/preview', 'ResumePreview', NotAvailable, { title: '简历预览', ...seeker }),
-  page('/member/personal/recommend', 'PersonalRecommend', NotAvailable, { title: '智能推荐', ...seeker, ...cached }),
+  page('/member/personal/recommend', 'PersonalRecommend', NotAvailable, {
+    title: '智能推荐',
+    ...seeker,
+    ...cached('jobShow'),
+  }),
   page('/member/personal/recommend_add', 'PersonalRecommendAdd', NotAvailable, { title: '求职意向', ...seeker }),
-  page('/member/company/recommend', 'CompanyRecommend', NotAvailable, { title: '智能推荐', ...employer, ...cached }),
+  page('/member/company/recommend', 'CompanyRecommend', NotAvailable, {
+    title: '智能推荐',
+    ...employer,
+    ...cached('resumeShow'),
+  }),
   page('/im/imlist', 'ImList', NotAvailable, { title: '职聊', ...anyMember }),
   page('/im/:userid', 'ImShow', NotAvailable, { title: '职聊', ...anyMember }),
   page('/member/company/loginlog', 'CompanyLoginLog', () => import('@/views/account/LoginLog.vue'), {
@@ -124,9 +138,15 @@ export const routes: RouteRecordRaw[] = [
     title: '登录日志',
     ...seeker,
   }),
-  page('/noticelist', 'noticeList', () => import('@/views/news/NoticeList.vue'), { title: '公告列表', ...cached }),
+  page('/noticelist', 'noticeList', () => import('@/views/news/NoticeList.vue'), {
+    title: '公告列表',
+    ...cached('noticeShow'),
+  }),
   page('/notice/:id(\\d+)', 'noticeShow', () => import('@/views/news/NoticeShow.vue'), { title: '公告详情' }),
-  page('/newslist/:cid(\\d+)?', 'newsList', () => import('@/views/news/News.vue'), { title: '新闻资讯', ...cached }),
+  page('/newslist/:cid(\\d+)?', 'newsList', () => import('@/views/news/News.vue'), {
+    title: '新闻资讯',
+    ...cached('newsShow'),
+  }),
   page('/news/:id(\\d+)', 'newsShow', () => import('@/views/news/NewsShow.vue'), { title: '资讯详情' }),
   page('/member/company/index', 'CompanyIndex', NotAvailable, { title: '会员中心', ...employer }),
   page('/member/company/manage', 'CompanyManagement', NotAvailable, { title: '企业管理', ...employer }),
@@ -191,7 +211,7 @@ export const routes: RouteRecordRaw[] = [
   // utype without loginCheck: open to guests too.
   page('/member/scan_microposte', 'ScanMicroposte', NotAvailable, { title: '微海报', utype: 0 }),
   page('/scan_upload', 'ScanUpload', NotAvailable, { title: '扫码上传图片', utype: 0 }),
-  page('/jobfairol', 'jobfairol', NotAvailable, { title: '网络招聘会', ...cached }),
+  page('/jobfairol', 'jobfairol', NotAvailable, { title: '网络招聘会', ...cached('jobfairolShow') }),
   page('/jobfairol/:id(\\d+)', 'jobfairolShow', NotAvailable, { title: '网络招聘会详情' }),
   page('/jobfairol/reserve', 'JobfairolReserve', NotAvailable, { title: '已报名网络招聘会列表', ...employer }),
   page('/pay/jsapi', 'JsapiPay', NotAvailable, { title: '微信支付', ...anyMember }),
