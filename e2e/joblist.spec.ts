@@ -205,6 +205,46 @@ test('back from a job the list keeps its cards, scroll and filter and marks the 
   expect((await recordedRequests(request, session, 'joblist')).length).toBeGreaterThan(requestsBefore)
 })
 
+test('the list is kept only on the way back from its job: through the home page it starts again from page 1', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await mockSession(context)
+  await page.goto('/#/joblist')
+  await expect(cards(page)).toHaveCount(15)
+  await menu(page, '薪资').click()
+  await page.locator('.wage-menu__option', { hasText: '5000-8000元' }).click()
+  await expect(page).toHaveURL(/minwage=5000&maxwage=8000/)
+  const address = page.url()
+  await expect(cards(page)).toHaveCount(15)
+  await page.mouse.wheel(0, 20000)
+  await expect(cards(page)).toHaveCount(30)
+  await cards(page).nth(20).scrollIntoViewIfNeeded()
+  const scrollY = await page.evaluate(() => window.scrollY)
+  expect(scrollY).toBeGreaterThan(500)
+  const wageRequests = async () =>
+    (await recordedRequests(request, session, 'joblist')).filter((r) => r.query.minwage === '5000')
+
+  await cards(page).nth(20).click()
+  await expect(page).toHaveURL(/#\/job\/\d+$/)
+  await page.goBack()
+  await expect(cards(page)).toHaveCount(30)
+  await expect(menu(page, '5000-8000元')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrollY)
+  const kept = (await wageRequests()).length
+
+  await cards(page).nth(20).click()
+  await expect(page).toHaveURL(/#\/job\/\d+$/)
+  await page.evaluate(() => (location.hash = '#/index'))
+  await expect(page).toHaveURL(/#\/index$/)
+  await page.goto(address)
+  await expect(cards(page)).toHaveCount(15)
+  await expect(menu(page, '5000-8000元')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+  expect((await wageRequests()).slice(kept).map((r) => r.query.page)).toEqual(['1'])
+})
+
 test('a guest sees the résumé prompt until he closes it for the day; a member never does', async ({
   page,
   browser,

@@ -74,6 +74,29 @@ test('a notice from the list: safe content, attachments, previous and next, and 
   await expect(noticeRows(page).first()).toContainText(notices[0].title)
 })
 
+test('the notice list left for a notice and entered again from the home page starts again from page 1', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await mockSession(context)
+  await page.goto('/#/noticelist')
+  await scrollToEnd(page)
+  await expect(noticeRows(page)).toHaveCount(notices.length)
+  await noticeRows(page).filter({ hasText: notices[0].title }).click()
+  await expect(page).toHaveURL(/#\/notice\/31$/)
+
+  await page.goto('/#/index')
+  await page.locator('.notice__more').click()
+  await expect(page).toHaveURL(/#\/noticelist$/)
+  // A short first page asks for the next one by itself.
+  await expect
+    .poll(async () => (await recordedRequests(request, session, 'notice_list')).map((r) => r.query.page).slice(0, 3))
+    .toEqual(['1', '2', '1'])
+  await expect(noticeRows(page).first()).toContainText(notices[0].title)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+})
+
 test('a notice with an outside page opens it, from the list and as a neighbour', async ({ page }) => {
   const outside = notices.find((notice) => notice.link_url !== '')!
   await page.route('https://events.rencai-demo.test/**', (route) =>
