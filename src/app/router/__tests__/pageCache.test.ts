@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createCommentVNode, defineComponent, h, KeepAlive, onUnmounted } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type RouteMeta } from 'vue-router'
-import { keepsInstance, usePageCache } from '../pageCache'
+import { h, onUnmounted } from 'vue'
+import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
+
+vi.mock('@/api/http', () => ({ http: { get: vi.fn(), post: vi.fn() }, storeRequest: { get: vi.fn() } }))
+vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
+
+import App from '@/app/App.vue'
+import { key, store } from '@/store'
+import { keepsInstance } from '../pageCache'
 
 const list: RouteMeta = { keepAlive: true, detail: 'show' }
 
@@ -28,15 +34,15 @@ describe('keepsInstance', () => {
 describe('the page cache in the root view', () => {
   async function start() {
     const log = { built: 0, dropped: 0 }
-    const List = defineComponent({
+    const List = {
       name: 'ListScreen',
       setup() {
         const instance = ++log.built
         onUnmounted(() => (log.dropped += 1))
         return () => h('p', `list ${instance}`)
       },
-    })
-    const Plain = defineComponent({ name: 'PlainScreen', setup: () => () => h('p', 'plain') })
+    }
+    const Plain = { name: 'PlainScreen', setup: () => () => h('p', 'plain') }
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
@@ -45,29 +51,8 @@ describe('the page cache in the root view', () => {
         { path: '/home', name: 'home', component: Plain },
       ],
     })
-    // The root view's page-cache part, as App draws it.
-    const Root = defineComponent({
-      setup() {
-        const cache = usePageCache()
-        return () =>
-          h(RouterView, null, {
-            default: ({ Component, route }: { Component: unknown; route: Parameters<typeof cache.keyOf>[0] }) =>
-              route.meta.keepAlive
-                ? [
-                    h(KeepAlive, { include: cache.include.value }, () => [
-                      h(Component as never, { key: cache.keyOf(route) }),
-                    ]),
-                    createCommentVNode('v-if'),
-                  ]
-                : [
-                    h(KeepAlive, { include: cache.include.value }, () => [createCommentVNode('v-if')]),
-                    h(Component as never),
-                  ],
-          })
-      },
-    })
     await router.push('/list?a=1')
-    const wrapper = mount(Root, { global: { plugins: [router] } })
+    const wrapper = mount(App, { global: { plugins: [router, [store, key]] } })
     const go = async (address: string) => {
       await router.push(address)
       await flushPromises()
