@@ -1,6 +1,6 @@
 // The one page-cache policy: the route table says which screens stay alive (`meta.keepAlive`) and which
 // screen is their detail (`meta.detail`); the root view's <keep-alive> holds what this module keys.
-import { computed, nextTick, reactive, ref, watch, type ComputedRef } from 'vue'
+import { computed, nextTick, onUnmounted, reactive, ref, type ComputedRef } from 'vue'
 import { useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 
 /** Kept-alive screens beyond this many are dropped, the longest unseen first. */
@@ -39,24 +39,28 @@ export function usePageCache(): PageCache {
   const shownAt = new Map<unknown, string>()
   let builds = 0
 
-  watch(
-    () => router.currentRoute.value,
-    (to, from) => {
-      const name = screenName(to)
-      if (to.meta.keepAlive !== true || name === undefined) return
-      names.add(name)
-      const leftAt = shownAt.get(to.name)
-      shownAt.set(to.name, to.fullPath)
-      if (keys.has(to.name) && keepsInstance(to, from, leftAt)) return
-      builds += 1
-      keys.set(to.name, `${to.fullPath}#${builds}`)
-      dropping.value = name
-      // The cache prunes after this render; the new instance is kept from the next one on.
-      void nextTick(() => {
-        dropping.value = null
-      })
-    },
-    { immediate: true },
+  function arrive(to: RouteLocationNormalizedLoaded, from: RouteLocationNormalizedLoaded | undefined): void {
+    const name = screenName(to)
+    if (to.meta.keepAlive !== true || name === undefined) return
+    names.add(name)
+    const leftAt = shownAt.get(to.name)
+    shownAt.set(to.name, to.fullPath)
+    if (keys.has(to.name) && keepsInstance(to, from, leftAt)) return
+    builds += 1
+    keys.set(to.name, `${to.fullPath}#${builds}`)
+    dropping.value = name
+    // The cache prunes after this render; the new instance is kept from the next one on.
+    void nextTick(() => {
+      dropping.value = null
+    })
+  }
+
+  // Each finished navigation with its own origin, before the screen is drawn; two quick ones stay two.
+  arrive(router.currentRoute.value, undefined)
+  onUnmounted(
+    router.afterEach((to, from, failure) => {
+      if (!failure) arrive(to, from)
+    }),
   )
 
   return {
