@@ -199,6 +199,8 @@ test('back from a job the list keeps its cards, scroll and filter and marks the 
 
   // From anywhere else the list is built afresh, and the stored mark survives.
   await page.evaluate(() => (location.hash = '#/index'))
+  // The home page is shown, not just asked for: a navigation overtaken by the next one leaves nothing.
+  await expect(page.locator('.notice__more')).toBeVisible()
   await page.evaluate(() => (location.hash = '#/joblist?category1=1'))
   await expect(cards(page)).toHaveCount(15)
   await expect(page.locator('.job-card__name--visited')).toHaveCount(0)
@@ -237,7 +239,7 @@ test('the list is kept only on the way back from its job: through the home page 
   await cards(page).nth(20).click()
   await expect(page).toHaveURL(/#\/job\/\d+$/)
   await page.evaluate(() => (location.hash = '#/index'))
-  await expect(page).toHaveURL(/#\/index$/)
+  await expect(page.locator('.notice__more')).toBeVisible()
   await page.goto(address)
   await expect(cards(page)).toHaveCount(15)
   await expect(menu(page, '5000-8000元')).toBeVisible()
