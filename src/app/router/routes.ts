@@ -20,7 +20,7 @@ type LazyScreen = () => Promise<RouteComponent>
 // Screens not built yet share this page; swap `NotAvailable` for the real screen's import route by route.
 const NotAvailable: LazyScreen = () => import('@/app/NotAvailableView.vue')
 
-// Login rules by member type. Spread into each route so every route owns its meta (screens flip keepAlive).
+// Login rules by member type. Spread into each route so every route owns its meta.
 const anyMember = { loginCheck: true, utype: 0 }
 const employer = { loginCheck: true, utype: 1 }
 const seeker = { loginCheck: true, utype: 2 }
