@@ -21,7 +21,7 @@ export default defineConfigWithVueTs(
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Only src/api/http.ts talks to axios' }] },
+        { paths: [{ name: 'ky', message: 'Only src/api/http.ts talks to the HTTP library' }] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },

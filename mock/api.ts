@@ -1,7 +1,9 @@
 // The API double: endpoint lookup, the handler contract and the answer of one request.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { endpoints, endpointKeys, endpointMethod, type EndpointKey } from '../src/api/endpoints.ts'
+import { endpoints, endpointKeys, type EndpointKey } from '../src/api/endpoints.ts'
+import { endpointMethod } from './endpointMethods.ts'
 import type { ApiResponse } from '../src/api/types.ts'
+import type { AnyAnswerOf } from '../src/api/contract.ts'
 import { memberByUserToken, type MockMember } from './data/members.ts'
 import { readBody, readQuery, BadRequest, type Body, type Query } from './body.ts'
 import type { RequestLog, RecordedHeaders } from './log.ts'
@@ -30,10 +32,12 @@ export function fail(code: number, message: string, data: unknown = null): Reply
   return new Reply({ code, message, data })
 }
 
-/** Returns the answer's `data` (sent with code 200), or a `Reply`. */
-export type Handler = (ctx: HandlerContext) => unknown
+/** Returns the answer's `data` as the contract types it (sent with code 200), or a `Reply`. */
+export type Handler<K extends EndpointKey> = (
+  ctx: HandlerContext,
+) => AnyAnswerOf<K> | Reply | Promise<AnyAnswerOf<K> | Reply>
 
-export type HandlerMap = Partial<Record<EndpointKey, Handler>>
+export type HandlerMap = { [K in EndpointKey]?: Handler<K> }
 
 /** Typed identity, so each area file gets key completion and checking. */
 export function defineHandlers<T extends HandlerMap>(handlers: T): T {
@@ -46,7 +50,7 @@ export function mergeHandlers(...groups: HandlerMap[]): HandlerMap {
   for (const group of groups) {
     for (const key of Object.keys(group) as EndpointKey[]) {
       if (all[key]) throw new Error(`mock: two handlers for endpoint ${key}`)
-      all[key] = group[key]
+      ;(all as Record<EndpointKey, unknown>)[key] = group[key]
     }
   }
   return all
@@ -93,7 +97,10 @@ function stall(ms: number, res: ServerResponse): Promise<void> {
   })
 }
 
-async function runHandler(handler: Handler | undefined, ctx: HandlerContext): Promise<ApiResponse> {
+// Served by key at run time: each handler is typed by its own key where it is defined.
+type AnyHandler = (ctx: HandlerContext) => unknown
+
+async function runHandler(handler: AnyHandler | undefined, ctx: HandlerContext): Promise<ApiResponse> {
   if (!handler) return { code: 404, message: '接口未实现', data: null }
   try {
     const result = await handler(ctx)
@@ -164,5 +171,9 @@ export async function serveApi(req: IncomingMessage, res: ServerResponse, url: U
     member: memberByUserToken(headers['user-token']),
     session,
   }
-  sendJson(res, rule?.status ?? 200, applyRule(rule, await runHandler(deps.handlers[key], ctx)))
+  sendJson(
+    res,
+    rule?.status ?? 200,
+    applyRule(rule, await runHandler(deps.handlers[key] as AnyHandler | undefined, ctx)),
+  )
 }

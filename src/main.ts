@@ -4,6 +4,9 @@ import { createApp } from 'vue'
 import { router } from './app/router'
 import { configGuard, guideGuard, loginGuard } from './app/router/guards'
 import { store, key } from './store'
+import { configureHttp } from './api/http'
+import { handleApiCode } from './api/handleApiCode'
+import { storage, storageKeys } from './lib/storage'
 import App from './app/App.vue'
 import Meta from './app/chrome/Meta.vue'
 import { BottomNav, Head, TopSearch, preloadChrome } from './app/chrome/lazy'
@@ -17,6 +20,16 @@ import 'vant/es/image-preview/style'
 import './app/base.css'
 
 router.beforeEach(guideGuard)
+
+// The client asks for who is calling at each request and hands refusals back, without importing the store.
+configureHttp({
+  identity: () => ({
+    token: store.state.userToken,
+    platform: store.state.platform,
+    subsiteId: storage.get(storageKeys.subsiteId) ?? '0',
+  }),
+  onCode: handleApiCode,
+})
 
 const app = createApp(App)
 loadIconSprite()

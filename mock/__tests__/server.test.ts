@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { cookie, useServer } from './harness.ts'
 import { handlers } from '../handlers/index.ts'
-import { endpointKeys, endpointMethod, endpoints } from '../../src/api/endpoints.ts'
+import { endpointKeys, endpoints } from '../../src/api/endpoints.ts'
+import { endpointMethod } from '../endpointMethods.ts'
 
 const { url } = useServer({ distDir: join(tmpdir(), 'mock-no-dist-here') })
 

@@ -55,7 +55,7 @@ function matches(job: MockJob, query: Query, now: number): boolean {
 
 /** What a list card gets: the posting without the filter ids. */
 function card(job: MockJob, origin: { lat: number; lng: number } | null) {
-  const shown: Partial<MockJob> = { ...job }
+  const shown: Omit<MockJob, 'tag_ids' | 'lat' | 'lng'> & Partial<MockJob> = { ...job }
   delete shown.tag_ids
   delete shown.lat
   delete shown.lng

@@ -2,6 +2,7 @@ import { router } from '../app/router'
 import { store } from '../store'
 import { notifyError } from '../lib/notify'
 import type { LoginPayload } from './types'
+import { codeOf } from './code'
 
 export interface CodeAnswer {
   code?: unknown
@@ -22,9 +23,9 @@ function bindQuery(data: unknown): Record<string, string> {
   return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]))
 }
 
-/** Shows the API's message and steers for the codes that name a page. Codes are compared as integers. */
+/** Shows the API's message and steers for the codes that name a page. A code sent as text is its number. */
 export function handleApiCode(answer: CodeAnswer): void {
-  const code = typeof answer?.code === 'number' ? answer.code : NaN
+  const code = codeOf(answer)
   const message = answer?.message
   switch (code) {
     case 50002:
@@ -68,7 +69,7 @@ export function handleApiCode(answer: CodeAnswer): void {
 
 /** Sign-in flows hand a follow-up code other than 200 to the handler, without a message. */
 export function nextCodeRouting(nextCode: unknown): boolean {
-  const code = Number(nextCode)
+  const code = codeOf({ code: nextCode })
   if (code === 200) return false
   handleApiCode({ code, message: '' })
   return true

@@ -1,15 +1,37 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios'
+// ky: a small fetch-based client (no dependencies, a few kB) with time-outs, hooks and a swappable `fetch`.
+import ky, { TimeoutError, type Options } from 'ky'
 import { settings } from './settings'
-import { storage, storageKeys } from '../lib/storage'
-import { store } from '../store'
-import { handleApiCode } from './handleApiCode'
+import { endpoints, type EndpointKey } from './endpoints'
 import { notifyError } from '../lib/notify'
 import type { ApiResponse } from './types'
-
-type Params = Record<string, unknown>
+import { codeOf } from './code'
+import type { AnswerOf, GetKey, MultipartKey, ParamsArg, PostKey, Query } from './contract'
 
 const UPLOAD_TIMEOUT = 30000
 export const TIMEOUT_MESSAGE = '请求超时，请刷新页面再试'
+
+/** Who is asking: read afresh for every request, so a login, a logout or a sub-site change applies to the next one. */
+export interface Identity {
+  token: string
+  platform: string
+  subsiteId: string
+}
+
+/** What the client is given at start-up instead of reaching into the store and the router. */
+export interface HttpWiring {
+  identity: () => Identity
+  /** Called with every answer whose code is not 200 (an object, or `{}` for a body that is not one). */
+  onCode: (answer: object) => void
+}
+
+let wiring: HttpWiring = {
+  identity: () => ({ token: '', platform: 'app', subsiteId: '0' }),
+  onCode: () => undefined,
+}
+
+export function configureHttp(given: HttpWiring): void {
+  wiring = given
+}
 
 /** Base and path joined with exactly one "/". */
 export function apiUrl(path: string): string {
@@ -17,7 +39,7 @@ export function apiUrl(path: string): string {
 }
 
 /** Absent and null values are left out; a list becomes one `name[]` pair per element. */
-export function encodeParams(params: Params): string {
+export function encodeParams(params: Query): string {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue
@@ -30,72 +52,88 @@ export function encodeParams(params: Params): string {
   return pairs.join('&')
 }
 
-// Read afresh for every request, so a login, a logout or a sub-site change applies to the next one.
 function identityHeaders(): Record<string, string> {
-  return {
-    'user-token': store.state.userToken,
-    platform: store.state.platform,
-    subsiteid: storage.get(storageKeys.subsiteId) ?? '0',
+  const { token, platform, subsiteId } = wiring.identity()
+  return { 'user-token': token, platform, subsiteid: subsiteId }
+}
+
+interface Request {
+  method: 'get' | 'post'
+  key: EndpointKey
+  query?: Query
+  json?: unknown
+  body?: FormData
+  timeout?: number
+}
+
+/**
+ * One request: settings and headers read now, cookies sent, no retries; answers the parsed body (or its text
+ * when it is not JSON). Rejects with ky's error on an HTTP error status, a network failure or a time-out.
+ */
+async function transport({ method, key, query, json, body, timeout }: Request): Promise<unknown> {
+  const search = query ? encodeParams(query) : ''
+  const options: Options = {
+    method,
+    credentials: 'include',
+    headers: identityHeaders(),
+    timeout: timeout ?? settings().RequestTimeout,
+    retry: 0,
+    ...(json === undefined ? {} : { json }),
+    ...(body === undefined ? {} : { body }),
+  }
+  const text = await ky(search ? `${apiUrl(endpoints[key])}?${search}` : apiUrl(endpoints[key]), options).text()
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
   }
 }
 
-function createInstance(): AxiosInstance {
-  const instance = axios.create({ withCredentials: true, paramsSerializer: { serialize: encodeParams } })
-  instance.interceptors.request.use((config) => {
-    // axios defaults to 0 (no time-out); uploads bring their own.
-    if (!config.timeout) config.timeout = settings().RequestTimeout
-    config.headers.set(identityHeaders())
-    return config
-  })
-  return instance
-}
-
-/** The transport under `http`; tests swap its adapter. */
-export const httpTransport = createInstance()
-/** The store's own requests: same settings and headers, no `__r`, no code handling, no messages. */
-export const storeTransport = createInstance()
-
-function isSuccess(answer: unknown): answer is ApiResponse {
-  return !!answer && typeof answer === 'object' && Number((answer as ApiResponse).code) === 200
-}
-
-async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+async function send<T>(request: Request): Promise<ApiResponse<T>> {
   let answer: unknown
   try {
-    answer = (await httpTransport.request({ ...config, url: apiUrl(config.url ?? '') })).data
+    answer = await transport(request)
   } catch (failure) {
-    if (failure instanceof Error && failure.message.includes('timeout')) notifyError(TIMEOUT_MESSAGE)
+    // The library's own text never reaches the member; a time-out gets the client's words.
+    if (failure instanceof TimeoutError) notifyError(TIMEOUT_MESSAGE)
     throw failure
   }
-  if (isSuccess(answer)) return answer as ApiResponse<T>
+  if (codeOf(answer) === 200) return answer as ApiResponse<T>
   // Not an object (an HTML error page, say): no code and no message, so nothing is shown.
-  handleApiCode(answer && typeof answer === 'object' ? answer : {})
+  wiring.onCode(answer && typeof answer === 'object' ? answer : {})
   throw answer
 }
 
 export const http = {
   /** `__r` is written into the given object, so a reused object sends a fresh one each time. */
-  get<T = unknown>(path: string, params: Params = {}): Promise<ApiResponse<T>> {
-    params.__r = Math.random()
-    return send<T>({ method: 'get', url: path, params })
+  get<K extends GetKey>(key: K, ...[params]: ParamsArg<K, 'get'>): Promise<ApiResponse<AnswerOf<K, 'get'>>> {
+    const query = (params ?? {}) as Query
+    query.__r = Math.random()
+    return send({ method: 'get', key, query })
   },
-  post<T = unknown>(path: string, body?: object): Promise<ApiResponse<T>> {
-    return send<T>({ method: 'post', url: path, data: body })
+  post<K extends PostKey>(key: K, ...[body]: ParamsArg<K, 'post'>): Promise<ApiResponse<AnswerOf<K, 'post'>>> {
+    return send({ method: 'post', key, json: body })
   },
-  postFormData<T = unknown>(path: string, data: Record<string, unknown>): Promise<ApiResponse<T>> {
+  postFormData<K extends MultipartKey>(
+    key: K,
+    ...[data]: ParamsArg<K, 'multipart'>
+  ): Promise<ApiResponse<AnswerOf<K, 'multipart'>>> {
     const form = new FormData()
-    for (const [key, value] of Object.entries(data)) {
-      form.append(key, value instanceof Blob ? value : String(value ?? ''))
+    for (const [name, value] of Object.entries(data ?? {})) {
+      form.append(name, value instanceof Blob ? value : String(value ?? ''))
     }
-    return send<T>({ method: 'post', url: path, data: form, timeout: UPLOAD_TIMEOUT })
+    return send({ method: 'post', key, body: form, timeout: UPLOAD_TIMEOUT })
   },
 }
 
+/** The store's own requests: same settings and headers, no `__r`, no code handling, no messages. */
 export const storeRequest = {
-  async get<T = unknown>(path: string, params?: Params): Promise<ApiResponse<T>> {
-    return (await storeTransport.get(apiUrl(path), { params })).data
+  get<K extends GetKey>(key: K, ...[params]: ParamsArg<K, 'get'>): Promise<ApiResponse<AnswerOf<K, 'get'>>> {
+    return transport({ method: 'get', key, query: params as Query | undefined }) as Promise<
+      ApiResponse<AnswerOf<K, 'get'>>
+    >
   },
-  async post<T = unknown>(path: string, body?: object): Promise<ApiResponse<T>> {
-    return (await storeTransport.post(apiUrl(path), body)).data
+  post<K extends PostKey>(key: K, ...[body]: ParamsArg<K, 'post'>): Promise<ApiResponse<AnswerOf<K, 'post'>>> {
+    return transport({ method: 'post', key, json: body }) as Promise<ApiResponse<AnswerOf<K, 'post'>>>
   },
 }

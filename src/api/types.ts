@@ -114,3 +114,36 @@ export interface ClientSettings {
   /** The demo and tests: outside providers answer locally instead of loading or leaving the page. */
   OfflineProviders?: boolean
 }
+
+/** `data` of `pageinfo`: the page's head texts, any of them absent. */
+export interface PageInfo {
+  seo_title?: string
+  seo_keywords?: string
+  seo_description?: string
+  og_type?: string
+  og_title?: string
+  og_site_name?: string
+  og_description?: string
+}
+
+/** A row of `chatList`; the tab bar reads only its unread count. */
+export interface ChatListEntry {
+  new?: number | string
+}
+
+/** A `hotwordlist` entry. */
+export interface HotWord {
+  word: string
+}
+
+/** `data` of `im_window_global`. */
+export interface ImWindowAnswer {
+  /** Empty when chat is open to the member; otherwise "bind_weixin", "complete_resume" or "disabled". */
+  next: string
+}
+
+/** `data` of `imStart`. */
+export interface ImStartAnswer {
+  next?: string
+  chatid?: number | string
+}

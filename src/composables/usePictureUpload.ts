@@ -1,16 +1,21 @@
 import { ref } from 'vue'
 import { http } from '../api/http'
-import { endpoints } from '../api/endpoints'
+import type { AnswerOf, MultipartKey } from '../api/contract'
 import { notifyError } from '../lib/notify'
 import { store } from '../store'
 import { checkPicture } from '../api/upload'
 import type { ApiResponse, UploadResult } from '../api/types'
 
+/** The upload endpoints that answer a stored file. */
+type PictureUploadKey = {
+  [K in MultipartKey]: AnswerOf<K, 'multipart'> extends UploadResult ? K : never
+}[MultipartKey]
+
 /**
  * The picture upload every upload area follows: the checks, the busy flag behind the "正在上传..." overlay,
  * then the multipart post. One upload at a time per screen.
  */
-export function usePictureUpload(path: string = endpoints.uploadFile) {
+export function usePictureUpload(key: PictureUploadKey = 'uploadFile') {
   const uploading = ref(false)
 
   /** On the tap that opens the chooser; the chooser opens whatever the answer is. */
@@ -31,7 +36,7 @@ export function usePictureUpload(path: string = endpoints.uploadFile) {
     }
     uploading.value = true
     try {
-      return await http.postFormData<UploadResult>(path, { file, ...extra })
+      return await http.postFormData(key, { file, ...extra })
     } catch {
       return null
     } finally {

@@ -1,7 +1,6 @@
 // Starting a conversation from a job, a résumé or a job fair: screens only, so it stays out of the start-up bundle.
 import { h, ref } from 'vue'
 import { http } from '../api/http'
-import { endpoints } from '../api/endpoints'
 import { store } from '../store'
 import { router } from '../app/router'
 import { showAlert, showConfirm } from '../lib/dialogs'
@@ -14,11 +13,6 @@ export interface ChatStartBody {
   companyid?: number | string
 }
 
-interface ImStartAnswer {
-  next?: string
-  chatid?: number | string
-}
-
 /**
  * The binding popup: the QR picture to scan with WeChat, then a check. Answers true when WeChat is bound now
  * (the page reloads from the server), false while it is not, null when the check failed.
@@ -26,7 +20,7 @@ interface ImStartAnswer {
 export async function wechatQrBind(): Promise<boolean | null> {
   const picture = ref('')
   http
-    .get<string>(endpoints.get_qrcode, { type: 'bind_weixin' })
+    .get('get_qrcode', { type: 'bind_weixin' })
     .then(({ data }) => (picture.value = typeof data === 'string' ? data : ''))
     .catch(() => undefined)
   await showAlert({
@@ -39,7 +33,7 @@ export async function wechatQrBind(): Promise<boolean | null> {
         h('p', '使用微信扫一扫，按提示快速绑定'),
       ]),
   })
-  const answer = await http.get<number | string>(endpoints.imCheckBind).catch(() => null)
+  const answer = await http.get('imCheckBind').catch(() => null)
   if (!answer) return null
   if (Number(answer.data) === 0) return false
   window.location.reload()
@@ -52,9 +46,7 @@ export async function wechatQrBind(): Promise<boolean | null> {
  * failed (already told); verdicts this gate does not handle ("pay", "choose_job") are left to the caller.
  */
 export async function chatStartGate(body: ChatStartBody, params: ChatOpenParams): Promise<string | null> {
-  const answer = await http
-    .post<ImStartAnswer | null>(endpoints.imStart, { token: store.state.imToken, ...body })
-    .catch(() => null)
+  const answer = await http.post('imStart', { token: store.state.imToken, ...body }).catch(() => null)
   if (!answer) return null
   const next = answer.data?.next ?? ''
   const message = answer.message

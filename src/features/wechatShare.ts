@@ -1,6 +1,5 @@
 // Share texts for WeChat's in-app browser, filled from the site's templates for the page.
 import { http } from '../api/http'
-import { endpoints } from '../api/endpoints'
 import { store } from '../store'
 import { replaceAll } from '../lib/format'
 import { wechatBridge, type ShareTexts, type WechatSignature } from '@/platform/wechat'
@@ -83,7 +82,7 @@ export function setupWechatShare(data: ShareData, alias: string, pageAddress: st
   const bridge = wechatBridge()
   if (!bridge.inWechat) return false
   http
-    .get<WechatShareConfig>(endpoints.wechat_share_config, { url: pageAddress, alias })
+    .get('wechat_share_config', { url: pageAddress, alias })
     .then(({ data: answer }) => bridge.share(answer.config, shareTexts(answer, data, pageAddress)))
     .catch(() => undefined)
   return undefined

@@ -1,47 +1,89 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const push = vi.fn()
 vi.mock('@/app/router', () => ({ router: { push: (to: unknown) => push(to) } }))
 const showNotify = vi.fn()
 vi.mock('vant', async (original) => ({ ...(await original<object>()), showNotify: (o: unknown) => showNotify(o) }))
 
-const { http, httpTransport, storeRequest, storeTransport, apiUrl, TIMEOUT_MESSAGE } = await import('@/api/http')
+const { http, storeRequest, apiUrl, configureHttp, TIMEOUT_MESSAGE } = await import('@/api/http')
 const { handleApiCode } = await import('@/api/handleApiCode')
 const { store } = await import('@/store')
-const { storage } = await import('@/lib/storage')
 
-let sent: InternalAxiosRequestConfig[] = []
-function answer(body: unknown, status = 200): AxiosAdapter {
-  return async (config) => {
-    sent.push(config)
-    if (status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config)
-    return { data: body, status, statusText: 'OK', headers: {}, config }
-  }
+/** What the fake transport saw of one request. */
+interface Sent {
+  method: string
+  url: URL
+  headers: Headers
+  credentials: RequestCredentials
+  body: string | FormData | null
 }
+
+let sent: Sent[] = []
+/** A fake `fetch`: records the request and answers `body` (JSON unless text) with `status`. */
+function answer(body: unknown, status = 200) {
+  const fake = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init)
+    const isForm = request.headers.get('content-type')?.startsWith('multipart/form-data')
+    sent.push({
+      method: request.method,
+      url: new URL(request.url),
+      headers: request.headers,
+      credentials: request.credentials,
+      body: request.method === 'GET' ? null : isForm ? await request.formData() : await request.text(),
+    })
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+  })
+  vi.stubGlobal('fetch', fake)
+  return fake
+}
+
+function useSettings(values: object): void {
+  ;(window as unknown as { global: object }).global = { RequestBaseUrl: 'http://api.test/v1_0', ...values }
+}
+
+const identity = { token: 'user_token', platform: 'app', subsiteId: '0' }
 
 beforeEach(() => {
   sent = []
   push.mockReset()
   showNotify.mockReset()
+  Object.assign(identity, { token: 'user_token', platform: 'app', subsiteId: '0' })
+  configureHttp({ identity: () => ({ ...identity }), onCode: handleApiCode })
   store.commit('setLoginState', { whether: false, utype: 0, token: 'user_token', mobile: '', userIminfo: {} })
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  delete (window as unknown as { global?: object }).global
 })
 
 describe('http', () => {
   it('resolves a code 200 answer, numeric or text, with the whole envelope', async () => {
     for (const code of [200, '200']) {
-      httpTransport.defaults.adapter = answer({ code, message: 'ok', data: { id: 1 } })
-      await expect(http.post('/home/job/show', { id: 1 })).resolves.toEqual({ code, message: 'ok', data: { id: 1 } })
+      answer({ code, message: 'ok', data: { id: 1 } })
+      await expect(http.post('jobapply', { jobid: 1 })).resolves.toEqual({ code, message: 'ok', data: { id: 1 } })
     }
   })
 
+  it('posts JSON to the endpoint path under the base of the moment, with cookies', async () => {
+    answer({ code: 200, message: '', data: null })
+    useSettings({})
+    await http.post('jobapply', { jobid: 7 })
+    useSettings({ RequestBaseUrl: 'http://other.test/api/' })
+    await http.post('im_window_global')
+    expect(sent.map((s) => [s.method, s.url.href, s.credentials, s.body])).toEqual([
+      ['POST', 'http://api.test/v1_0/member/index/jobApplyAdd', 'include', '{"jobid":7}'],
+      ['POST', 'http://other.test/api/member/im/imWindowGlobal', 'include', ''],
+    ])
+    expect(sent[0].headers.get('content-type')).toBe('application/json')
+  })
+
   it('sends the identity headers read at the moment of the request', async () => {
-    httpTransport.defaults.adapter = answer({ code: 200, message: '', data: null })
-    await http.get('/a/b/c')
-    storage.set('zrapp_subsiteid', '7')
-    store.commit('setLoginState', { whether: true, utype: 2, token: 'tok-9', mobile: '', userIminfo: {} })
-    await http.post('/a/b/c')
-    const headers = sent.map((c) => [c.headers['user-token'], c.headers.platform, c.headers.subsiteid])
+    answer({ code: 200, message: '', data: null })
+    await http.get('cron_run')
+    Object.assign(identity, { token: 'tok-9', subsiteId: '7' })
+    await http.post('im_window_global')
+    const headers = sent.map((s) => ['user-token', 'platform', 'subsiteid'].map((name) => s.headers.get(name)))
     expect(headers).toEqual([
       ['user_token', 'app', '0'],
       ['tok-9', 'app', '7'],
@@ -49,52 +91,67 @@ describe('http', () => {
   })
 
   it('adds a fresh __r to every GET, into the given object, and encodes lists as name[]', async () => {
-    httpTransport.defaults.adapter = answer({ code: 200, message: '', data: null })
-    const params: Record<string, unknown> = { keyword: '前端 & 设计', tag: [1, 2], empty: null }
-    await http.get('/home/job/index', params)
+    answer({ code: 200, message: '', data: null })
+    const params = { keyword: '前端 & 设计', tag: [1, 2], empty: null, page: 1, pagesize: 10 } as Record<
+      string,
+      unknown
+    > & { page: number; pagesize: number }
+    await http.get('joblist', params)
     const first = params.__r
-    await http.get('/home/job/index', params)
+    await http.get('joblist', params)
     expect(typeof first).toBe('number')
     expect(params.__r).not.toBe(first)
-    const query = httpTransport.getUri(sent[0]).split('?')[1]
-    expect(query).toMatch(/^keyword=%E5%89%8D%E7%AB%AF%20%26%20%E8%AE%BE%E8%AE%A1&tag%5B%5D=1&tag%5B%5D=2&__r=0\.\d+/)
-    expect(query).not.toContain('empty')
+    const query = sent[0].url.search.slice(1)
+    expect(query).toMatch(
+      /^keyword=%E5%89%8D%E7%AB%AF%20%26%20%E8%AE%BE%E8%AE%A1&tag%5B%5D=1&tag%5B%5D=2&page=1&pagesize=10&__r=0\.\d+$/,
+    )
+  })
+
+  it('posts a multipart form: files as they are, other values as text', async () => {
+    answer({ code: 200, message: '', data: { file_id: 1, file_url: 'u' } })
+    await http.postFormData('uploadFile', { file: new Blob(['x'], { type: 'image/png' }), type: 2 })
+    const form = sent[0].body as FormData
+    expect(form.get('file')).toBeInstanceOf(Blob)
+    expect(form.get('type')).toBe('2')
   })
 
   it('hands a refusal to the code handler and rejects with the answer', async () => {
     const refusal = { code: 50001, message: '职位已关闭', data: null }
-    httpTransport.defaults.adapter = answer(refusal)
-    await expect(http.get('/home/job/show')).rejects.toEqual(refusal)
+    answer(refusal)
+    await expect(http.get('jobshow', { id: 1 })).rejects.toEqual(refusal)
     expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message: '职位已关闭' })
   })
 
   it.each([
-    ['a body that is not JSON', answer('<html>Bad gateway</html>')],
-    ['an HTTP error status', answer({}, 500)],
-  ])('rejects %s without a message', async (_case, adapter) => {
-    httpTransport.defaults.adapter = adapter
-    await expect(http.get('/home/job/show')).rejects.toBeDefined()
+    ['a body that is not JSON', () => answer('<html>Bad gateway</html>')],
+    ['an HTTP error status', () => answer({ code: 500, message: 'Internal Server Error' }, 500)],
+    ['a network failure', () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')))],
+  ])('rejects %s without a message', async (_case, transport) => {
+    transport()
+    await expect(http.get('jobshow', { id: 1 })).rejects.toBeDefined()
     expect(showNotify).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
   })
 
-  it('shows the time-out message and rejects', async () => {
-    httpTransport.defaults.adapter = async (config) => {
-      throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config)
-    }
-    await expect(http.post('/home/job/show')).rejects.toBeInstanceOf(AxiosError)
-    expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message: TIMEOUT_MESSAGE })
+  it('shows the time-out message, never the library text, and rejects', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => undefined)),
+    )
+    useSettings({ RequestTimeout: 20 })
+    await expect(http.post('jobapply', { jobid: 1 })).rejects.toBeInstanceOf(Error)
+    expect(showNotify.mock.calls).toEqual([[{ type: 'danger', message: TIMEOUT_MESSAGE }]])
   })
 
   it('gives JSON requests the time-out of the settings and uploads 30 s', async () => {
-    httpTransport.defaults.adapter = answer({ code: 200, message: '', data: null })
-    ;(window as unknown as { global: object }).global = { RequestBaseUrl: 'http://api.test/v1_0', RequestTimeout: 1234 }
-    try {
-      await http.get('/a/b/c')
-      await http.postFormData('/member/upload/index', { file: new Blob(['x'], { type: 'image/png' }) })
-    } finally {
-      delete (window as unknown as { global?: object }).global
-    }
-    expect(sent.map((c) => c.timeout)).toEqual([1234, 30000])
+    const timers = vi.spyOn(globalThis, 'setTimeout')
+    answer({ code: 200, message: '', data: null })
+    useSettings({ RequestTimeout: 1234 })
+    await http.get('cron_run')
+    await http.postFormData('uploadFile', { file: new Blob(['x'], { type: 'image/png' }) })
+    const delays = timers.mock.calls.map(([, ms]) => ms)
+    expect(delays).toContain(1234)
+    expect(delays).toContain(30000)
   })
 
   it('joins base and path with exactly one slash', () => {
@@ -103,12 +160,14 @@ describe('http', () => {
   })
 })
 
-describe('the store request instance', () => {
-  it('resolves any code without handling it and adds no __r', async () => {
-    storeTransport.defaults.adapter = answer({ code: 50002, message: '请登录', data: null })
-    await expect(storeRequest.get('/home/config/index')).resolves.toMatchObject({ code: 50002 })
-    expect(sent[0].params).toBeUndefined()
-    expect(sent[0].headers.platform).toBe('app')
+describe('the store request helper', () => {
+  it('resolves any code without handling it, adds no __r and sends the identity', async () => {
+    answer({ code: 50002, message: '请登录', data: null })
+    await expect(storeRequest.get('global_config')).resolves.toMatchObject({ code: 50002 })
+    await storeRequest.get('classify', { type: 'jobcategory' })
+    expect(sent.map((s) => s.url.search)).toEqual(['', '?type=jobcategory'])
+    expect(sent[0].headers.get('platform')).toBe('app')
+    expect(sent[0].credentials).toBe('include')
     expect(showNotify).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
   })
@@ -139,6 +198,23 @@ describe('handleApiCode', () => {
     expect(store.state.LoginType).toBe(0)
     expect(store.state.userToken).toBe('')
     expect(push).toHaveBeenCalledWith('/member/login')
+  })
+
+  // A code sent as text is the same code: the refusal through `http` logs out exactly as the number does.
+  it.each([
+    [50002, '/member/login', false],
+    ['50002', '/member/login', false],
+    [' 50009 ', '/member/login', false],
+    ['60001', '/ipdeny', true],
+    ['', undefined, true],
+    ['5000x', undefined, true],
+  ])('an answer with code %o goes to %s', async (code, target, stillLoggedIn) => {
+    store.commit('setLoginState', { whether: true, utype: 2, token: 'tok-9', mobile: '138', userIminfo: {} })
+    answer({ code, message: '', data: null })
+    await expect(http.post('im_window_global')).rejects.toMatchObject({ code })
+    if (target) expect(push).toHaveBeenCalledWith(target)
+    else expect(push).not.toHaveBeenCalled()
+    expect(store.state.LoginOrNot).toBe(stillLoggedIn)
   })
 
   it.each([

@@ -11,7 +11,6 @@ import App from '@/app/App.vue'
 import { key, store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
-import { endpoints } from '@/api/endpoints'
 
 const Screen = defineComponent({ template: '<p>screen</p>' })
 
@@ -22,9 +21,7 @@ async function start(options: { member?: boolean; entry?: string; gate?: string[
   )
   const gate = [...(options.gate ?? ['', ''])]
   api.post.mockImplementation(async (path: string) =>
-    path === endpoints.im_window_global
-      ? { code: 200, message: '', data: { next: gate.shift() ?? '' } }
-      : { code: 200 },
+    path === 'im_window_global' ? { code: 200, message: '', data: { next: gate.shift() ?? '' } } : { code: 200 },
   )
   api.get.mockResolvedValue({ code: 200, message: '', data: 'chat-token' })
   const spy = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
@@ -49,13 +46,13 @@ describe('App at start-up', () => {
   it('a guest start asks nothing of the chat and pings nothing', async () => {
     const { dispatch } = await start()
     vi.advanceTimersByTime(90000)
-    expect(posted(endpoints.im_window_global)).toHaveLength(0)
+    expect(posted('im_window_global')).toHaveLength(0)
     expect(dispatch.calls()).toEqual([])
   })
 
   it('a logged-in start opens the chat with the token and pings every 30 s until destroyed', async () => {
     const { dispatch, wrapper } = await start({ member: true })
-    expect(posted(endpoints.im_window_global)).toHaveLength(2)
+    expect(posted('im_window_global')).toHaveLength(2)
     expect(store.state.imToken).toBe('chat-token')
     expect(dispatch.calls()).toContainEqual(['initWebSocket', 'chat-token'])
     vi.advanceTimersByTime(60000)
@@ -82,7 +79,7 @@ describe('App at start-up', () => {
   it('keeps and reports the scan scene of the current route', async () => {
     await start({ entry: '/index?scene_uuid=ab12' })
     expect(storage.get(storageKeys.sceneUuid)).toBe('ab12')
-    expect(posted(endpoints.scene_record)).toEqual([[endpoints.scene_record, { scene_uuid: 'ab12' }]])
+    expect(posted('scene_record')).toEqual([['scene_record', { scene_uuid: 'ab12' }]])
   })
 
   it('at unload saves the snapshot with no configuration and an idle SMS button, still disabled', async () => {

@@ -11,7 +11,6 @@ import Captcha from '@/components/Captcha.vue'
 import type { CaptchaHandle } from '@/components/captcha/types'
 import { SCRIPT_FAILED } from '@/components/captcha/useOutsideCaptcha'
 import { createAppStore, key } from '@/store'
-import { endpoints } from '@/api/endpoints'
 import type { SiteConfig } from '@/api/types'
 
 function mountCaptcha(config: SiteConfig) {
@@ -63,7 +62,7 @@ describe('switch', () => {
     captcha.show(callback, required)
     await flushPromises()
     expect(callback).not.toHaveBeenCalled()
-    expect(http.get).toHaveBeenCalledWith(endpoints.captcha_picture)
+    expect(http.get).toHaveBeenCalledWith('captcha_picture')
     expect(document.body.textContent).toContain('输入图中验证码')
   })
 })

@@ -8,7 +8,6 @@ vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 import Config from '../Config.vue'
 import ScrollNav, { type ScrollNavEntry } from '../ScrollNav.vue'
 import { createAppStore, key } from '@/store'
-import { endpoints } from '@/api/endpoints'
 import type { SiteConfig } from '@/api/types'
 
 const Blank = { template: '<p />' }
@@ -43,7 +42,7 @@ describe('site-info footer', () => {
 
   it('fetches the configuration when mounted and shows its lines in order', async () => {
     const wrapper = await mountFooter()
-    expect(http.get).toHaveBeenCalledWith(endpoints.global_config)
+    expect(http.get).toHaveBeenCalledWith('global_config')
     const lines = wrapper.findAll('.site-info > p').map((p) => p.text())
     expect(lines).toEqual([
       '工作时间：周一至周五 9:00-18:00',

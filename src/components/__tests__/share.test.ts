@@ -17,7 +17,6 @@ import SharePoster from '../SharePoster.vue'
 import SharePosterImage from '../SharePosterImage.vue'
 import ShareLayers from '../ShareLayers.vue'
 import { posterAddress, type PosterKind } from '../share'
-import { endpoints } from '@/api/endpoints'
 import { useShareHost } from '@/components/useShareHost'
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, message: '', data })
@@ -29,13 +28,13 @@ function serve({
   poster,
 }: { list?: () => Promise<unknown>; poster?: () => Promise<unknown> } = {}) {
   http.get.mockImplementation((path: string, params: { index?: unknown }) => {
-    if (path === endpoints.poster_tplindex_list) return list()
-    if (path === endpoints.create_poster) return poster ? poster() : ok(picture(params.index))
+    if (path === 'poster_tplindex_list') return list()
+    if (path === 'create_poster') return poster ? poster() : ok(picture(params.index))
     throw new Error(`unexpected ${path}`)
   })
 }
 
-const posterCalls = () => http.get.mock.calls.filter(([path]) => path === endpoints.create_poster).map(([, p]) => p)
+const posterCalls = () => http.get.mock.calls.filter(([path]) => path === 'create_poster').map(([, p]) => p)
 const shownTemplate = (wrapper: VueWrapper) =>
   /poster\/(\d+)\.png/.exec(wrapper.find('.poster-image__picture').attributes('src') ?? '')?.[1]
 
@@ -103,7 +102,7 @@ describe('SharePoster', () => {
   ] as const)('a %s poster asks for template list %i and renders its first template', async (type, listType) => {
     serve()
     const wrapper = await open(type, 12)
-    expect(http.get).toHaveBeenCalledWith(endpoints.poster_tplindex_list, { type: listType })
+    expect(http.get).toHaveBeenCalledWith('poster_tplindex_list', { type: listType })
     expect(posterCalls()).toEqual([{ type, id: 12, index: 3 }])
     expect(shownTemplate(wrapper)).toBe('3')
   })

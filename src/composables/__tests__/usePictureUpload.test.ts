@@ -7,7 +7,6 @@ vi.mock('@/lib/notify', () => notify)
 
 import { usePictureUpload } from '@/composables/usePictureUpload'
 import { store } from '@/store'
-import { endpoints } from '@/api/endpoints'
 
 const picture = (type: string, size: number) => new File([new Uint8Array(size)], 'card', { type })
 const stored = { code: 200, message: '上传成功', data: { file_id: 31, file_url: 'https://img.test/31.png' } }
@@ -48,7 +47,7 @@ describe('picture upload', () => {
     expect(uploading.value).toBe(true)
     expect(await upload(picture('image/png', 10))).toBeNull()
     expect(http.postFormData).toHaveBeenCalledTimes(1)
-    expect(http.postFormData).toHaveBeenCalledWith(endpoints.uploadFile, { file, type: 2 })
+    expect(http.postFormData).toHaveBeenCalledWith('uploadFile', { file, type: 2 })
     answer(stored)
     expect(await first).toEqual(stored)
     expect(uploading.value).toBe(false)

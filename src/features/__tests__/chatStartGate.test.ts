@@ -10,7 +10,6 @@ vi.mock('vant/es/dialog', () => dialogs)
 
 import { chatStartGate } from '@/features/chatStartGate'
 import { store } from '@/store'
-import { endpoints } from '@/api/endpoints'
 
 const params = { jobname: '首个职位', name: '青山', resumeid: 0, jobid: 8, companyId: 3 }
 
@@ -31,7 +30,7 @@ describe('chatStartGate', () => {
   it('on an empty verdict hands the conversation over and opens the chat', async () => {
     answer('', '', 2003)
     expect(await chatStartGate({ jobid: 8 }, params)).toBe('')
-    expect(api.post).toHaveBeenCalledWith(endpoints.imStart, { token: 'chat-token', jobid: 8 })
+    expect(api.post).toHaveBeenCalledWith('imStart', { token: 'chat-token', jobid: 8 })
     expect(store.state.imShowParams).toEqual(params)
     expect(store.state.imChatid).toBe('2003')
     expect(push).toHaveBeenCalledWith('/im/2003')
@@ -64,14 +63,14 @@ describe('chatStartGate', () => {
 
   it('shows the binding picture, then checks; unbound leaves the page as it is', async () => {
     api.get.mockImplementation((path: string) =>
-      Promise.resolve({ code: 200, message: '', data: path === endpoints.get_qrcode ? 'data:image/png;base64,AA' : 0 }),
+      Promise.resolve({ code: 200, message: '', data: path === 'get_qrcode' ? 'data:image/png;base64,AA' : 0 }),
     )
     answer('bind_weixin')
     await chatStartGate({ jobid: 8 }, params)
     await flushPromises()
-    expect(api.get).toHaveBeenCalledWith(endpoints.get_qrcode, { type: 'bind_weixin' })
+    expect(api.get).toHaveBeenCalledWith('get_qrcode', { type: 'bind_weixin' })
     expect(dialogs.showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '系统提示' }))
-    expect(api.get).toHaveBeenCalledWith(endpoints.imCheckBind)
+    expect(api.get).toHaveBeenCalledWith('imCheckBind')
     expect(push).not.toHaveBeenCalled()
   })
 

@@ -8,7 +8,6 @@ vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }
 import { setupWechatShare, type WechatShareTemplate } from '@/features/wechatShare'
 import { createOfflineWechatBridge, isWechatBrowser, useWechatBridge } from '@/platform/wechat'
 import { store } from '@/store'
-import { endpoints } from '@/api/endpoints'
 
 const signature = { appId: 'wx1', nonceStr: 'n', timestamp: 1, signature: 's' }
 const page = 'http://m.example.test/#/job/8'
@@ -56,7 +55,7 @@ describe('setupWechatShare', () => {
       { jobname: '前端', companyname: '青山', imgUrl: 'http://x.test/j.png' },
       jobTemplate(),
     )
-    expect(api.get).toHaveBeenCalledWith(endpoints.wechat_share_config, { url: page, alias: 'jobshow' })
+    expect(api.get).toHaveBeenCalledWith('wechat_share_config', { url: page, alias: 'jobshow' })
     expect(shares).toEqual([
       {
         signature,

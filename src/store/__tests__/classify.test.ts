@@ -5,7 +5,6 @@ vi.mock('@/api/http', () => ({ storeRequest }))
 
 import type { Store } from 'vuex'
 import { createAppStore, type State } from '@/store'
-import { endpoints } from '@/api/endpoints'
 import type { RangeTable } from '@/store/modules/classify'
 
 let store: Store<State>
@@ -58,7 +57,7 @@ describe('getClassify', () => {
     ])
     storeRequest.get.mockResolvedValue(body)
     await expect(store.dispatch('getClassify', 'education')).resolves.toBe(body)
-    expect(storeRequest.get).toHaveBeenCalledWith(endpoints.classify, { type: 'education' })
+    expect(storeRequest.get).toHaveBeenCalledWith('classify', { type: 'education' })
     expect(store.state.classifyEdu).toEqual([
       { id: 3, text: '本科' },
       { id: 1, text: '高中' },

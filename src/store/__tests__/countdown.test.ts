@@ -6,7 +6,6 @@ vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: 'Index
 
 import type { Store } from 'vuex'
 import { createAppStore, type State } from '@/store'
-import { endpoints } from '@/api/endpoints'
 import { storage, storageKeys } from '@/lib/storage'
 
 let store: Store<State>
@@ -28,7 +27,7 @@ afterEach(() => {
 })
 
 const sms = (captcha?: Record<string, unknown>) =>
-  store.dispatch('sendSmsFun', { url: endpoints.get_login_code, mobile: '13800000002', type: 2, captcha })
+  store.dispatch('sendSmsFun', { endpoint: 'get_login_code', mobile: '13800000002', type: 2, captcha })
 
 describe('sendSmsFun', () => {
   it('counts 60 down to 1 and is idle again at the 60th second', async () => {
@@ -50,8 +49,8 @@ describe('sendSmsFun', () => {
     await sms()
     await sms({ code: 'ab12', secret_str: 's1' })
     expect(storeRequest.post.mock.calls).toEqual([
-      [endpoints.get_login_code, { mobile: '13800000002', utype: 2 }],
-      [endpoints.get_login_code, { mobile: '13800000002', utype: 2, captcha: { code: 'ab12', secret_str: 's1' } }],
+      ['get_login_code', { mobile: '13800000002', utype: 2 }],
+      ['get_login_code', { mobile: '13800000002', utype: 2, captcha: { code: 'ab12', secret_str: 's1' } }],
     ])
   })
 
@@ -87,8 +86,8 @@ describe('e-mail button', () => {
   it('counts on its own fields, and resetting it leaves the SMS countdown running', async () => {
     storeRequest.post.mockResolvedValue({ code: 200, message: '邮件已发送', data: null })
     await sms()
-    await store.dispatch('sendEmailFun', { url: endpoints.sendmail_bind, email: 'a@b.cn', type: 1 })
-    expect(storeRequest.post).toHaveBeenLastCalledWith(endpoints.sendmail_bind, { email: 'a@b.cn', utype: 1 })
+    await store.dispatch('sendEmailFun', { endpoint: 'sendmail_bind', email: 'a@b.cn', type: 1 })
+    expect(storeRequest.post).toHaveBeenLastCalledWith('sendmail_bind', { email: 'a@b.cn', utype: 1 })
     expect(emailButton(store.state)).toEqual(['重发 60 秒', true, '#c9c9c9'])
     expect(store.state.sendEmailMessage).toBe('邮件已发送')
     store.commit('clearCountDownFunEmail')

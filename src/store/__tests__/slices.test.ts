@@ -6,7 +6,6 @@ vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: 'ImLis
 
 import type { Store } from 'vuex'
 import { createAppStore, type State } from '@/store'
-import { endpoints } from '@/api/endpoints'
 
 let store: Store<State>
 
@@ -20,7 +19,7 @@ describe('getConfig', () => {
     storeRequest.get.mockResolvedValue({ code, message: '', data: { sitename: 'S' } })
     await expect(store.dispatch('getConfig')).resolves.toEqual({ sitename: 'S' })
     expect(store.state.config).toEqual({ sitename: 'S' })
-    expect(storeRequest.get).toHaveBeenCalledWith(endpoints.global_config)
+    expect(storeRequest.get).toHaveBeenCalledWith('global_config')
   })
 
   it('rejects on a transport failure and keeps the configuration', async () => {

@@ -1,6 +1,5 @@
 import type { ActionContext } from 'vuex'
 import { storeRequest } from '@/api/http'
-import { endpoints } from '@/api/endpoints'
 import type { ApiResponse } from '@/api/types'
 import type { Slice } from './slice'
 
@@ -221,7 +220,7 @@ export const classify = {
      * arrives or a tree lacks a `children` list, and then keeps every field of that type as it was.
      */
     async getClassify({ commit, dispatch }: Context, type: ClassifyType): Promise<ApiResponse<unknown>> {
-      const answer = await storeRequest.get<unknown>(endpoints.classify, { type })
+      const answer = await storeRequest.get('classify', { type })
       if (Number(answer?.code) !== 200) return answer
       const data = structuredClone(answer.data)
       if (type === 'jobcategory') {

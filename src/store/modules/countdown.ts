@@ -1,6 +1,7 @@
 import type { ActionContext, Store } from 'vuex'
 import { storeRequest } from '@/api/http'
 import type { ApiResponse, MemberType } from '@/api/types'
+import type { ParamsOf } from '@/api/contract'
 import type { Slice } from './slice'
 
 export const IDLE_CODE_TEXT = '获取验证码'
@@ -29,9 +30,19 @@ export interface CountdownState {
 /** The captcha result a form hands on unread; absent when no captcha was solved. */
 export type CaptchaPayload = Record<string, unknown> | undefined
 
+/** The endpoints that send a member an SMS code. */
+export type SmsCodeKey =
+  | 'get_login_code'
+  | 'get_reg_code'
+  | 'get_reg_resume_quick_code'
+  | 'sendsms_auth_mobile'
+  | 'sendsms_auth_mobile_nocheck'
+  | 'sendsms_forget'
+  | 'cancelApply'
+
 export interface SendSmsPayload {
-  /** Path of one of the SMS code endpoints. */
-  url: string
+  /** One of the SMS code endpoints. */
+  endpoint: SmsCodeKey
   mobile: string
   /** Recovery sends the member type as its address gives it, as text. */
   type: MemberType | number | string
@@ -39,7 +50,7 @@ export interface SendSmsPayload {
 }
 
 export interface SendEmailPayload {
-  url: string
+  endpoint: 'sendmail_bind'
   email: string
   type: MemberType | number
 }
@@ -89,10 +100,10 @@ type Context = ActionContext<CountdownState, unknown>
 async function sendCode(
   { commit }: Context,
   button: Button,
-  url: string,
-  body: Record<string, unknown>,
+  endpoint: SmsCodeKey | SendEmailPayload['endpoint'],
+  body: ParamsOf<SmsCodeKey | SendEmailPayload['endpoint'], 'post'>,
 ): Promise<ApiResponse<unknown>> {
-  const answer = await storeRequest.post<unknown>(url, body)
+  const answer = await storeRequest.post(endpoint, body)
   commit(`setSend${button}State`, messageOf(answer))
   if (Number((answer as Partial<ApiResponse> | null)?.code) === 200) {
     const countDown = button === 'Sms' ? 'countDownFun' : 'countDownFunEmail'
@@ -141,16 +152,16 @@ export const countdown = {
   },
   actions: {
     /** Answers the body whatever its code; rejects only when no answer arrives. */
-    sendSmsFun(context: Context, { url, mobile, type, captcha }: SendSmsPayload) {
+    sendSmsFun(context: Context, { endpoint, mobile, type, captcha }: SendSmsPayload) {
       return sendCode(
         context,
         'Sms',
-        url,
+        endpoint,
         captcha === undefined ? { mobile, utype: type } : { mobile, utype: type, captcha },
       )
     },
-    sendEmailFun(context: Context, { url, email, type }: SendEmailPayload) {
-      return sendCode(context, 'Email', url, { email, utype: type })
+    sendEmailFun(context: Context, { endpoint, email, type }: SendEmailPayload) {
+      return sendCode(context, 'Email', endpoint, { email, utype: type })
     },
   },
 } satisfies Slice<CountdownState>

@@ -1,6 +1,5 @@
 import type { ActionContext } from 'vuex'
 import { storeRequest } from '@/api/http'
-import { endpoints } from '@/api/endpoints'
 import type { LoginPayload, MemberType, SiteConfig, UserIminfo } from '@/api/types'
 import type { Slice } from './slice'
 
@@ -65,7 +64,7 @@ export const login = {
   actions: {
     /** Stores the answer's data whatever its code; rejects only when no answer arrives. */
     async getConfig({ commit }: ActionContext<LoginState, unknown>): Promise<SiteConfig | ''> {
-      const answer = await storeRequest.get<SiteConfig | null>(endpoints.global_config)
+      const answer = await storeRequest.get('global_config')
       const config = answer?.data ?? ''
       commit('setConfig', config)
       return config

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { notifyError } from '@/lib/notify'
 import { usePictureUpload } from '@/composables/usePictureUpload'
-import { slotOf, type PictureSlot } from './authTypes'
+import { slotOf, type PictureSlot } from './types'
 
 export interface AuthFormOptions {
   /** The form's check of its slots; its text is shown and nothing is sent. */

@@ -1,5 +1,5 @@
 // What the contact block shows and what the call button does, decided from the job's answer alone.
-import type { CompetitivenessData, FieldRuleEntry, JobDetail } from './jobShowTypes'
+import type { CompetitivenessData, FieldRuleEntry, JobDetail } from './types'
 
 type ContactFields = Pick<
   JobDetail,

@@ -4,7 +4,6 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from '@/store'
 import { http } from '@/api/http'
-import { endpoints } from '@/api/endpoints'
 import type { RecordDetail } from './types'
 
 export interface ShownAttachment {
@@ -24,7 +23,7 @@ export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (
     const mine = ++generation
     failed.value = false
     try {
-      const { data } = await http.get<RecordDetail>(endpoints[endpoint], { id: route.params.id })
+      const { data } = await http.get(endpoint, { id: route.params.id })
       if (mine !== generation) return
       detail.value = { info: data.info, prev: data.prev ?? null, next: data.next ?? null }
       onLoad(detail.value)

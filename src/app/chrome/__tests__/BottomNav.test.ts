@@ -10,7 +10,6 @@ vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }
 import BottomNav from '@/app/chrome/BottomNav.vue'
 import { key, store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
-import { endpoints } from '@/api/endpoints'
 import type { MemberType } from '@/api/types'
 
 interface Answers {
@@ -21,7 +20,7 @@ interface Answers {
 
 function answer({ next = '', rows = [], chatListFails = false }: Answers) {
   api.post.mockImplementation(async (path: string) => {
-    if (path === endpoints.im_window_global) return { code: 200, message: '', data: { next } }
+    if (path === 'im_window_global') return { code: 200, message: '', data: { next } }
     if (chatListFails) throw { code: 50001, message: 'refused' }
     return { code: 200, message: '', data: { items: rows } }
   })
@@ -100,7 +99,7 @@ describe('BottomNav unread check', () => {
     answer({ rows: [{ new: 0 }, { new: '2' }] })
     const wrapper = await mountNav()
     expect(api.get).not.toHaveBeenCalled()
-    expect(posted(endpoints.chatList)).toEqual([[endpoints.chatList, { token: 'kept-token' }]])
+    expect(posted('chatList')).toEqual([['chatList', { token: 'kept-token' }]])
     expect(hasDot(wrapper)).toBe(true)
   })
 
@@ -108,9 +107,9 @@ describe('BottomNav unread check', () => {
     loginAs(1)
     answer({ rows: [] })
     await mountNav()
-    expect(api.get).toHaveBeenCalledWith(endpoints.imToken)
+    expect(api.get).toHaveBeenCalledWith('imToken')
     expect(store.state.imToken).toBe('fresh-token')
-    expect(posted(endpoints.chatList)[0][1]).toEqual({ token: 'fresh-token' })
+    expect(posted('chatList')[0][1]).toEqual({ token: 'fresh-token' })
   })
 
   it.each([
@@ -124,7 +123,7 @@ describe('BottomNav unread check', () => {
     answer(answers)
     const wrapper = await mountNav()
     expect(hasDot(wrapper)).toBe(dot)
-    if (answers.next) expect(posted(endpoints.chatList)).toHaveLength(0)
+    if (answers.next) expect(posted('chatList')).toHaveLength(0)
   })
 
   it('runs once when mounted in the page cache and again at each re-display', async () => {
@@ -136,7 +135,7 @@ describe('BottomNav unread check', () => {
     const Other = { name: 'Other', render: () => h('p') }
     const Host = { render: () => h(KeepAlive, null, [shown.value ? h(Screen) : h(Other)]) }
     const wrapper = await mountNav('/index', Host)
-    expect(posted(endpoints.im_window_global)).toHaveLength(1)
+    expect(posted('im_window_global')).toHaveLength(1)
 
     // Logged in as an employer meanwhile: the bar follows at the next re-display.
     loginAs(1)
@@ -145,7 +144,7 @@ describe('BottomNav unread check', () => {
     await flushPromises()
     shown.value = true
     await flushPromises()
-    expect(posted(endpoints.im_window_global)).toHaveLength(2)
+    expect(posted('im_window_global')).toHaveLength(2)
     expect(texts(wrapper)[1]).toEqual(['找人才', '/resumelist'])
   })
 })

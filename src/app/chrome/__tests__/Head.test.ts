@@ -10,7 +10,6 @@ vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }
 import Head from '@/app/chrome/Head.vue'
 import { key, store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
-import { endpoints } from '@/api/endpoints'
 import type { MemberType } from '@/api/types'
 
 // Stands in for the lazy search panel: the header only relies on its two events.
@@ -60,7 +59,7 @@ beforeEach(() => {
   api.get.mockReset().mockImplementation(async (path: string) => ({
     code: 200,
     message: '',
-    data: path === endpoints.global_config ? config : {},
+    data: path === 'global_config' ? config : {},
   }))
   api.post.mockReset()
   store.commit('setConfig', '')
@@ -158,7 +157,7 @@ describe('Head at creation', () => {
     await mountHead()
     await mountHead()
     expect(dispatch.mock.calls.filter((call) => String(call[0]) === 'getConfig')).toHaveLength(2)
-    expect(api.get.mock.calls.filter(([path]) => path === endpoints.index_common)).toHaveLength(2)
+    expect(api.get.mock.calls.filter(([path]) => path === 'index_common')).toHaveLength(2)
   })
 
   it('a failed configuration fetch keeps the configuration the store had', async () => {
@@ -198,7 +197,7 @@ describe('Head imWindowGlobal', () => {
     const { wrapper } = await mountHead()
     api.get.mockResolvedValue({ code: 200, message: '', data: 'chat-token-9' })
     await (wrapper.vm as unknown as { imWindowGlobal: () => Promise<void> }).imWindowGlobal()
-    expect(api.post).toHaveBeenCalledWith(endpoints.im_window_global)
+    expect(api.post).toHaveBeenCalledWith('im_window_global')
     const opened = dispatch.mock.calls.some(
       (call) => String(call[0]) === 'initWebSocket' && String(call[1]) === 'chat-token-9',
     )

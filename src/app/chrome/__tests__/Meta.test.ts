@@ -7,7 +7,6 @@ const api = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http: api }))
 
 import Meta from '@/app/chrome/Meta.vue'
-import { endpoints } from '@/api/endpoints'
 
 const meta = (key: string) => document.head.querySelector<HTMLMetaElement>(`meta[${key}]`)?.content
 
@@ -44,7 +43,7 @@ describe('Meta', () => {
       },
     })
     await mountOn('/job/1')
-    expect(api.post).toHaveBeenCalledWith(endpoints.pageinfo, {
+    expect(api.post).toHaveBeenCalledWith('pageinfo', {
       alias: 'job_show',
       data: {},
       custom_data: { jobname: '前端' },

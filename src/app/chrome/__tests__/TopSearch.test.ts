@@ -11,7 +11,6 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 
 import TopSearch from '@/app/chrome/TopSearch.vue'
 import { storage } from '@/lib/storage'
-import { endpoints } from '@/api/endpoints'
 
 const Blank = { render: () => h('div') }
 
@@ -117,7 +116,7 @@ describe('TopSearch by type', () => {
 
   it('shows the hot words in order, the first three ranked, and searches with a tapped one', async () => {
     const wrapper = await mountPanel()
-    expect(api.get).toHaveBeenCalledWith(endpoints.hotwordlist, { limit: 30 })
+    expect(api.get).toHaveBeenCalledWith('hotwordlist', { limit: 30 })
     const hot = wrapper.findAll('[data-test="hotwords"] button')
     expect(hot.map((chip) => chip.text())).toEqual(['1 前端', '2 会计', '3 司机', '电工'])
     expect(hot.map((chip) => chip.classes().includes('top-search__chip--top'))).toEqual([true, true, true, false])

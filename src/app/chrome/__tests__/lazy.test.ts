@@ -9,7 +9,6 @@ vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }
 
 import { Head } from '@/app/chrome/lazy'
 import { key, store } from '@/store'
-import { endpoints } from '@/api/endpoints'
 
 describe('the lazily registered header', () => {
   it('hands its ref through, so the login form can run imWindowGlobal on it', async () => {
@@ -25,6 +24,6 @@ describe('the lazily registered header', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('登录')
     await head.value?.imWindowGlobal?.()
-    expect(api.post).toHaveBeenCalledWith(endpoints.im_window_global)
+    expect(api.post).toHaveBeenCalledWith('im_window_global')
   })
 })

@@ -10,7 +10,6 @@ vi.mock('@/lib/notify', () => notify)
 import AccountBinding from '@/views/account/AccountBinding.vue'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
-import { endpoints } from '@/api/endpoints'
 import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
 
@@ -54,10 +53,10 @@ afterEach(() => {
 
 describe('who is binding', () => {
   it.each([
-    [{ bindType: 'weixin', nickname: '小明' }, '微信账号绑定', '您已登录：微信帐号', endpoints.bind_weixin],
-    [{ bindType: 'qq', nickname: '小明' }, 'QQ账号绑定', '您已登录：小明', endpoints.bind_qq],
-    [{ nickname: '' }, 'QQ账号绑定', '您已登录：QQ帐号', endpoints.bind_qq],
-    [{ bindType: 'sina', nickname: 'x' }, 'QQ账号绑定', '您已登录：x', endpoints.bind_qq],
+    [{ bindType: 'weixin', nickname: '小明' }, '微信账号绑定', '您已登录：微信帐号', 'bind_weixin'],
+    [{ bindType: 'qq', nickname: '小明' }, 'QQ账号绑定', '您已登录：小明', 'bind_qq'],
+    [{ nickname: '' }, 'QQ账号绑定', '您已登录：QQ帐号', 'bind_qq'],
+    [{ bindType: 'sina', nickname: 'x' }, 'QQ账号绑定', '您已登录：x', 'bind_qq'],
   ])('%j', async (query, title, logged, endpoint) => {
     const w = await open({ openid: 'o-1', unionid: 'u-1', avatar: '', ...query })
     expect(w.find('.bind__title').text()).toBe(title)
@@ -89,7 +88,7 @@ describe('binding', () => {
     await fill(w, 'code', '123456')
     await tapBind(w)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.bind_weixin, {
+    expect(http.post).toHaveBeenCalledWith('bind_weixin', {
       mobile: '13800000001',
       code: '123456',
       utype: 1,
@@ -155,7 +154,7 @@ describe('SMS code', () => {
     await w.find('.bind__sms').trigger('click')
     await w.find('.bind__sms').trigger('click')
     expect(storeRequest.post).toHaveBeenCalledTimes(1)
-    expect(storeRequest.post).toHaveBeenCalledWith(endpoints.sendsms_auth_mobile_nocheck, {
+    expect(storeRequest.post).toHaveBeenCalledWith('sendsms_auth_mobile_nocheck', {
       mobile: '13800000003',
       utype: 3,
     })

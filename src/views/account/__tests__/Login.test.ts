@@ -16,7 +16,6 @@ import { isMobile } from '@/views/account/mobile'
 import { setOfflineCaptchaOutcome } from '@/platform/captcha'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
-import { endpoints } from '@/api/endpoints'
 import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
 
@@ -78,10 +77,10 @@ describe('password login', () => {
     await tapLogin(w)
     await flushPromises()
     const [path, query] = http.get.mock.calls[0]
-    expect(path).toBe(endpoints.login_pwd)
+    expect(path).toBe('login_pwd')
     expect(query).toMatchObject({ username: 'lin_xiaoyu', utype: 2 })
     expect(JSON.stringify(query)).not.toContain('secret-pw')
-    expect(http.post).toHaveBeenCalledWith(endpoints.login_pwd, {
+    expect(http.post).toHaveBeenCalledWith('login_pwd', {
       username: 'lin_xiaoyu',
       password: 'secret-pw',
       utype: 2,
@@ -116,7 +115,7 @@ describe('password login', () => {
     await agree(w)
     await tapLogin(w)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.login_pwd, { username: 'u', password: 'p', utype: 2 })
+    expect(http.post).toHaveBeenCalledWith('login_pwd', { username: 'u', password: 'p', utype: 2 })
   })
 
   it('hands a next code to the code handler, stays logged in and does not tell the host', async () => {
@@ -173,7 +172,7 @@ describe('password login', () => {
     setOfflineCaptchaOutcome('pass')
     await tapLogin(w)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.login_pwd, {
+    expect(http.post).toHaveBeenCalledWith('login_pwd', {
       username: 'u',
       password: 'p',
       utype: 2,
@@ -205,7 +204,7 @@ describe('SMS code login', () => {
     await codeWay(w, '13800000002')
     await w.find('.login__sms').trigger('click')
     await flushPromises()
-    expect(storeRequest.post).toHaveBeenCalledWith(endpoints.get_login_code, { mobile: '13800000002', utype: 2 })
+    expect(storeRequest.post).toHaveBeenCalledWith('get_login_code', { mobile: '13800000002', utype: 2 })
     expect(notify.notifySuccess).toHaveBeenCalledWith('验证码已发送')
     expect(w.find('.login__sms').text()).toBe('重发 60 秒')
     await w.find('.login__sms').trigger('click')
@@ -215,8 +214,8 @@ describe('SMS code login', () => {
     await agree(w)
     await tapLogin(w)
     await flushPromises()
-    expect(http.get).toHaveBeenCalledWith(endpoints.login_code, { mobile: '13800000002', utype: 2 })
-    expect(http.post).toHaveBeenCalledWith(endpoints.login_code, { mobile: '13800000002', code: '123456', utype: 2 })
+    expect(http.get).toHaveBeenCalledWith('login_code', { mobile: '13800000002', utype: 2 })
+    expect(http.post).toHaveBeenCalledWith('login_code', { mobile: '13800000002', code: '123456', utype: 2 })
     // Only a password login opens the chat here.
     expect(imWindowGlobal).not.toHaveBeenCalled()
     expect(w.emitted('afterLogin')).toHaveLength(1)
@@ -302,7 +301,7 @@ describe('links', () => {
     const w = mountLogin()
     await w.findAll('.login__link')[0].trigger('click')
     await flushPromises()
-    expect(http.get).toHaveBeenCalledWith(endpoints.agreement)
+    expect(http.get).toHaveBeenCalledWith('agreement')
     expect(sanitizeHtml).toHaveBeenCalledWith('<p>条款一</p><img src="x" onerror="alert(1)">')
     expect(document.querySelector('.account-text__body')!.innerHTML).toBe('<i>clean</i>')
     expect(document.body.textContent).toContain('注册协议')

@@ -14,10 +14,9 @@ vi.mock('@/components/sanitizeHtml', () => ({ sanitizeHtml }))
 import MemberAccount from '@/views/account/MemberAccount.vue'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
-import { endpoints } from '@/api/endpoints'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage } from '@/lib/storage'
-import type { AccountRecord } from '@/views/account/accountTypes'
+import type { AccountRecord } from '@/views/account/types'
 
 const account = (fields: Partial<AccountRecord> = {}) => ({
   username: 'lin_xiaoyu',
@@ -34,7 +33,7 @@ const account = (fields: Partial<AccountRecord> = {}) => ({
 /** Answers by endpoint; anything not listed succeeds with a message. */
 function api(record: ReturnType<typeof account>, answers: Record<string, () => Promise<unknown>> = {}) {
   http.post.mockImplementation((path: string) => {
-    if (path === endpoints.member_account) return Promise.resolve({ code: 200, message: '', data: record })
+    if (path === 'member_account') return Promise.resolve({ code: 200, message: '', data: record })
     return answers[path]?.() ?? Promise.resolve({ code: 200, message: '已保存', data: null })
   })
 }
@@ -190,12 +189,12 @@ describe('user name and password', () => {
     await field.setValue('xiaoyu_2024')
     await submitIn(w, POPUP.username)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.reset_username, { username: 'xiaoyu_2024' })
+    expect(http.post).toHaveBeenCalledWith('reset_username', { username: 'xiaoyu_2024' })
     expect(notify.notifySuccess).toHaveBeenCalledWith('已保存')
     // Locked until the popup has closed: a second tap sends nothing.
     await submitIn(w, POPUP.username)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(http.post.mock.calls.filter(([path]) => path === endpoints.reset_username)).toHaveLength(1)
+    expect(http.post.mock.calls.filter(([path]) => path === 'reset_username')).toHaveLength(1)
     expect(rowValue(w, '修改用户名')).toBe('xiaoyu_2024')
     expect(visible(w, POPUP.username)).toBe(false)
   })
@@ -210,7 +209,7 @@ describe('user name and password', () => {
     await fillIn(w, POPUP.password, 'password_confirm', 'n3w-pass')
     await submitIn(w, POPUP.password)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(http.post).toHaveBeenCalledWith(endpoints.reset_password, {
+    expect(http.post).toHaveBeenCalledWith('reset_password', {
       old_password: '',
       password: 'n3w-pass',
       password_confirm: 'n3w-pass',
@@ -222,7 +221,7 @@ describe('user name and password', () => {
 
   it('keeps the popup open and the fields on a refusal, and frees the button', async () => {
     const w = await open(2)
-    api(account(), { [endpoints.reset_password]: () => Promise.reject({ code: 50001, message: '原密码错误' }) })
+    api(account(), { ['reset_password']: () => Promise.reject({ code: 50001, message: '原密码错误' }) })
     await row(w, '修改密码').trigger('click')
     await fillIn(w, POPUP.password, 'old_password', 'wrong')
     await fillIn(w, POPUP.password, 'password', 'n')
@@ -264,12 +263,12 @@ describe('mobile and e-mail', () => {
     await fillIn(w, POPUP.mobile, 'mobile', '13900000009')
     await popup(w, POPUP.mobile).find('.account-form__code').trigger('click')
     await flushPromises()
-    expect(storeRequest.post).toHaveBeenCalledWith(endpoints.sendsms_auth_mobile, { mobile: '13900000009', utype: 2 })
+    expect(storeRequest.post).toHaveBeenCalledWith('sendsms_auth_mobile', { mobile: '13900000009', utype: 2 })
     expect(notify.notifySuccess).toHaveBeenCalledWith('验证码已发送')
     await fillIn(w, POPUP.mobile, 'code', '123456')
     await submitIn(w, POPUP.mobile)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.reset_mobile, { mobile: '13900000009', code: '123456' })
+    expect(http.post).toHaveBeenCalledWith('reset_mobile', { mobile: '13900000009', code: '123456' })
     expect(store.state).toMatchObject({ userMobile: '13900000009', LoginOrNot: true, LoginType: 2, userToken: 'tok' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(rowValue(w, '手机认证')).toBe('13900000009')
@@ -284,7 +283,7 @@ describe('mobile and e-mail', () => {
       message: '您确定要注销当前账号吗？',
       confirmButtonText: '注销',
     })
-    expect(http.post).toHaveBeenCalledWith(endpoints.account_cancel_apply, { phone: '13900000009', code: '654321' })
+    expect(http.post).toHaveBeenCalledWith('account_cancel_apply', { phone: '13900000009', code: '654321' })
     // The request leaves the member logged in.
     expect(store.state.LoginOrNot).toBe(true)
   })
@@ -302,7 +301,7 @@ describe('mobile and e-mail', () => {
     expect(store.state.sendEmailBtnDisabled).toBe(false)
     await button.trigger('click')
     await flushPromises()
-    expect(storeRequest.post).toHaveBeenLastCalledWith(endpoints.sendmail_bind, { email: 'lin@example.cn', utype: 2 })
+    expect(storeRequest.post).toHaveBeenLastCalledWith('sendmail_bind', { email: 'lin@example.cn', utype: 2 })
     expect(store.state.sendEmailBtnText).toBe('重发 60 秒')
   })
 })
@@ -312,7 +311,7 @@ describe('feedback and cancellation', () => {
     const w = await open(2)
     await row(w, '建议反馈').trigger('click')
     await flushPromises()
-    expect(storeRequest.get).toHaveBeenCalledWith(endpoints.classify, { type: 'feedback' })
+    expect(storeRequest.get).toHaveBeenCalledWith('classify', { type: 'feedback' })
     expect(popup(w, POPUP.feedback).find('.feedback__type--on').text()).toBe('建议')
     await submitIn(w, POPUP.feedback)
     expect(notify.notifyError).toHaveBeenCalledWith('请填写反馈内容')
@@ -320,7 +319,7 @@ describe('feedback and cancellation', () => {
     await fillIn(w, POPUP.feedback, 'content', '希望增加夜班岗位')
     await submitIn(w, POPUP.feedback)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.feedback, { type: 4, content: '希望增加夜班岗位' })
+    expect(http.post).toHaveBeenCalledWith('feedback', { type: 4, content: '希望增加夜班岗位' })
     expect(visible(w, POPUP.feedback)).toBe(false)
   })
 
@@ -332,7 +331,7 @@ describe('feedback and cancellation', () => {
     expect(popup(w, POPUP.cancel).find('.cancel__phone .van-cell__value').text()).toBe('')
     await popup(w, POPUP.cancel).find('.cancel__sms').trigger('click')
     await flushPromises()
-    expect(storeRequest.post).toHaveBeenCalledWith(endpoints.cancelApply, { mobile: '', utype: 1 })
+    expect(storeRequest.post).toHaveBeenCalledWith('cancelApply', { mobile: '', utype: 1 })
     // The confirm comes first; the empty code is reported after it.
     await submitIn(w, POPUP.cancel)
     await flushPromises()
@@ -341,6 +340,6 @@ describe('feedback and cancellation', () => {
     await fillIn(w, POPUP.cancel, 'code', '1')
     await submitIn(w, POPUP.cancel)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.account_cancel_apply, { phone: '', code: '1' })
+    expect(http.post).toHaveBeenCalledWith('account_cancel_apply', { phone: '', code: '1' })
   })
 })

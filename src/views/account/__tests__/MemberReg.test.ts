@@ -11,7 +11,6 @@ vi.mock('@/lib/notify', () => notify)
 import MemberReg from '@/views/account/MemberReg.vue'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
-import { endpoints } from '@/api/endpoints'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
 
@@ -87,7 +86,7 @@ describe('registration page', () => {
     await fillAccount(w)
     await w.find('.reg__submit').trigger('click')
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.reg_headhunter, {
+    expect(http.post).toHaveBeenCalledWith('reg_headhunter', {
       mobile: '13900000011',
       code: '123456',
       password: 'pw',
@@ -163,7 +162,7 @@ describe('registration SMS code', () => {
     await fill(w, 'mobile', '13900000011')
     await w.find('.reg__sms').trigger('click')
     await flushPromises()
-    expect(storeRequest.post).toHaveBeenCalledWith(endpoints.get_reg_code, { mobile: '13900000011', utype: 1 })
+    expect(storeRequest.post).toHaveBeenCalledWith('get_reg_code', { mobile: '13900000011', utype: 1 })
     expect(notify.notifySuccess).toHaveBeenCalledWith('验证码已发送')
     expect(w.find('.reg__sms').text()).toBe('重发 60 秒')
     await w.find('.reg__sms').trigger('click')

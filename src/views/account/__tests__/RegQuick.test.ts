@@ -14,7 +14,6 @@ import JobCategoryFilter from '@/components/JobCategoryFilter.vue'
 import DistrictFilter from '@/components/DistrictFilter.vue'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
-import { endpoints } from '@/api/endpoints'
 import { loggedOut } from '@/api/handleApiCode'
 
 const regAnswer = (next_code: number) => ({
@@ -89,7 +88,7 @@ describe('quick registration submit', () => {
     expect(w.find('input[name="wage"]').element).toHaveProperty('value', '500-1000元')
     await w.find('.quick__submit').trigger('click')
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.reg_resume_quick, {
+    expect(http.post).toHaveBeenCalledWith('reg_resume_quick', {
       jobid: '7',
       fullname: '陈小北',
       sex: '1',
@@ -197,7 +196,7 @@ describe('quick registration code', () => {
     await fill(w, 'mobile', '13800000002')
     await w.find('.quick__code-link').trigger('click')
     await flushPromises()
-    expect(storeRequest.post).toHaveBeenCalledWith(endpoints.get_reg_resume_quick_code, {
+    expect(storeRequest.post).toHaveBeenCalledWith('get_reg_resume_quick_code', {
       mobile: '13800000002',
       utype: 2,
     })

@@ -7,8 +7,7 @@ vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 
 import MsgList from '../MsgList.vue'
 import LoginLog from '../LoginLog.vue'
-import { endpoints } from '@/api/endpoints'
-import type { LoginLogEntry, SystemMessage } from '../messageTypes'
+import type { LoginLogEntry, SystemMessage } from '../types'
 
 const Blank = { template: '<p />' }
 
@@ -54,8 +53,8 @@ beforeEach(() => {
 })
 
 describe.each([
-  ['system messages', MsgList, endpoints.member_msglist, message, '.msg'],
-  ['login log', LoginLog, endpoints.member_loginlog, entry, '.login-log__entry'],
+  ['system messages', MsgList, 'member_msglist', message, '.msg'],
+  ['login log', LoginLog, 'member_loginlog', entry, '.login-log__entry'],
 ] as const)('%s', (_, screen, path, make, rowClass) => {
   it.each([
     // total rows, pages asked, finished text

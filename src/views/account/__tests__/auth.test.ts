@@ -10,8 +10,7 @@ vi.mock('@/lib/notify', () => notify)
 import CompanyAuth from '@/views/account/CompanyAuth.vue'
 import RealNameAuth from '@/views/account/RealNameAuth.vue'
 import { store, key } from '@/store'
-import { endpoints } from '@/api/endpoints'
-import type { AuthRecord } from '@/views/account/authTypes'
+import type { AuthRecord } from '@/views/account/types'
 import type { SiteConfig } from '@/api/types'
 
 const HeadStub = defineComponent({
@@ -69,7 +68,7 @@ describe('employer verification', () => {
     http.postFormData.mockReturnValue(new Promise((resolve) => (stored = resolve)))
     const w = mountPage(CompanyAuth, [fresh, { ...fresh, audit: 3, license: 41 }])
     await flushPromises()
-    expect(http.get).toHaveBeenCalledWith(endpoints.company_authinfo)
+    expect(http.get).toHaveBeenCalledWith('company_authinfo')
     expect(w.find('.head').text()).toBe('企业认证')
     expect(w.text()).toContain('青山数智科技有限公司')
     expect(w.find('.auth-form__front').exists()).toBe(false)
@@ -85,7 +84,7 @@ describe('employer verification', () => {
 
     await tapSubmit(w)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.company_auth_license, {
+    expect(http.post).toHaveBeenCalledWith('company_auth_license', {
       license: 41,
       legal_person_idcard_front: '0',
       legal_person_idcard_back: '',
@@ -202,7 +201,7 @@ describe('real-name verification', () => {
     http.postFormData.mockResolvedValue(uploaded(12))
     const w = mountPage(RealNameAuth, [{ audit: 0 }, { audit: 3 }], { audit_com_project: 1 })
     await flushPromises()
-    expect(http.get).toHaveBeenCalledWith(endpoints.member_auth_info)
+    expect(http.get).toHaveBeenCalledWith('member_auth_info')
     expect(w.find('.head').text()).toBe('实名认证')
     expect(w.find('.auth-form__proxy').exists()).toBe(false)
     await tapSubmit(w)
@@ -214,7 +213,7 @@ describe('real-name verification', () => {
     await flushPromises()
     await tapSubmit(w)
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.member_auth_Idcard, {
+    expect(http.post).toHaveBeenCalledWith('member_auth_Idcard', {
       legal_person_idcard_front: 12,
       legal_person_idcard_back: 12,
     })

@@ -7,7 +7,7 @@ import {
   realNameAuthProblem,
   slotOf,
   type FileId,
-} from '@/views/account/authTypes'
+} from '@/views/account/types'
 
 const appeal = { realname: '林晓雨', mobile: '13800000002', code: '123456', description: '手机号换了' }
 

@@ -18,7 +18,6 @@ import MemberLogin from '@/views/account/MemberLogin.vue'
 import { beginAttempt } from '@/platform/oauth'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
-import { endpoints } from '@/api/endpoints'
 import { loggedOut } from '@/api/handleApiCode'
 
 const qqUser = { bindType: 'qq', openid: 'o-1', nickname: 'n' }
@@ -41,7 +40,7 @@ beforeEach(async () => {
   http.post.mockImplementation(async (path: string) => ({
     code: 200,
     message: '',
-    data: path === endpoints.oauth_qq_getuserinfo || path === endpoints.oauth_weixin_getuserinfo ? qqUser : loginResult,
+    data: path === 'oauth_qq_getuserinfo' || path === 'oauth_weixin_getuserinfo' ? qqUser : loginResult,
   }))
   await router.push('/')
 })
@@ -59,8 +58,8 @@ describe('OauthQq', () => {
     const state = beginAttempt('qq')
     await open(OauthQq, `/member/oauth/qq/login#expires_in=1&access_token=TOK&state=${state}`)
     expect(http.post.mock.calls).toEqual([
-      [endpoints.oauth_qq_getuserinfo, { accessToken: 'TOK' }],
-      [endpoints.oauth_qq_login, qqUser],
+      ['oauth_qq_getuserinfo', { accessToken: 'TOK' }],
+      ['oauth_qq_login', qqUser],
     ])
     expect(store.state).toMatchObject({ LoginOrNot: true, LoginType: 3, userToken: 'tok-3' })
     expect(replace).toHaveBeenCalledWith('/member/headhunting/index')
@@ -70,7 +69,7 @@ describe('OauthQq', () => {
     store.commit('setLoginState', { whether: true, utype: 1, token: 't', mobile: '', userIminfo: {} })
     const state = beginAttempt('qq')
     await open(OauthQq, `/member/oauth/qq/bind#access_token=TOK&state=${state}`)
-    expect(http.post).toHaveBeenLastCalledWith(endpoints.oauth_qq_bind, qqUser)
+    expect(http.post).toHaveBeenLastCalledWith('oauth_qq_bind', qqUser)
     expect(store.state.userToken).toBe('t')
     expect(replace).toHaveBeenCalledWith('/member/company/index')
   })
@@ -88,7 +87,7 @@ describe('OauthQq', () => {
   it('without a type neither logs in nor binds', async () => {
     const state = beginAttempt('qq')
     await open(OauthQq, `/member/oauth/qq#access_token=TOK&state=${state}`)
-    expect(http.post.mock.calls).toEqual([[endpoints.oauth_qq_getuserinfo, { accessToken: 'TOK' }]])
+    expect(http.post.mock.calls).toEqual([['oauth_qq_getuserinfo', { accessToken: 'TOK' }]])
   })
 })
 
@@ -99,8 +98,8 @@ describe('OauthWeixin', () => {
     expect(leaveFor.mock.calls[0][1]).toContain(`appid=wx1&redirect_uri=`)
     await open(OauthWeixin, `/member/oauth/weixin?code=C1&state=${state}`)
     expect(http.post.mock.calls).toEqual([
-      [endpoints.oauth_weixin_getuserinfo, { code: 'C1' }],
-      [endpoints.oauth_weixin_login, qqUser],
+      ['oauth_weixin_getuserinfo', { code: 'C1' }],
+      ['oauth_weixin_login', qqUser],
     ])
     expect(replace).toHaveBeenCalledWith('/member/headhunting/index')
   })

@@ -12,7 +12,6 @@ import Appeal from '@/views/account/Appeal.vue'
 import FindPwd from '@/views/account/FindPwd.vue'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
-import { endpoints } from '@/api/endpoints'
 
 const HeadStub = defineComponent({ setup: () => () => h('header') })
 const sent = { code: 200, message: '验证码已发送', data: null }
@@ -49,7 +48,7 @@ describe('account appeal', () => {
     await fill(w, 'mobile', '13800000003')
     await w.find('.appeal__sms').trigger('click')
     await flushPromises()
-    expect(storeRequest.post).toHaveBeenCalledWith(endpoints.sendsms_auth_mobile_nocheck, {
+    expect(storeRequest.post).toHaveBeenCalledWith('sendsms_auth_mobile_nocheck', {
       mobile: '13800000003',
       utype: 0,
     })
@@ -61,7 +60,7 @@ describe('account appeal', () => {
     await fill(w, 'description', '账号被盗')
     await w.find('.appeal__submit').trigger('click')
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.member_appeal, {
+    expect(http.post).toHaveBeenCalledWith('member_appeal', {
       realname: '周明远',
       mobile: '13800000003',
       code: '123456',
@@ -129,10 +128,10 @@ describe('password recovery', () => {
     await fillReset(w)
     await w.find('.find-pwd-form__sms').trigger('click')
     await flushPromises()
-    expect(storeRequest.post).toHaveBeenCalledWith(endpoints.sendsms_forget, { mobile: '13800000001', utype: '1' })
+    expect(storeRequest.post).toHaveBeenCalledWith('sendsms_forget', { mobile: '13800000001', utype: '1' })
     await w.find('.find-pwd-form__submit').trigger('click')
     await flushPromises()
-    expect(http.post).toHaveBeenCalledWith(endpoints.set_pwd_bymobile, {
+    expect(http.post).toHaveBeenCalledWith('set_pwd_bymobile', {
       mobile: '13800000001',
       code: '123456',
       password: 'fresh-pw',

@@ -11,7 +11,6 @@ import JobOne from '../JobOne.vue'
 import Ad from '@/components/Ad.vue'
 import { createAppStore, key } from '@/store'
 import { storage } from '@/lib/storage'
-import { endpoints } from '@/api/endpoints'
 import type { NoticeEntry } from '../types'
 
 const Blank = { template: '<p />' }
@@ -159,10 +158,10 @@ describe('job block', () => {
   })
 
   it.each([
-    ['a job seeker with recommendation switched off', 2, 'false', endpoints.joblist, { sort: 'rtime' }],
-    ['an employer, whatever the switch says', 1, 'true', endpoints.resumelist, { sort: 'rtime', type: '1' }],
-    ['a headhunter', 3, null, endpoints.resumelist, { sort: 'rtime', type: '2' }],
-    ['a guest', 0, null, endpoints.joblist, { sort: 'rtime' }],
+    ['a job seeker with recommendation switched off', 2, 'false', 'joblist', { sort: 'rtime' }],
+    ['an employer, whatever the switch says', 1, 'true', 'resumelist', { sort: 'rtime', type: '1' }],
+    ['a headhunter', 3, null, 'resumelist', { sort: 'rtime', type: '2' }],
+    ['a guest', 0, null, 'joblist', { sort: 'rtime' }],
   ] as const)('%s gets only the newest tab', async (_name, utype, reco, path, params) => {
     if (reco !== null) storage.set('reco_T', reco)
     api.get.mockResolvedValue(ok([]))
@@ -174,14 +173,14 @@ describe('job block', () => {
   })
 
   it('a job seeker without intentions sees an empty recommendation tab, and asks without an id on a tap', async () => {
-    api.get.mockImplementation(async (path: string) => (path === endpoints.get_intentions ? ok([]) : ok([job(1)])))
+    api.get.mockImplementation(async (path: string) => (path === 'get_intentions' ? ok([]) : ok([job(1)])))
     const wrapper = mountBlock(2)
     await flushPromises()
-    expect(calls(endpoints.recommend_joblist)).toHaveLength(0)
+    expect(calls('recommend_joblist')).toHaveLength(0)
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('推荐')
     await wrapper.find('[role="tab"]').trigger('click')
     await flushPromises()
-    expect(calls(endpoints.recommend_joblist)[0][1]).toMatchObject({ id: undefined, type: '1' })
+    expect(calls('recommend_joblist')[0][1]).toMatchObject({ id: undefined, type: '1' })
     expect(wrapper.findAll('.job-entry')).toHaveLength(1)
     expect(wrapper.find('.job-one__chip').exists()).toBe(false)
   })
@@ -189,8 +188,8 @@ describe('job block', () => {
   it('shows the newest choice when an older answer arrives last', async () => {
     let answerRecommend: (value: unknown) => void = () => undefined
     api.get.mockImplementation(async (path: string) => {
-      if (path === endpoints.get_intentions) return ok([{ id: 11, category_text: '开发' }])
-      if (path === endpoints.recommend_joblist) return new Promise((resolve) => (answerRecommend = resolve))
+      if (path === 'get_intentions') return ok([{ id: 11, category_text: '开发' }])
+      if (path === 'recommend_joblist') return new Promise((resolve) => (answerRecommend = resolve))
       return ok([job(2), job(3)])
     })
     const wrapper = mountBlock(2)
@@ -204,7 +203,7 @@ describe('job block', () => {
 
   it('keeps the list and the chip when a request fails', async () => {
     api.get.mockImplementation(async (path: string) =>
-      path === endpoints.get_intentions ? ok([{ id: 11, category_text: '开发' }]) : ok([job(1)]),
+      path === 'get_intentions' ? ok([{ id: 11, category_text: '开发' }]) : ok([job(1)]),
     )
     const wrapper = mountBlock(2)
     await flushPromises()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import JobCompetitive from '../JobCompetitive.vue'
 import { key, store } from '@/store'
-import type { CompetitivenessData } from '../jobShowTypes'
+import type { CompetitivenessData } from '../types'
 
 const entry = (cn: string, is_match: number) => ({ cn, is_match })
 

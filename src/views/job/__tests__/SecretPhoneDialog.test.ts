@@ -5,7 +5,6 @@ const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
 
 import SecretPhoneDialog from '../SecretPhoneDialog.vue'
-import { endpoints } from '@/api/endpoints'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -33,7 +32,7 @@ const isOpen = () => {
 describe('secret phone dialog', () => {
   it('counts 3, 2, 1, 0 and closes at the fourth second', async () => {
     await open(3)
-    expect(api.get).toHaveBeenCalledWith(endpoints.secret_phone, { job_id: 2 })
+    expect(api.get).toHaveBeenCalledWith('secret_phone', { job_id: 2 })
     expect(document.body.textContent).toContain('仅支持使用13800000002的手机卡拔号')
     const seen: Array<string | undefined> = [shownSeconds()]
     for (let i = 0; i < 3; i++) {

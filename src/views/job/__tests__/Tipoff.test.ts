@@ -14,7 +14,6 @@ vi.mock('@/lib/notify', () => notify)
 
 import Tipoff from '../Tipoff.vue'
 import { createAppStore, key, store as appStore } from '@/store'
-import { endpoints } from '@/api/endpoints'
 
 const reasons = {
   tipoffJob: [
@@ -70,7 +69,7 @@ describe('Tipoff', () => {
   it('opens on the job kind with its reasons and preselects the first', async () => {
     const { wrapper, open } = mountForm()
     await open()
-    expect(storeRequest.get).toHaveBeenCalledWith(endpoints.classify, { type: 'tipoffJob' })
+    expect(storeRequest.get).toHaveBeenCalledWith('classify', { type: 'tipoffJob' })
     expect(wrapper.find('.head').text()).toBe('举报职位')
     expect(wrapper.find('.tipoff__notice').text()).toContain('举报职位 ：Web前端')
     expect(wrapper.findAll('.tipoff__reason').map((r) => r.text())).toEqual(['虚假招聘', '收取费用'])
@@ -110,7 +109,7 @@ describe('Tipoff', () => {
     await button.trigger('click')
     await button.trigger('click')
     expect(http.post).toHaveBeenCalledTimes(1)
-    expect(http.post).toHaveBeenCalledWith(endpoints.tipoff, {
+    expect(http.post).toHaveBeenCalledWith('tipoff', {
       target_id: 88,
       type: 1,
       reason: 5,
@@ -142,7 +141,7 @@ describe('Tipoff', () => {
       await choose(wrapper, png())
       await flushPromises()
     }
-    expect(http.postFormData).toHaveBeenCalledWith(endpoints.uploadFile, { file: expect.any(File) })
+    expect(http.postFormData).toHaveBeenCalledWith('uploadFile', { file: expect.any(File) })
     expect(notify.notifySuccess).toHaveBeenCalledWith('上传成功')
     expect(wrapper.findAll('.tipoff__picture')).toHaveLength(6)
     expect(wrapper.find('.tipoff__add').exists()).toBe(false)
@@ -175,7 +174,7 @@ describe('Tipoff', () => {
   it('the member kind names the member, links back, and a second opening starts empty', async () => {
     const { wrapper, open } = mountForm({ type: 3, target_id: 7, fullname: '周明远' })
     await open()
-    expect(storeRequest.get).toHaveBeenCalledWith(endpoints.classify, { type: 'tipoffResume' })
+    expect(storeRequest.get).toHaveBeenCalledWith('classify', { type: 'tipoffResume' })
     expect(wrapper.find('.head').text()).toBe('举报猎头')
     expect(wrapper.find('.tipoff__notice').text()).toContain('举报猎头 ：周明远')
     await wrapper.find('textarea').setValue('说明')

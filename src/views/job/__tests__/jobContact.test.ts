@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { competitivenessOutcome, contactView, gaugeLevel, privacyCallerHint, telPlan } from '../jobContact'
-import type { JobDetail } from '../jobShowTypes'
+import type { JobDetail } from '../types'
 
 type Contact = Parameters<typeof contactView>[0]
 

@@ -8,7 +8,6 @@ vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 import { recordTarget } from '../recordLink'
 import RecordExtras from '../RecordExtras.vue'
 import News from '../News.vue'
-import { endpoints } from '@/api/endpoints'
 
 const Blank = { template: '<p />' }
 
@@ -96,7 +95,7 @@ describe('news list category', () => {
     http.get.mockImplementation(async (path: string) => ({
       code: 200,
       message: '',
-      data: { items: path === endpoints.news_categorylist ? items : [] },
+      data: { items: path === 'news_categorylist' ? items : [] },
     }))
   }
 
@@ -115,7 +114,7 @@ describe('news list category', () => {
   }
 
   const articleRequests = () =>
-    http.get.mock.calls.filter(([path]) => path === endpoints.news_list).map(([, params]) => params.cid)
+    http.get.mock.calls.filter(([path]) => path === 'news_list').map(([, params]) => params.cid)
 
   beforeEach(() => {
     http.get.mockReset()
