@@ -39,8 +39,10 @@ export type Handler<K extends EndpointKey> = (
 
 export type HandlerMap = { [K in EndpointKey]?: Handler<K> }
 
-/** Typed identity, so each area file gets key completion and checking. */
-export function defineHandlers<T extends HandlerMap>(handlers: T): T {
+/** Typed identity, so each area file gets key completion and checking; a key not in the table fails. */
+export function defineHandlers<T extends HandlerMap & { [K in keyof T]: K extends EndpointKey ? unknown : never }>(
+  handlers: T,
+): T {
   return handlers
 }
 

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
 
-const api = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }))
-vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
+vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import App from '@/app/App.vue'
@@ -20,10 +20,9 @@ async function start(options: { member?: boolean; entry?: string; gate?: string[
     options.member ? { whether: true, utype: 2, token: 'tok', mobile: '', userIminfo: {} } : loggedOut,
   )
   const gate = [...(options.gate ?? ['', ''])]
-  api.post.mockImplementation(async (path: string) =>
-    path === 'im_window_global' ? { code: 200, message: '', data: { next: gate.shift() ?? '' } } : { code: 200 },
-  )
-  api.get.mockResolvedValue({ code: 200, message: '', data: 'chat-token' })
+  api.answer('im_window_global', () => ({ next: gate.shift() ?? '' }))
+  api.answer('scene_record', null)
+  api.answer('imToken', 'chat-token')
   const spy = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
   const dispatch = { calls: () => spy.mock.calls.map(([name, payload]) => [String(name), payload]), spy }
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Screen }] })
@@ -33,11 +32,8 @@ async function start(options: { member?: boolean; entry?: string; gate?: string[
   return { dispatch, wrapper }
 }
 
-const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path)
-
 beforeEach(() => {
-  api.post.mockReset()
-  api.get.mockReset()
+  api.reset()
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
@@ -46,13 +42,13 @@ describe('App at start-up', () => {
   it('a guest start asks nothing of the chat and pings nothing', async () => {
     const { dispatch } = await start()
     vi.advanceTimersByTime(90000)
-    expect(posted('im_window_global')).toHaveLength(0)
+    expect(api.calls('im_window_global')).toHaveLength(0)
     expect(dispatch.calls()).toEqual([])
   })
 
   it('a logged-in start opens the chat with the token and pings every 30 s until destroyed', async () => {
     const { dispatch, wrapper } = await start({ member: true })
-    expect(posted('im_window_global')).toHaveLength(2)
+    expect(api.calls('im_window_global')).toHaveLength(2)
     expect(store.state.imToken).toBe('chat-token')
     expect(dispatch.calls()).toContainEqual(['initWebSocket', 'chat-token'])
     vi.advanceTimersByTime(60000)
@@ -79,7 +75,7 @@ describe('App at start-up', () => {
   it('keeps and reports the scan scene of the current route', async () => {
     await start({ entry: '/index?scene_uuid=ab12' })
     expect(storage.get(storageKeys.sceneUuid)).toBe('ab12')
-    expect(posted('scene_record')).toEqual([['scene_record', { scene_uuid: 'ab12' }]])
+    expect(api.calls('scene_record')).toEqual([{ scene_uuid: 'ab12' }])
   })
 
   it('at unload saves the snapshot with no configuration and an idle SMS button, still disabled', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
+vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import { setupWechatShare, type WechatShareTemplate } from '@/features/wechatShare'
@@ -13,7 +13,7 @@ const signature = { appId: 'wx1', nonceStr: 'n', timestamp: 1, signature: 's' }
 const page = 'http://m.example.test/#/job/8'
 
 function answer(template: WechatShareTemplate | null) {
-  api.get.mockResolvedValue({ code: 200, message: '', data: { config: signature, data: template } })
+  api.answer('wechat_share_config', { config: signature, data: template })
 }
 
 const jobTemplate = (img = 'self'): WechatShareTemplate => ({
@@ -33,7 +33,7 @@ async function shareInWechat(data: Record<string, unknown>, template: WechatShar
 }
 
 beforeEach(() => {
-  api.get.mockReset()
+  api.reset()
   store.commit('setConfig', {
     sitename: '智聘',
     sitedomain: 'http://www.example.test',
@@ -47,7 +47,7 @@ describe('setupWechatShare', () => {
   it('outside WeChat answers false and asks nothing', () => {
     useWechatBridge(createOfflineWechatBridge(false))
     expect(setupWechatShare({}, 'index', page)).toBe(false)
-    expect(api.get).not.toHaveBeenCalled()
+    expect(api.http.get).not.toHaveBeenCalled()
   })
 
   it('fills site fields and the named screen fields, leaving unnamed or missing ones as they are', async () => {
@@ -55,7 +55,7 @@ describe('setupWechatShare', () => {
       { jobname: '前端', companyname: '青山', imgUrl: 'http://x.test/j.png' },
       jobTemplate(),
     )
-    expect(api.get).toHaveBeenCalledWith('wechat_share_config', { url: page, alias: 'jobshow' })
+    expect(api.http.get).toHaveBeenCalledWith('wechat_share_config', { url: page, alias: 'jobshow' })
     expect(shares).toEqual([
       {
         signature,
@@ -92,7 +92,7 @@ describe('setupWechatShare', () => {
 
     const bridge = createOfflineWechatBridge(true)
     useWechatBridge(bridge)
-    api.get.mockRejectedValue({ code: 500 })
+    api.refuse('wechat_share_config', 500)
     setupWechatShare({}, 'index', page)
     await flushPromises()
     expect(bridge.shares).toEqual([])

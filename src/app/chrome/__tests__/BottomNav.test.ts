@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { KeepAlive, h, ref, type Component } from 'vue'
 
-const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
+vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import BottomNav from '@/app/chrome/BottomNav.vue'
@@ -19,12 +19,10 @@ interface Answers {
 }
 
 function answer({ next = '', rows = [], chatListFails = false }: Answers) {
-  api.post.mockImplementation(async (path: string) => {
-    if (path === 'im_window_global') return { code: 200, message: '', data: { next } }
-    if (chatListFails) throw { code: 50001, message: 'refused' }
-    return { code: 200, message: '', data: { items: rows } }
-  })
-  api.get.mockResolvedValue({ code: 200, message: '', data: 'fresh-token' })
+  api.answer('im_window_global', { next })
+  if (chatListFails) api.refuse('chatList', 50001, 'refused')
+  else api.answer('chatList', { items: rows })
+  api.answer('imToken', 'fresh-token')
 }
 
 function loginAs(utype: MemberType) {
@@ -47,11 +45,9 @@ async function mountNav(path = '/index', host?: Component) {
 const texts = (wrapper: Awaited<ReturnType<typeof mountNav>>) =>
   wrapper.findAll('.bottom-nav__item').map((a) => [a.text(), a.attributes('href')])
 const hasDot = (wrapper: Awaited<ReturnType<typeof mountNav>>) => wrapper.find('[data-test="unread-dot"]').exists()
-const posted = (path: string) => api.post.mock.calls.filter(([p]) => p === path)
 
 beforeEach(() => {
-  api.get.mockReset()
-  api.post.mockReset()
+  api.reset()
   store.commit('setImToken', '')
   store.state.imUnreaded = false
 })
@@ -68,7 +64,7 @@ describe('BottomNav items', () => {
       ['我的', '/member/personal/index'],
     ])
     expect(hasDot(wrapper)).toBe(false)
-    expect(api.post).not.toHaveBeenCalled()
+    expect(api.http.post).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -98,8 +94,8 @@ describe('BottomNav unread check', () => {
     store.commit('setImToken', 'kept-token')
     answer({ rows: [{ new: 0 }, { new: '2' }] })
     const wrapper = await mountNav()
-    expect(api.get).not.toHaveBeenCalled()
-    expect(posted('chatList')).toEqual([['chatList', { token: 'kept-token' }]])
+    expect(api.http.get).not.toHaveBeenCalled()
+    expect(api.calls('chatList')).toEqual([{ token: 'kept-token' }])
     expect(hasDot(wrapper)).toBe(true)
   })
 
@@ -107,9 +103,9 @@ describe('BottomNav unread check', () => {
     loginAs(1)
     answer({ rows: [] })
     await mountNav()
-    expect(api.get).toHaveBeenCalledWith('imToken')
+    expect(api.http.get).toHaveBeenCalledWith('imToken')
     expect(store.state.imToken).toBe('fresh-token')
-    expect(posted('chatList')[0][1]).toEqual({ token: 'fresh-token' })
+    expect(api.calls('chatList')).toEqual([{ token: 'fresh-token' }])
   })
 
   it.each([
@@ -123,7 +119,7 @@ describe('BottomNav unread check', () => {
     answer(answers)
     const wrapper = await mountNav()
     expect(hasDot(wrapper)).toBe(dot)
-    if (answers.next) expect(posted('chatList')).toHaveLength(0)
+    if (answers.next) expect(api.calls('chatList')).toHaveLength(0)
   })
 
   it('runs once when mounted in the page cache and again at each re-display', async () => {
@@ -135,7 +131,7 @@ describe('BottomNav unread check', () => {
     const Other = { name: 'Other', render: () => h('p') }
     const Host = { render: () => h(KeepAlive, null, [shown.value ? h(Screen) : h(Other)]) }
     const wrapper = await mountNav('/index', Host)
-    expect(posted('im_window_global')).toHaveLength(1)
+    expect(api.calls('im_window_global')).toHaveLength(1)
 
     // Logged in as an employer meanwhile: the bar follows at the next re-display.
     loginAs(1)
@@ -144,7 +140,7 @@ describe('BottomNav unread check', () => {
     await flushPromises()
     shown.value = true
     await flushPromises()
-    expect(posted('im_window_global')).toHaveLength(2)
+    expect(api.calls('im_window_global')).toHaveLength(2)
     expect(texts(wrapper)[1]).toEqual(['找人才', '/resumelist'])
   })
 })

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h, nextTick } from 'vue'
 
-const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
+vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import Head from '@/app/chrome/Head.vue'
@@ -56,12 +56,9 @@ function loginAs(utype: MemberType) {
 const config = { sitename: '智聘', subsite_info: { id: 3, district_text: '杭州' } }
 
 beforeEach(() => {
-  api.get.mockReset().mockImplementation(async (path: string) => ({
-    code: 200,
-    message: '',
-    data: path === 'global_config' ? config : {},
-  }))
-  api.post.mockReset()
+  api.reset()
+  api.answer('global_config', config)
+  api.answer('index_common', {})
   store.commit('setConfig', '')
   loginAs(0)
 })
@@ -157,7 +154,7 @@ describe('Head at creation', () => {
     await mountHead()
     await mountHead()
     expect(dispatch.mock.calls.filter((call) => String(call[0]) === 'getConfig')).toHaveLength(2)
-    expect(api.get.mock.calls.filter(([path]) => path === 'index_common')).toHaveLength(2)
+    expect(api.calls('index_common')).toHaveLength(2)
   })
 
   it('a failed configuration fetch keeps the configuration the store had', async () => {
@@ -193,11 +190,11 @@ describe('Head imWindowGlobal', () => {
     ['complete_resume', false],
   ])('next %j opens the chat: %s', async (next, opens) => {
     const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
-    api.post.mockResolvedValue({ code: 200, message: '', data: { next } })
+    api.answer('im_window_global', { next })
     const { wrapper } = await mountHead()
-    api.get.mockResolvedValue({ code: 200, message: '', data: 'chat-token-9' })
+    api.answer('imToken', 'chat-token-9')
     await (wrapper.vm as unknown as { imWindowGlobal: () => Promise<void> }).imWindowGlobal()
-    expect(api.post).toHaveBeenCalledWith('im_window_global')
+    expect(api.http.post).toHaveBeenCalledWith('im_window_global')
     const opened = dispatch.mock.calls.some(
       (call) => String(call[0]) === 'initWebSocket' && String(call[1]) === 'chat-token-9',
     )
@@ -207,7 +204,7 @@ describe('Head imWindowGlobal', () => {
   })
 
   it('ends quietly when the check fails', async () => {
-    api.post.mockRejectedValue({ code: 500 })
+    api.refuse('im_window_global', 500)
     const { wrapper } = await mountHead()
     await expect(
       (wrapper.vm as unknown as { imWindowGlobal: () => Promise<void> }).imWindowGlobal(),

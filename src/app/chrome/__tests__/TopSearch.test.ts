@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { h } from 'vue'
 
-const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
+vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 const confirm = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showConfirmDialog: confirm }))
@@ -33,11 +33,8 @@ const chips = (wrapper: Panel, list: string) =>
   wrapper.findAll(`[data-test="${list}"] button`).map((chip) => chip.text())
 
 beforeEach(() => {
-  api.get.mockReset().mockResolvedValue({
-    code: 200,
-    message: '',
-    data: { items: ['前端', '会计', '司机', '电工'].map((word) => ({ word })) },
-  })
+  api.reset()
+  api.answer('hotwordlist', { items: ['前端', '会计', '司机', '电工'].map((word) => ({ word })) })
   confirm.mockReset()
 })
 
@@ -110,13 +107,13 @@ describe('TopSearch by type', () => {
   ])('%s: placeholder %s, hot words %s', async (type, placeholder, hot) => {
     const wrapper = await mountPanel(type)
     expect(wrapper.get('input').attributes('placeholder')).toBe(placeholder)
-    expect(api.get).toHaveBeenCalledTimes(hot ? 1 : 0)
+    expect(api.http.get).toHaveBeenCalledTimes(hot ? 1 : 0)
     expect(wrapper.find('[data-test="hotwords"]').exists()).toBe(hot)
   })
 
   it('shows the hot words in order, the first three ranked, and searches with a tapped one', async () => {
     const wrapper = await mountPanel()
-    expect(api.get).toHaveBeenCalledWith('hotwordlist', { limit: 30 })
+    expect(api.http.get).toHaveBeenCalledWith('hotwordlist', { limit: 30 })
     const hot = wrapper.findAll('[data-test="hotwords"] button')
     expect(hot.map((chip) => chip.text())).toEqual(['1 前端', '2 会计', '3 司机', '电工'])
     expect(hot.map((chip) => chip.classes().includes('top-search__chip--top'))).toEqual([true, true, true, false])
@@ -125,7 +122,7 @@ describe('TopSearch by type', () => {
   })
 
   it('a failed hot-word request leaves the section empty', async () => {
-    api.get.mockRejectedValue({ code: 500 })
+    api.refuse('hotwordlist', 500)
     const wrapper = await mountPanel()
     expect(chips(wrapper, 'hotwords')).toEqual([])
   })

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h, ref } from 'vue'
 
-const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
+vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import { Head } from '@/app/chrome/lazy'
@@ -12,8 +12,9 @@ import { key, store } from '@/store'
 
 describe('the lazily registered header', () => {
   it('hands its ref through, so the login form can run imWindowGlobal on it', async () => {
-    api.get.mockResolvedValue({ code: 200, message: '', data: {} })
-    api.post.mockResolvedValue({ code: 200, message: '', data: { next: 'disabled' } })
+    api.answer('global_config', {})
+    api.answer('index_common', {})
+    api.answer('im_window_global', { next: 'disabled' })
     const head = ref<{ imWindowGlobal?: () => Promise<void> } | null>(null)
     const Login = defineComponent({ setup: () => () => h(Head, { ref: head }, () => '登录') })
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Login }] })
@@ -24,6 +25,6 @@ describe('the lazily registered header', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('登录')
     await head.value?.imWindowGlobal?.()
-    expect(api.post).toHaveBeenCalledWith('im_window_global')
+    expect(api.http.post).toHaveBeenCalledWith('im_window_global')
   })
 })

@@ -1,0 +1,36 @@
+// Checked by the type check, never run: each `@ts-expect-error` line must fail to compile.
+import { expectTypeOf } from 'vitest'
+import { http, storeRequest } from '@/api/http'
+import type { AnswerOf, ParamsOf } from '@/api/contract'
+import type { ApiResponse, SiteConfig } from '@/api/types'
+import type { JobDetail, SecretPhone } from '@/views/job/types'
+
+export async function calls(): Promise<void> {
+  // The answer's type comes from the key.
+  expectTypeOf(await http.get('jobshow', { id: 1 })).toEqualTypeOf<ApiResponse<JobDetail>>()
+  expectTypeOf(await storeRequest.get('global_config')).toEqualTypeOf<ApiResponse<SiteConfig | null>>()
+  expectTypeOf<AnswerOf<'login_pwd', 'get'>>().toEqualTypeOf<number | string>()
+
+  // @ts-expect-error: a key that is not in the endpoint table
+  await http.get('jobshoww', { id: 1 })
+  // @ts-expect-error: a path is no key
+  await http.get('/home/job/show', { id: 1 })
+  // @ts-expect-error: jobshow is asked with GET only
+  await http.post('jobshow', { id: 1 })
+  // @ts-expect-error: required parameters left out
+  await http.get('jobshow')
+  // @ts-expect-error: a parameter of the wrong type
+  await http.post('jobapply', { jobid: { id: 1 } })
+  // @ts-expect-error: a parameter the call does not take
+  await http.get('hotwordlist', { limit: 30, page: 1 })
+
+  const { data } = await http.get('jobshow', { id: 1 })
+  // @ts-expect-error: the answer has no such field
+  void data.base_info.salary
+  // @ts-expect-error: one key's answer read as another's
+  const wrong: ApiResponse<SecretPhone> = await http.get('jobshow', { id: 1 })
+  void wrong
+  // @ts-expect-error: the parameters of one key are not another's
+  const asked: ParamsOf<'jobshow', 'get'> = { job_id: 1 }
+  void asked
+}
