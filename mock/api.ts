@@ -86,7 +86,7 @@ function headersOf(req: IncomingMessage): RecordedHeaders {
   return { 'user-token': one('user-token'), platform: one('platform'), subsiteid: one('subsiteid') }
 }
 
-/** Waits, but gives up as soon as the client has gone (an axios time-out, a closing server). */
+/** Waits, but gives up as soon as the client has gone (a client time-out, a closing server). */
 function stall(ms: number, res: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(done, ms)

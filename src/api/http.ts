@@ -1,5 +1,5 @@
 // ky: a small fetch-based client (no dependencies, a few kB) with time-outs, hooks and a swappable `fetch`.
-import ky, { TimeoutError, type Options } from 'ky'
+import ky, { HTTPError, TimeoutError, type Options } from 'ky'
 import { settings } from './settings'
 import { endpoints, type EndpointKey } from './endpoints'
 import { notifyError } from '../lib/notify'
@@ -66,9 +66,31 @@ interface Request {
   timeout?: number
 }
 
+const FAILURE_MESSAGES = {
+  timeout: TIMEOUT_MESSAGE,
+  status: '服务器暂时无法响应，请稍后再试',
+  network: '网络连接失败，请检查网络后再试',
+}
+
+/** A request that got no answer to read. Its message is ours, for the member; the library's error is its cause. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: keyof typeof FAILURE_MESSAGES,
+    cause: unknown,
+  ) {
+    super(FAILURE_MESSAGES[kind], { cause })
+    this.name = 'RequestFailure'
+  }
+}
+
+function failureOf(error: unknown): RequestFailure {
+  if (error instanceof TimeoutError) return new RequestFailure('timeout', error)
+  return new RequestFailure(error instanceof HTTPError ? 'status' : 'network', error)
+}
+
 /**
  * One request: settings and headers read now, cookies sent, no retries; answers the parsed body (or its text
- * when it is not JSON). Rejects with ky's error on an HTTP error status, a network failure or a time-out.
+ * when it is not JSON). Rejects with a `RequestFailure` on an HTTP error status, a network failure or a time-out.
  */
 async function transport({ method, key, query, json, body, timeout }: Request): Promise<unknown> {
   const search = query ? encodeParams(query) : ''
@@ -81,7 +103,10 @@ async function transport({ method, key, query, json, body, timeout }: Request): 
     ...(json === undefined ? {} : { json }),
     ...(body === undefined ? {} : { body }),
   }
-  const text = await ky(search ? `${apiUrl(endpoints[key])}?${search}` : apiUrl(endpoints[key]), options).text()
+  const address = search ? `${apiUrl(endpoints[key])}?${search}` : apiUrl(endpoints[key])
+  const text = await ky(address, options)
+    .text()
+    .catch((error: unknown) => Promise.reject(failureOf(error)))
   try {
     return JSON.parse(text) as unknown
   } catch {
@@ -94,8 +119,8 @@ async function send<T>(request: Request): Promise<ApiResponse<T>> {
   try {
     answer = await transport(request)
   } catch (failure) {
-    // The library's own text never reaches the member; a time-out gets the client's words.
-    if (failure instanceof TimeoutError) notifyError(TIMEOUT_MESSAGE)
+    // HTTP error statuses and lost connections show nothing here; a time-out is told.
+    if (failure instanceof RequestFailure && failure.kind === 'timeout') notifyError(failure.message)
     throw failure
   }
   if (codeOf(answer) === 200) return answer as ApiResponse<T>

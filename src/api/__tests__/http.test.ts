@@ -5,7 +5,7 @@ vi.mock('@/app/router', () => ({ router: { push: (to: unknown) => push(to) } }))
 const showNotify = vi.fn()
 vi.mock('vant', async (original) => ({ ...(await original<object>()), showNotify: (o: unknown) => showNotify(o) }))
 
-const { http, storeRequest, apiUrl, configureHttp, TIMEOUT_MESSAGE } = await import('@/api/http')
+const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE } = await import('@/api/http')
 const { handleApiCode } = await import('@/api/handleApiCode')
 const { store } = await import('@/store')
 
@@ -122,13 +122,28 @@ describe('http', () => {
     expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message: '职位已关闭' })
   })
 
+  it('rejects a body that is not JSON with that body, without a message', async () => {
+    answer('<html>Bad gateway</html>')
+    await expect(http.get('jobshow', { id: 1 })).rejects.toBe('<html>Bad gateway</html>')
+    expect(showNotify).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  // Whoever shows a failure (the configuration guard does) shows our words, never the library's.
   it.each([
-    ['a body that is not JSON', () => answer('<html>Bad gateway</html>')],
-    ['an HTTP error status', () => answer({ code: 500, message: 'Internal Server Error' }, 500)],
-    ['a network failure', () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')))],
-  ])('rejects %s without a message', async (_case, transport) => {
+    ['an HTTP error status', () => answer({ code: 500, message: 'Internal Server Error' }, 500), '服务器'],
+    [
+      'a network failure',
+      () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))),
+      '网络连接失败',
+    ],
+  ])('rejects %s with a failure in plain words, without a message', async (_case, transport, words) => {
     transport()
-    await expect(http.get('jobshow', { id: 1 })).rejects.toBeDefined()
+    for (const request of [() => http.get('jobshow', { id: 1 }), () => storeRequest.get('global_config')]) {
+      const failure = await request().catch((error: unknown) => error)
+      expect(failure).toBeInstanceOf(RequestFailure)
+      expect((failure as Error).message).toContain(words)
+    }
     expect(showNotify).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
   })
@@ -139,7 +154,7 @@ describe('http', () => {
       vi.fn(() => new Promise<Response>(() => undefined)),
     )
     useSettings({ RequestTimeout: 20 })
-    await expect(http.post('jobapply', { jobid: 1 })).rejects.toBeInstanceOf(Error)
+    await expect(http.post('jobapply', { jobid: 1 })).rejects.toThrow(TIMEOUT_MESSAGE)
     expect(showNotify.mock.calls).toEqual([[{ type: 'danger', message: TIMEOUT_MESSAGE }]])
   })
 
