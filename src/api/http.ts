@@ -66,26 +66,26 @@ interface Request {
   timeout?: number
 }
 
-const FAILURE_MESSAGES = {
-  timeout: TIMEOUT_MESSAGE,
-  status: '服务器暂时无法响应，请稍后再试',
-  network: '网络连接失败，请检查网络后再试',
-}
+type FailureKind = 'timeout' | 'status' | 'network'
 
 /** A request that got no answer to read. Its message is ours, for the member; the library's error is its cause. */
 export class RequestFailure extends Error {
   constructor(
-    readonly kind: keyof typeof FAILURE_MESSAGES,
+    readonly kind: FailureKind,
+    message: string,
     cause: unknown,
   ) {
-    super(FAILURE_MESSAGES[kind], { cause })
+    super(message, { cause })
     this.name = 'RequestFailure'
   }
 }
 
 function failureOf(error: unknown): RequestFailure {
-  if (error instanceof TimeoutError) return new RequestFailure('timeout', error)
-  return new RequestFailure(error instanceof HTTPError ? 'status' : 'network', error)
+  if (error instanceof TimeoutError) return new RequestFailure('timeout', TIMEOUT_MESSAGE, error)
+  // The status helps whoever the member reports it to.
+  if (error instanceof HTTPError)
+    return new RequestFailure('status', `服务器暂时无法响应（${error.response.status}），请稍后再试`, error)
+  return new RequestFailure('network', '网络连接失败，请检查网络后再试', error)
 }
 
 /**

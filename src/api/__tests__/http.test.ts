@@ -131,7 +131,11 @@ describe('http', () => {
 
   // Whoever shows a failure (the configuration guard does) shows our words, never the library's.
   it.each([
-    ['an HTTP error status', () => answer({ code: 500, message: 'Internal Server Error' }, 500), '服务器'],
+    [
+      'an HTTP error status',
+      () => answer({ code: 500, message: 'Internal Server Error' }, 503),
+      '服务器暂时无法响应（503）',
+    ],
     [
       'a network failure',
       () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))),
