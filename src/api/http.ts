@@ -97,7 +97,8 @@ async function transport({ method, key, query, json, body, timeout }: Request): 
   const options: Options = {
     method,
     credentials: 'include',
-    headers: identityHeaders(),
+    // What the site has always been asked with; ky would otherwise ask for text/* when reading text.
+    headers: { accept: 'application/json, text/plain, */*', ...identityHeaders() },
     timeout: timeout ?? settings().RequestTimeout,
     retry: 0,
     ...(json === undefined ? {} : { json }),

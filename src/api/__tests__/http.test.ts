@@ -76,6 +76,7 @@ describe('http', () => {
       ['POST', 'http://other.test/api/member/im/imWindowGlobal', 'include', ''],
     ])
     expect(sent[0].headers.get('content-type')).toBe('application/json')
+    expect(sent[0].headers.get('accept')).toBe('application/json, text/plain, */*')
   })
 
   it('sends the identity headers read at the moment of the request', async () => {
