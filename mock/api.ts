@@ -113,12 +113,18 @@ async function runHandler(handler: AnyHandler | undefined, ctx: HandlerContext):
   }
 }
 
+function ruleData(rule: Rule, data: unknown): unknown {
+  if (rule.data !== undefined) return rule.data
+  if (rule.mergeData === undefined) return data
+  return { ...(data !== null && typeof data === 'object' ? data : {}), ...rule.mergeData }
+}
+
 function applyRule(rule: Rule | null, envelope: ApiResponse): ApiResponse {
   if (!rule) return envelope
   return {
     code: rule.code ?? envelope.code,
     message: rule.message ?? envelope.message,
-    data: rule.data !== undefined ? rule.data : envelope.data,
+    data: ruleData(rule, envelope.data),
   }
 }
 

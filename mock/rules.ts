@@ -11,6 +11,8 @@ export interface RuleInput {
   code?: number | string
   message?: string
   data?: unknown
+  /** Fields written over those of the answer's `data` (an object), the rest as the handler gave it. */
+  mergeData?: Record<string, unknown>
   /** Wait this long before answering (past the client's time-out, to test one). */
   delayMs?: number
   /** Send this text as the body instead of an envelope (an error page, broken JSON). */
@@ -26,6 +28,7 @@ export interface Rule {
   code?: number | string
   message?: string
   data?: unknown
+  mergeData?: Record<string, unknown>
   delayMs?: number
   rawBody?: string
   status?: number
@@ -64,6 +67,12 @@ export function parseRule(input: unknown): { session: SessionId; rule: Rule } | 
   if (r.code !== undefined && typeof r.code !== 'number' && typeof r.code !== 'string')
     return { error: 'code must be a number or text' }
   if (r.message !== undefined && typeof r.message !== 'string') return { error: 'message must be text' }
+  if (
+    r.mergeData !== undefined &&
+    (r.mergeData === null || typeof r.mergeData !== 'object' || Array.isArray(r.mergeData))
+  )
+    return { error: 'mergeData must be a JSON object' }
+  if (r.mergeData !== undefined && r.data !== undefined) return { error: 'give data or mergeData, not both' }
   return {
     session: normaliseSession(r.session),
     rule: {
@@ -71,6 +80,7 @@ export function parseRule(input: unknown): { session: SessionId; rule: Rule } | 
       code: r.code as Rule['code'],
       message: r.message as string | undefined,
       data: r.data,
+      mergeData: r.mergeData as Record<string, unknown> | undefined,
       delayMs: r.delayMs as number | undefined,
       rawBody: r.rawBody as string | undefined,
       status: r.status as number | undefined,

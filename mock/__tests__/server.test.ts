@@ -119,6 +119,16 @@ describe('misbehaviour rules', () => {
         expect(JSON.parse(text)).toMatchObject({ code: 50001, message: '系统繁忙', data: { sitename: '智聘人才网' } }),
     ],
     [{ data: '' }, 200, (text: string) => expect(JSON.parse(text)).toEqual({ code: 200, message: '', data: '' })],
+    [
+      { mergeData: { sitedomain: 'javascript:alert(1)//', sitename: null } },
+      200,
+      (text: string) =>
+        expect(JSON.parse(text).data).toMatchObject({
+          sitedomain: 'javascript:alert(1)//',
+          sitename: null,
+          logo: expect.any(String),
+        }),
+    ],
     [{ status: 500 }, 500, (text: string) => expect(JSON.parse(text)).toMatchObject({ code: 200 })],
     [
       { rawBody: '<html>Fatal error</html>', status: 502 },
