@@ -21,3 +21,16 @@ export function openWebUrl(url: unknown): boolean {
   window.location.href = url.trim()
   return true
 }
+
+/**
+ * A configured site address (the configuration's `sitedomain`, a service address of the settings) joined with a
+ * path by exactly one "/"; null unless the site address is a web address and the result stays on its origin.
+ * Every address composed from a configured one goes through here, so a `javascript:` site address yields no link.
+ */
+export function siteUrl(site: unknown, path: string): string | null {
+  if (!isWebUrl(site)) return null
+  const base = site.trim().replace(/\/+$/, '')
+  const joined = `${base}/${path.replace(/^\/+/, '')}`
+  if (!isWebUrl(joined) || new URL(joined).origin !== new URL(base).origin) return null
+  return joined
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isWebUrl, openWebUrl } from '@/lib/safeUrl'
+import { isWebUrl, openWebUrl, siteUrl } from '@/lib/safeUrl'
 
 describe('isWebUrl', () => {
   it.each([
@@ -47,5 +47,25 @@ describe('openWebUrl', () => {
     vi.spyOn(window, 'location', 'get').mockReturnValue(fake as unknown as Location)
     expect(openWebUrl(' https://ads.example.test/landing ')).toBe(true)
     expect(assign).toHaveBeenCalledWith('https://ads.example.test/landing')
+  })
+})
+
+describe('siteUrl', () => {
+  it.each([
+    ['http://www.site.test', 'upload/a.docx', 'http://www.site.test/upload/a.docx'],
+    [' https://www.site.test/dir// ', '/upload/a.docx', 'https://www.site.test/dir/upload/a.docx'],
+    ['https://www.site.test', 'upload/../../etc/x', 'https://www.site.test/upload/../../etc/x'],
+    ['https://www.site.test', 'upload//evil.test/x', 'https://www.site.test/upload//evil.test/x'],
+    ['javascript:alert(document.cookie)//', 'upload/a.docx', null],
+    ['JavaScript:alert(1)', 'upload/a.docx', null],
+    ['data:text/html,<script>alert(1)</script>', 'upload/a.docx', null],
+    ['https:', 'upload/a.docx', null],
+    ['//www.site.test', 'upload/a.docx', null],
+    ['', 'upload/a.docx', null],
+    [undefined, 'upload/a.docx', null],
+    ['https://www.site.test', 'upload/a\n.docx', null],
+    ['https://www.site.test', 'upload/\\evil.test', null],
+  ])('%j + %j -> %j', (site, path, expected) => {
+    expect(siteUrl(site, path)).toBe(expected)
   })
 })

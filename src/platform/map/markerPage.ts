@@ -1,3 +1,4 @@
+import { siteUrl } from '@/lib/safeUrl'
 import { mapWebServiceAddress } from './settings'
 
 export interface MarkerPlace {
@@ -8,7 +9,8 @@ export interface MarkerPlace {
 }
 
 /**
- * The map service's web page that shows one marked place, or null when the place has no position.
+ * The map service's web page that shows one marked place, or null when the place has no position (or the
+ * service's address from the settings is no web address).
  * Names and addresses come from companies, so every parameter is encoded and none can add parameters of its own.
  */
 export function markerPageUrl(place: MarkerPlace): string | null {
@@ -21,5 +23,5 @@ export function markerPageUrl(place: MarkerPlace): string | null {
     content: place.content,
     output: 'html',
   })
-  return `${mapWebServiceAddress()}/marker?${query.toString()}`
+  return siteUrl(mapWebServiceAddress(), `marker?${query.toString()}`)
 }

@@ -20,5 +20,5 @@ export function clustererScriptAddresses(): string[] {
 }
 
 export function mapWebServiceAddress(): string {
-  return (settings().BaiduMapWebService || defaults.BaiduMapWebService).replace(/\/+$/, '')
+  return settings().BaiduMapWebService || defaults.BaiduMapWebService
 }

@@ -4,11 +4,13 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from '@/store'
 import { http } from '@/api/http'
+import { siteUrl } from '@/lib/safeUrl'
 import type { RecordDetail } from './types'
 
 export interface ShownAttachment {
   name: string
-  href: string
+  /** Null when the site address gives no web link: the name is shown without one. */
+  href: string | null
 }
 
 export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (detail: RecordDetail) => void) {
@@ -25,6 +27,8 @@ export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (
     try {
       const { data } = await http.get(endpoint, { id: route.params.id })
       if (mine !== generation) return
+      // An answer without its record is a failed load, never a page with its title bar alone.
+      if (!data?.info || typeof data.info !== 'object') throw new Error('no record')
       detail.value = { info: data.info, prev: data.prev ?? null, next: data.next ?? null }
       onLoad(detail.value)
     } catch {
@@ -43,8 +47,11 @@ export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (
   const attachments = computed<ShownAttachment[]>(() => {
     const list = detail.value?.info.attach_info
     const config = store.state.config
-    const domain = config ? String(config.sitedomain ?? '') : ''
-    return (Array.isArray(list) ? list : []).map((item) => ({ name: item.name, href: `${domain}/upload/${item.url}` }))
+    const domain = config ? config.sitedomain : undefined
+    return (Array.isArray(list) ? list : []).map((item) => ({
+      name: item.name,
+      href: siteUrl(domain, `upload/${item.url}`),
+    }))
   })
 
   fetchData()

@@ -31,6 +31,16 @@ describe('marker page', () => {
       expect(markerPageUrl({ lat, lng, title: 't', content: 'c' })).toBeNull()
     }
   })
+
+  it('has no page when the settings name no web address for the service', () => {
+    const place = { lat: 23.1, lng: 113.2, title: 't', content: 'c' }
+    const withService = (address: string) =>
+      vi.stubGlobal('global', { RequestBaseUrl: '/v1_0', BaiduMapWebService: address })
+    withService('javascript:alert(1)//')
+    expect(markerPageUrl(place)).toBeNull()
+    withService('https://maps.example.test/')
+    expect(markerPageUrl(place)).toMatch(/^https:\/\/maps\.example\.test\/marker\?location=23\.1%2C113\.2&/)
+  })
 })
 
 describe('map kit', () => {
