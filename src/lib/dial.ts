@@ -1,10 +1,11 @@
-// Phone numbers from the API reach the dialler as digits, "+" and "-" only: anything else in the text
-// (spaces, letters, a "?" or ";" that a dialler might read as extra commands) is dropped.
+// Phone numbers from the API reach the dialler as digits, "+" and "-" only. Spaces group digits as people write
+// them ("+86 139 1234 5678") and are dropped; the number ends at the first other character, since what follows
+// a ";", "," or "转" (an extension, a pause, a dialler command) is no part of it and must not be dialled.
 
-/** The `tel:` address of a number, or null when nothing diallable is left. */
+/** The `tel:` address of a number, or null when no digit comes before the first other character. */
 export function telHref(number: unknown): string | null {
   if (typeof number !== 'string' && typeof number !== 'number') return null
-  const kept = String(number).replace(/[^\d+-]/g, '')
+  const kept = /^[\d+-]*/.exec(String(number).replace(/\s+/g, ''))![0]
   return /\d/.test(kept) ? `tel:${kept}` : null
 }
 
