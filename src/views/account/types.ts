@@ -69,6 +69,18 @@ export interface AuthRecord {
   proxy_img?: string
 }
 
+const AUDIT_STATES = [0, 1, 2, 3]
+
+/** A record the pages can show: an object whose `audit` (number or text) is one of the four states. */
+export function isAuthRecord(data: unknown): data is AuthRecord {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false
+  const audit = (data as AuthRecord).audit
+  return (
+    (typeof audit === 'number' || (typeof audit === 'string' && audit.trim() !== '')) &&
+    AUDIT_STATES.includes(Number(audit))
+  )
+}
+
 /** One upload area of a form: the id it will send and the picture it shows. */
 export interface PictureSlot {
   id: FileId

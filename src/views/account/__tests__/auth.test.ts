@@ -169,11 +169,26 @@ describe('employer verification', () => {
     expect(w.find('.auth-result__again').exists()).toBe(false)
   })
 
-  it('shows the header alone for an unknown audit and a retry after a failed fetch', async () => {
-    const w = mountPage(CompanyAuth, [{ ...fresh, audit: 9 }])
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['a list', []],
+    ['a text', '企业'],
+    ['an empty record', {}],
+    ['an unknown audit', { ...fresh, audit: 9 }],
+    ['an empty audit', { ...fresh, audit: '' }],
+  ])('says the record failed to load for %s, and shows it after a retry', async (_case, data) => {
+    http.get.mockResolvedValueOnce(answer(data)).mockResolvedValueOnce(answer({ ...fresh, audit: '1' }))
+    const w = mountPage(CompanyAuth, [])
     await flushPromises()
-    expect(w.find('.auth-result').text()).toBe('企业认证')
+    expect(w.find('.head').text()).toBe('企业认证')
+    expect(w.find('.load-failed').text()).toContain('认证信息加载失败')
+    await w.find('.load-failed button').trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('已通过营业执照认证')
+    expect(w.find('.load-failed').exists()).toBe(false)
+  })
 
+  it('offers a retry after a failed fetch', async () => {
     http.get.mockRejectedValueOnce({ code: 50001, message: '' }).mockResolvedValueOnce(answer({ ...fresh, audit: 3 }))
     const failed = mountPage(CompanyAuth, [])
     await flushPromises()
