@@ -6,7 +6,7 @@ import { configGuard, guideGuard, loginGuard } from './app/router/guards'
 import { store, key } from './store'
 import { configureHttp } from './api/http'
 import { handleApiCode } from './api/handleApiCode'
-import { storage, storageKeys } from './lib/storage'
+import { readSubsiteId } from './lib/storage'
 import App from './app/App.vue'
 import Meta from './app/chrome/Meta.vue'
 import { BottomNav, Head, TopSearch, preloadChrome } from './app/chrome/lazy'
@@ -26,7 +26,7 @@ configureHttp({
   identity: () => ({
     token: store.state.userToken,
     platform: store.state.platform,
-    subsiteId: storage.get(storageKeys.subsiteId) ?? '0',
+    subsiteId: readSubsiteId(),
   }),
   onCode: handleApiCode,
 })

@@ -43,3 +43,23 @@ export const storageKeys = {
   notFirstLogin: 'notFirstLogin',
   sceneUuid: 'scene_uuid',
 } as const
+
+// The sub-site id goes into a header of every request: a long or odd stored value would make every request fail,
+// and the app would never start again. Ids are short whole numbers; anything else is dropped, so the main site.
+const SUBSITE_ID = /^(0|[1-9]\d{0,8})$/
+
+/** The stored sub-site id, "0" (the main site) when none or a bad one is stored; a bad one is removed. */
+export function readSubsiteId(): string {
+  const stored = storage.get(storageKeys.subsiteId)
+  if (stored !== null && SUBSITE_ID.test(stored)) return stored
+  if (stored !== null) storage.remove(storageKeys.subsiteId)
+  return '0'
+}
+
+/** Keeps a chosen sub-site id; answers whether it was one (a bad id from the configuration is not kept). */
+export function storeSubsiteId(id: unknown): boolean {
+  const text = typeof id === 'number' || typeof id === 'string' ? String(id).trim() : ''
+  if (!SUBSITE_ID.test(text)) return false
+  storage.set(storageKeys.subsiteId, text)
+  return true
+}

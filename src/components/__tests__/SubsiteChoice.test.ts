@@ -63,4 +63,13 @@ describe('SubsiteChoice', () => {
     await flushPromises()
     expect(store.state.config).toEqual({ subsite_info: { id: Number(stored) } })
   })
+
+  it('keeps no id that could not go into a header, and stays where it is', async () => {
+    storage.set(storageKeys.subsiteId, '1')
+    const wrapper = mountWith({ subsite_info: { id: 1 }, subsite_list: [{ id: '1;x', district_text: '坏分站' }] })
+    await wrapper.findAll('.subsite-cell')[1].trigger('click')
+    expect(storage.get(storageKeys.subsiteId)).toBe('1')
+    expect(push).not.toHaveBeenCalled()
+    expect(storeRequest.get).not.toHaveBeenCalled()
+  })
 })
