@@ -1,5 +1,6 @@
 // The account forms' checks: each answers the notification of the first failing field, or null.
 import { isMobile, mobileProblem } from './mobile'
+import { isBlank } from '@/lib/blank'
 
 /** Word-character runs joined by single "-", "+" or "."; a domain with at least one dot. */
 export function isEmail(text: string): boolean {
@@ -15,13 +16,13 @@ export const FEEDBACK_MAX = 200
 
 export function feedbackProblem(type: number, content: string): string | null {
   if (!type) return '请选择反馈类型'
-  if (content === '') return '请填写反馈内容'
+  if (isBlank(content)) return '请填写反馈内容'
   if (content.length > FEEDBACK_MAX) return `最多填写${FEEDBACK_MAX}个字`
   return null
 }
 
 export function usernameProblem(username: string, original: string): string | null {
-  if (username === '') return '请填写用户名'
+  if (isBlank(username)) return '请填写用户名'
   if (username.length < 6 || username.length > 30) return '用户名请输入6-30个字符'
   if (username === original) return '新用户名与旧用户名相同'
   return null

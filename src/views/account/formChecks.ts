@@ -1,4 +1,5 @@
 import { mobileProblem } from './mobile'
+import { isBlank } from '@/lib/blank'
 
 // Form checks run in the order of the fields on the screen and stop at the first failure.
 
@@ -10,11 +11,11 @@ export interface AppealForm {
 }
 
 export function appealProblem(form: AppealForm): string | null {
-  if (form.realname === '') return '请输入真实姓名'
+  if (isBlank(form.realname)) return '请输入真实姓名'
   const mobile = mobileProblem(form.mobile)
   if (mobile) return mobile
   if (form.code === '') return '请输入验证码'
-  if (form.description === '') return '请输入账号申诉描述'
+  if (isBlank(form.description)) return '请输入账号申诉描述'
   return null
 }
 

@@ -1,6 +1,7 @@
 // The form checks of registration and quick registration, in the order the fields stand on screen.
 // Each answers the notification of the first failure, or null when the form may be sent.
 import { isMobile, mobileProblem } from './mobile'
+import { isBlank } from '@/lib/blank'
 
 export type RegKind = 'company' | 'personal' | 'headhunting'
 
@@ -16,8 +17,8 @@ export interface RegFields {
 export function regProblem(kind: RegKind, form: RegFields, agreed: boolean): string | null {
   if (!agreed) return '请同意用户协议和隐私政策'
   if (kind === 'company') {
-    if (form.companyname === '') return '请输入企业名称'
-    if (form.contact === '') return '请输入联系人'
+    if (isBlank(form.companyname)) return '请输入企业名称'
+    if (isBlank(form.contact)) return '请输入联系人'
   }
   const mobile = mobileProblem(form.mobile)
   if (mobile) return mobile
@@ -47,7 +48,7 @@ export interface QuickRegFields {
 }
 
 export function quickRegProblem(form: QuickRegFields): string | null {
-  if (form.fullname === '') return '请填写姓名'
+  if (isBlank(form.fullname)) return '请填写姓名'
   if (form.sex === '') return '请选择性别'
   if (form.birthday === '') return '请选择出生日期'
   if (form.education === '') return '请选择学历'

@@ -93,6 +93,7 @@ describe('password login', () => {
   it.each([
     ['the agreement is not accepted', false, 'u', 'p', '请同意协议和隐私政策'],
     ['the user name is empty', true, '', 'p', '请输入手机号/名/邮箱'],
+    ['the user name is spaces and tabs', true, '  \t ', 'p', '请输入手机号/名/邮箱'],
     ['the password is empty', true, 'u', '', '请输入密码'],
   ])('sends nothing when %s', async (_case, accepted, username, password, message) => {
     const w = mountLogin()

@@ -38,6 +38,7 @@ describe('form checks, first failing field only', () => {
   it.each([
     [0, 'x', '请选择反馈类型'],
     [1, '', '请填写反馈内容'],
+    [1, ' \t\u3000', '请填写反馈内容'],
     [1, 'x'.repeat(201), '最多填写200个字'],
     [1, 'x'.repeat(200), null],
   ])('feedback type %s, content of %#', (type, content, problem) => {
@@ -46,6 +47,7 @@ describe('form checks, first failing field only', () => {
 
   it.each([
     ['', 'old_name', '请填写用户名'],
+    ['      ', 'old_name', '请填写用户名'],
     ['abcde', 'old_name', '用户名请输入6-30个字符'],
     ['a'.repeat(31), 'old_name', '用户名请输入6-30个字符'],
     ['old_name', 'old_name', '新用户名与旧用户名相同'],

@@ -19,6 +19,8 @@ describe('appeal checks, in field order', () => {
     ['a bad mobile before an empty code', { mobile: '1380000000', code: '' }, '手机号格式不正确'],
     ['no code', { code: '' }, '请输入验证码'],
     ['no description', { description: '' }, '请输入账号申诉描述'],
+    ['a name of spaces', { realname: ' \t ', mobile: '' }, '请输入真实姓名'],
+    ['a description of spaces and line breaks', { description: '\n \u00a0\u200b' }, '请输入账号申诉描述'],
     ['everything filled', {}, null],
   ])('%s', (_case, change, expected) => expect(appealProblem({ ...appeal, ...change })).toBe(expected))
 })

@@ -16,6 +16,8 @@ describe('registration checks', () => {
     ['agreement', {}, false, '请同意用户协议和隐私政策'],
     ['companyname', { companyname: '', mobile: '' }, true, '请输入企业名称'],
     ['contact', { contact: '', mobile: '' }, true, '请输入联系人'],
+    ['a companyname of spaces', { companyname: '  \t ', mobile: '' }, true, '请输入企业名称'],
+    ['a contact of spaces', { contact: '\u3000\u3000', mobile: '' }, true, '请输入联系人'],
     ['empty mobile', { mobile: '', code: '' }, true, '请输入手机号'],
     ['bad mobile', { mobile: '12900000011', code: '' }, true, '手机号格式不正确'],
     ['code', { code: '', password: '' }, true, '请输入验证码'],
@@ -54,6 +56,7 @@ const quick: QuickRegFields = {
 describe('quick registration checks', () => {
   it.each([
     ['fullname', { fullname: '', sex: '' }, '请填写姓名'],
+    ['a fullname of spaces', { fullname: ' \t', sex: '' }, '请填写姓名'],
     ['sex', { sex: '', birthday: '' }, '请选择性别'],
     ['birthday', { birthday: '', education: '' }, '请选择出生日期'],
     ['education', { education: '', enter_job_time: '' }, '请选择学历'],

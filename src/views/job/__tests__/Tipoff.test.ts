@@ -79,6 +79,7 @@ describe('Tipoff', () => {
 
   it.each([
     ['no description', '', '请填写备注说明'],
+    ['a description of spaces', ' \t\n\u3000', '请填写备注说明'],
     ['201 characters', '字'.repeat(201), '最多填写200个字'],
   ])('refuses %s', async (_, content, message) => {
     const { wrapper, open } = mountForm()
