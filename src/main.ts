@@ -12,6 +12,7 @@ import Meta from './app/chrome/Meta.vue'
 import { BottomNav, Head, TopSearch, preloadChrome } from './app/chrome/lazy'
 import { loadIconSprite } from './app/icons'
 import { startLoadingSlider } from './app/slider'
+import { preloadMessageKits } from './lib/messageKits'
 // Function APIs of the control kit bring no styles of their own.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -48,3 +49,4 @@ app.component('TopSearch', TopSearch)
 router.beforeEach(configGuard)
 
 app.use(router).use(store, key).mount('#app')
+preloadMessageKits()

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// The kit's code as it is when the network is gone: every fetch of it fails.
+const offline = vi.hoisted(() => ({ on: true }))
+vi.mock('vant/es/toast', async (original) => {
+  if (offline.on) throw new TypeError('Failed to fetch dynamically imported module')
+  return original()
+})
+vi.mock('vant/es/dialog', () => {
+  throw new TypeError('Failed to fetch dynamically imported module')
+})
+const showNotify = vi.hoisted(() => vi.fn())
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showNotify }))
+
+import { toast, toastSuccess } from '@/lib/notify'
+import { showAlert, showConfirm } from '@/lib/dialogs'
+
+beforeEach(() => showNotify.mockReset())
+
+describe("messages without the kit's code", () => {
+  it('show a toast in the notification bar and throw nothing', async () => {
+    toast('请长按海报图片保存到相册')
+    toastSuccess('刷新成功')
+    await vi.waitFor(() => expect(showNotify).toHaveBeenCalledTimes(2))
+    expect(showNotify.mock.calls.map(([options]) => options)).toEqual([
+      { type: 'primary', message: '请长按海报图片保存到相册' },
+      { type: 'success', message: '刷新成功' },
+    ])
+  })
+
+  it('show an alert as a notification, and count a confirm as cancelled', async () => {
+    await expect(showAlert({ title: '提示', message: '权限被拒绝' })).resolves.toBeUndefined()
+    await expect(showConfirm({ title: '系统提示', message: '请先完善简历' })).resolves.toBe(false)
+    expect(showNotify.mock.calls.map(([options]) => options.message)).toEqual(['权限被拒绝', '请先完善简历'])
+  })
+
+  it('fetch the code again on the next use once the network is back', async () => {
+    toast('一')
+    await vi.waitFor(() => expect(showNotify).toHaveBeenCalledTimes(1))
+    offline.on = false
+    toast('二')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('二'))
+    expect(showNotify).toHaveBeenCalledTimes(1)
+  })
+})
