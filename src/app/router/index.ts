@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { routes } from './routes'
+import { handleNavigationErrors } from './navigationErrors'
 
 // The guards are registered by the start-up, each at its own step; this module only builds the router.
 // Back and forward find the page where it was left (a kept-alive list still has its rows); anything else starts at the top.
@@ -8,6 +9,7 @@ export const router = createRouter({
   routes,
   scrollBehavior: (_to, _from, savedPosition) => savedPosition ?? { top: 0 },
 })
+handleNavigationErrors(router)
 
 // Callers never handle a failed push. The router already resolves a refused navigation (same address, cancelled
 // or redirected by a guard) with its refusal; this keeps any other error (a guard that throws, a screen that

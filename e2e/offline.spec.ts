@@ -1,0 +1,86 @@
+// Offline after start: a screen whose code cannot be fetched says so and the address goes back; messages still show.
+import { expect, test, type Page } from '@playwright/test'
+import { mockSession, skipGuide } from './support/mock'
+import { CODE_NOT_LOADED_TEXT } from '../src/app/router/navigationErrors.ts'
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page)
+})
+
+/** The toast's and the dialog's code, fetched at idle after start. */
+async function messageKitsLoaded(page: Page) {
+  await page.waitForFunction(() =>
+    ['toast-', 'dialog-'].every((name) =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/assets/${name}`)),
+    ),
+  )
+}
+
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  return errors
+}
+
+test('a screen whose code cannot load says so, by tap or by address, and the home page stays with its address', async ({
+  page,
+  context,
+}) => {
+  await mockSession(context)
+  const errors = pageErrors(page)
+  await page.goto('/#/index')
+  await expect(page.locator('.notice__more')).toBeVisible()
+  await messageKitsLoaded(page)
+  await context.setOffline(true)
+
+  await page.locator('.notice__more').click()
+  await expect(page.locator('.van-notify')).toHaveText(CODE_NOT_LOADED_TEXT)
+  await expect(page).toHaveURL(/#\/index$/)
+
+  await page.evaluate(() => (window.location.hash = '#/noticelist'))
+  await expect(page).toHaveURL(/#\/index$/)
+  await expect(page.locator('.notice__more')).toBeVisible()
+  await expect(page.locator('.van-notify')).toHaveText(CODE_NOT_LOADED_TEXT)
+
+  // Back online, the same tap opens the screen.
+  await context.setOffline(false)
+  await page.locator('.notice__more').click()
+  await expect(page).toHaveURL(/#\/noticelist$/)
+  await expect(page.locator('.notice-row').first()).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+/** A finger pulling the list down: the pull-to-refresh listens to touches only. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 12
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
+  for (let step = 1; step <= steps; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + step * 25 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('pull-to-refresh offline throws nothing and its toast still shows', async ({ page, context }) => {
+  await mockSession(context)
+  const errors = pageErrors(page)
+  await page.goto('/#/joblist')
+  await expect(page.locator('.job-list__body')).toBeVisible()
+  await messageKitsLoaded(page)
+  await context.setOffline(true)
+  await pullDown(page)
+  await expect(page.locator('.van-toast')).toContainText('刷新成功')
+  expect(errors).toEqual([])
+})
+
+test('a toast whose code never came shows in the notification bar instead', async ({ page, context }) => {
+  await mockSession(context)
+  const errors = pageErrors(page)
+  await page.route(/\/assets\/toast-[^/]+\.js$/, (route) => route.abort('internetdisconnected'))
+  await page.goto('/#/joblist')
+  await expect(page.locator('.job-list__body')).toBeVisible()
+  await context.setOffline(true)
+  await pullDown(page)
+  await expect(page.locator('.van-notify')).toHaveText('刷新成功')
+  expect(errors).toEqual([])
+})
