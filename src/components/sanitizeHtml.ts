@@ -67,7 +67,7 @@ const config = {
   // Forms (a form posting a password to another site) and their controls go; a <style> block would reach the
   // whole app and class names its own styles, which may position and stack.
   FORBID_TAGS: ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'style'],
-  FORBID_ATTR: ['class', 'form', 'formaction'],
+  FORBID_ATTR: ['class'],
 }
 
 export function sanitizeHtml(html: string): string {
