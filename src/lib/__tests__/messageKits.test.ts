@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The kit's code as it is when the network is gone: every fetch of it fails.
 const offline = vi.hoisted(() => ({ on: true }))
-vi.mock('vant/es/toast', async (original) => {
+const showToast = vi.hoisted(() => vi.fn())
+vi.mock('vant/es/toast', () => {
   if (offline.on) throw new TypeError('Failed to fetch dynamically imported module')
-  return original()
+  return { showToast }
 })
 vi.mock('vant/es/dialog', () => {
   throw new TypeError('Failed to fetch dynamically imported module')
@@ -39,7 +40,7 @@ describe("messages without the kit's code", () => {
     await vi.waitFor(() => expect(showNotify).toHaveBeenCalledTimes(1))
     offline.on = false
     toast('二')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('二'))
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('二'))
     expect(showNotify).toHaveBeenCalledTimes(1)
   })
 })
