@@ -1,3 +1,4 @@
+// @ts-check
 // Prints the one line CI reads: "total: N passed, N failed, N skipped" over the unit and end-to-end reports,
 // and exits non-zero exactly when that line counts a failure.
 // Arguments are the test command's steps and their exit codes (`lint=0 unit=1 e2e=skipped ...`). A step that
@@ -5,6 +6,15 @@
 // over budget, a step that could not run) counts as one failure of its own.
 import { existsSync, readFileSync } from 'node:fs'
 
+/**
+ * @typedef {{ status: string, assertionResults?: { status: string }[] }} UnitSuite
+ * @typedef {{ numPassedTests?: number, numFailedTests?: number, numFailedTestSuites?: number,
+ *   numPendingTests?: number, numTodoTests?: number, testResults?: UnitSuite[] }} UnitReport
+ * @typedef {{ stats?: { expected?: number, unexpected?: number, flaky?: number, skipped?: number },
+ *   errors?: unknown[] }} E2eReport
+ */
+
+/** @param {string} file @returns {any} */
 function read(file) {
   if (!existsSync(file)) return null
   try {
@@ -20,12 +30,13 @@ const steps = new Map(
     return [name, code]
   }),
 )
-const stepFailed = (name) => steps.has(name) && steps.get(name) !== '0'
+const stepFailed = (/** @type {string} */ name) => steps.has(name) && steps.get(name) !== '0'
 
 let passed = 0
 let failed = 0
 let skipped = 0
 
+/** @type {UnitReport | null} */
 const unit = read('reports/unit.json')
 let unitFailures = 0
 if (unit) {
@@ -35,6 +46,7 @@ if (unit) {
 }
 failed += unitFailures
 
+/** @type {E2eReport | null} */
 const e2e = read('reports/e2e.json')
 let e2eFailures = 0
 if (e2e?.stats) {
@@ -45,6 +57,7 @@ if (e2e?.stats) {
 failed += e2eFailures
 
 // The test runners' own steps count here only when their report is missing or shows nothing that failed.
+/** @type {Record<string, boolean>} */
 const uncounted = {
   unit: !unit || (stepFailed('unit') && unitFailures === 0),
   e2e: !e2e?.stats || (stepFailed('e2e') && e2eFailures === 0),
@@ -55,6 +68,7 @@ const failedSteps = [...new Set([...steps.keys(), 'unit', 'e2e'])].filter((name)
 failed += failedSteps.length
 
 // A suite that failed to load counts once; a suite whose tests failed is already counted by its tests.
+/** @param {UnitReport} report */
 function countSuitesWithFailedTests(report) {
   return (report.testResults ?? []).filter(
     (s) => s.status === 'failed' && (s.assertionResults ?? []).some((t) => t.status === 'failed'),
