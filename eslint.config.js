@@ -1,6 +1,8 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier'
+import vitest from '@vitest/eslint-plugin'
+import playwright from 'eslint-plugin-playwright'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'reports/**', 'test-results/**', 'node_modules/**', 'public/**'] },
@@ -33,4 +35,14 @@ export default defineConfigWithVueTs(
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['mock/**', 'scripts/**', 'e2e/**', '*.config.*'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/**/__tests__/**', 'mock/__tests__/**'],
+    ...vitest.configs.recommended,
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // Vitest's expect takes the message to show on failure as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+    },
+  },
+  { files: ['e2e/**'], ...playwright.configs['flat/recommended'] },
 )

@@ -31,6 +31,8 @@ function within(range: number, at = HERE): number {
   }).length
 }
 
+// A card's distance ("850m", "1.2km") in kilometres.
+const km = (text: string) => (text.endsWith('km') ? Number(text.slice(0, -2)) : Number(text.slice(0, -1)) / 1000)
 const inArea = (q: Record<string, string>) =>
   jobs.filter(
     (job) =>
@@ -84,16 +86,15 @@ test.describe('job map', () => {
 
     // The sheet lists three, and the next three at its end.
     await page.locator('.job-map__handle').click()
-    await expect(cards(page)).toHaveCount(Math.min(3, pannedArea.length))
-    if (pannedArea.length > 3) {
-      await page.locator('.job-map__list').hover()
-      await page.mouse.wheel(0, 2000)
-      await expect(cards(page)).toHaveCount(Math.min(6, pannedArea.length))
-      expect((await recordedRequests(request, session, 'mapsearch')).at(-1)!.query).toMatchObject({
-        page: '2',
-        south_west_lng: panned.south_west_lng,
-      })
-    }
+    expect(pannedArea.length).toBeGreaterThan(3)
+    await expect(cards(page)).toHaveCount(3)
+    await page.locator('.job-map__list').hover()
+    await page.mouse.wheel(0, 2000)
+    await expect(cards(page)).toHaveCount(Math.min(6, pannedArea.length))
+    expect((await recordedRequests(request, session, 'mapsearch')).at(-1)!.query).toMatchObject({
+      page: '2',
+      south_west_lng: panned.south_west_lng,
+    })
 
     // A marker shows its own job alone, with one chip per tag, and opens it.
     await page.locator('.job-map__handle').click()
@@ -168,7 +169,6 @@ test.describe('nearby jobs', () => {
     await page.goto('/#/jobnearby')
     await expect(page.locator('.job-nearby__place')).toHaveText('当前位置：上海市上海市')
     await expect(cards(page)).toHaveCount(15)
-    const km = (text: string) => (text.endsWith('km') ? Number(text.slice(0, -2)) : Number(text.slice(0, -1)) / 1000)
     const distances = (await page.locator('.brief-card__distance').allTextContents()).map(km)
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     const [firstLoad] = await recordedRequests(request, session, 'joblist')

@@ -70,7 +70,7 @@ test.describe('job detail as a guest', () => {
     await expect(page.locator('.gauge__dot')).toHaveCount(0)
     // Description is text: its markup shows as typed and its line breaks stay.
     await expect(page.locator('.job-show__content')).toContainText('有<b>责任心</b>')
-    expect(await page.locator('.job-show__content b').count()).toBe(0)
+    await expect(page.locator('.job-show__content b')).toHaveCount(0)
 
     await bar(page, '收藏').click()
     await dialog(page, '当前操作需要登录求职者账号').getByText('去登录').click()

@@ -65,7 +65,7 @@ test.describe('registration', () => {
     const popup = page.locator('.account-text')
     await expect(popup.getByText('第一条 守法')).toBeVisible()
     await expect(popup.locator('.van-nav-bar__title')).toHaveText('用户协议')
-    expect(await popup.locator('[onerror]').count()).toBe(0)
+    await expect(popup.locator('[onerror]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
     await popup.locator('.van-nav-bar__left').click()
 

@@ -207,8 +207,7 @@ describe('handleApiCode', () => {
     const data = code === 50006 ? { type: 'qq', openid: 'x1' } : '系统维护中 & 暂停#访问'
     handleApiCode({ code, message: '提示文字', data })
     expect(showNotify).toHaveBeenCalledTimes(shown ? 1 : 0)
-    if (target) expect(push).toHaveBeenCalledWith(target)
-    else expect(push).not.toHaveBeenCalled()
+    expect(push.mock.calls).toEqual(target ? [[target]] : [])
   })
 
   it.each([50002, 50009])('code %i logs the member out and goes to the login page', (code) => {

@@ -65,9 +65,7 @@ describe('PagedList', () => {
     await settle()
     expect(wrapper.find('.van-empty').exists()).toBe(shown)
     expect(wrapper.find('.van-list').exists()).toBe(!shown)
-    if (shown) {
-      const text = 'emptyText' in props ? props.emptyText : '没有找到对应的数据'
-      expect(wrapper.find('.van-empty__description').text()).toBe(text)
-    }
+    const text = 'emptyText' in props ? props.emptyText : '没有找到对应的数据'
+    expect(wrapper.findAll('.van-empty__description').map((notice) => notice.text())).toEqual(shown ? [text] : [])
   })
 })

@@ -94,8 +94,7 @@ describe('requestPermissions', () => {
     installNativeBridge(android(result))
     await expect(store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')).resolves.toBe(code)
     expect(store.state.WRITE_EXTERNAL_STORAGE).toBe(false)
-    expect(dialogs.showAlert).toHaveBeenCalledTimes(alert ? 1 : 0)
-    if (alert) expect(dialogs.showAlert).toHaveBeenCalledWith({ title: '提示', message: PERMISSION_DENIED_TEXT })
+    expect(dialogs.showAlert.mock.calls).toEqual(alert ? [[{ title: '提示', message: PERMISSION_DENIED_TEXT }]] : [])
   })
 
   it.each([

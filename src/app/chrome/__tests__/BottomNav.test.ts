@@ -119,7 +119,7 @@ describe('BottomNav unread check', () => {
     answer(answers)
     const wrapper = await mountNav()
     expect(hasDot(wrapper)).toBe(dot)
-    if (answers.next) expect(api.calls('chatList')).toHaveLength(0)
+    expect(api.calls('chatList')).toHaveLength(answers.next ? 0 : 1)
   })
 
   it('runs once when mounted in the page cache and again at each re-display', async () => {

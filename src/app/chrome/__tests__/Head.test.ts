@@ -80,7 +80,7 @@ describe('Head back arrow', () => {
     await wrapper.get('.head__back').trigger('click')
     expect(wrapper.emitted('gobackCustomMethod')?.length ?? 0).toBe(expected === 'emit' ? 1 : 0)
     expect(back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0)
-    if (expected === 'home') expect(push).toHaveBeenCalledWith('/')
+    expect(push.mock.calls).toEqual(expected === 'home' ? [['/']] : [])
   })
 
   it('a page opened directly goes home', async () => {

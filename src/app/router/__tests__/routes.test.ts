@@ -49,7 +49,7 @@ describe('route table', () => {
     await router.push(address)
     expect(router.currentRoute.value.path).toBe(path)
     expect(router.currentRoute.value.name).toBe(name)
-    if (name === undefined) expect(router.currentRoute.value.meta.title).toBe('404 Not Found')
+    expect(router.currentRoute.value.meta.title === '404 Not Found').toBe(name === undefined)
   })
 })
 
