@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
@@ -8,9 +7,10 @@ vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import App from '@/app/App.vue'
-import { key, store } from '@/store'
+import { store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
+import { mountScreen } from '@/testing/mountScreen'
 
 const Screen = defineComponent({ template: '<p>screen</p>' })
 
@@ -25,9 +25,8 @@ async function start(options: { member?: boolean; entry?: string; gate?: string[
   api.answer('imToken', 'chat-token')
   const spy = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
   const dispatch = { calls: () => spy.mock.calls.map(([name, payload]) => [String(name), payload]), spy }
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Screen }] })
-  await router.push(options.entry ?? '/')
-  const wrapper = mount(App, { global: { plugins: [router, [store, key]] } })
+  const routes = [{ path: '/:any(.*)*', component: Screen }]
+  const { wrapper } = await mountScreen(App, { path: options.entry ?? '/', routes, store })
   await flushPromises()
   return { dispatch, wrapper }
 }

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 
 import Config from '../Config.vue'
 import ScrollNav, { type ScrollNavEntry } from '../ScrollNav.vue'
-import { createAppStore, key } from '@/store'
+import { mountScreen } from '@/testing/mountScreen'
 import type { SiteConfig } from '@/api/types'
-
-const Blank = { template: '<p />' }
-const HeadStub = { template: '<header class="head-stub"><slot /></header>', emits: ['gobackCustomMethod'] }
 
 const siteConfig: SiteConfig = {
   service_time: '周一至周五 9:00-18:00',
@@ -31,11 +27,7 @@ describe('site-info footer', () => {
   })
 
   async function mountFooter() {
-    const store = createAppStore()
-    const wrapper = mount(Config, {
-      global: { plugins: [[store, key]], stubs: { Head: HeadStub, teleport: true } },
-      attachTo: document.body,
-    })
+    const { wrapper } = await mountScreen(Config, { global: { stubs: { teleport: true } }, attach: true })
     await flushPromises()
     return wrapper
   }
@@ -53,7 +45,6 @@ describe('site-info footer', () => {
       'ICP备案示ICP备00000000号',
       'APP备案示ICP备00000001号-2A',
     ])
-    wrapper.unmount()
   })
 
   it.each([
@@ -67,10 +58,9 @@ describe('site-info footer', () => {
     expect(wrapper.find('.head-stub').text()).toBe(text)
     const picture = wrapper.find('.site-info__picture')
     expect(picture.exists() ? picture.attributes('src') : null).toBe(src)
-    wrapper.findComponent(HeadStub).vm.$emit('gobackCustomMethod')
+    wrapper.findComponent({ name: 'Head' }).vm.$emit('gobackCustomMethod')
     await flushPromises()
     expect(wrapper.find('.van-popup').isVisible()).toBe(false)
-    wrapper.unmount()
   })
 
   it('shows no picture when the site sends no licence object', async () => {
@@ -79,7 +69,6 @@ describe('site-info footer', () => {
     await wrapper.find('.site-info__licence').trigger('click')
     expect(wrapper.find('.head-stub').text()).toBe('人力资源服务许可证')
     expect(wrapper.find('.site-info__picture').exists()).toBe(false)
-    wrapper.unmount()
   })
 })
 
@@ -92,12 +81,11 @@ describe('tab bar', () => {
     }))
 
   async function mountBar(active: number, scrollWidth: number, clientWidth: number) {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth)
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(clientWidth)
-    const wrapper = mount(ScrollNav, { props: { list: entries(active) }, global: { plugins: [router] } })
+    const screen = await mountScreen(ScrollNav, { props: { list: entries(active) } })
     await flushPromises()
-    return { wrapper, router }
+    return screen
   }
 
   it.each([

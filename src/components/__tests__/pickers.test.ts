@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ storeRequest }))
 
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
-import { createAppStore, key, type State } from '@/store'
+import { createAppStore, type State } from '@/store'
 import JobCategoryFilter from '@/components/JobCategoryFilter.vue'
 import DistrictFilter from '@/components/DistrictFilter.vue'
+import { mountScreen } from '@/testing/mountScreen'
 
 const n = (value: number, label: string, children: unknown[] = []) => ({ value, label, children })
 const categories = [
@@ -35,7 +36,7 @@ async function mountPicker<C extends typeof JobCategoryFilter | typeof DistrictF
   component: C,
   props: Record<string, unknown>,
 ) {
-  const wrapper = mount(component as typeof JobCategoryFilter, { props, global: { plugins: [[store, key]] } })
+  const { wrapper } = await mountScreen(component as typeof JobCategoryFilter, { props, store })
   await flushPromises()
   return wrapper as VueWrapper
 }

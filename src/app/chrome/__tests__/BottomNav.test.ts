@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { KeepAlive, h, ref, type Component } from 'vue'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
@@ -8,9 +7,10 @@ vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import BottomNav from '@/app/chrome/BottomNav.vue'
-import { key, store } from '@/store'
+import { store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import type { MemberType } from '@/api/types'
+import { mountScreen } from '@/testing/mountScreen'
 
 interface Answers {
   next?: string
@@ -32,12 +32,8 @@ function loginAs(utype: MemberType) {
   )
 }
 
-const Blank = { render: () => h('div') }
-
 async function mountNav(path = '/index', host?: Component) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(host ?? BottomNav, { global: { plugins: [router, [store, key]] } })
+  const { wrapper } = await mountScreen(host ?? BottomNav, { path, store })
   await flushPromises()
   return wrapper
 }

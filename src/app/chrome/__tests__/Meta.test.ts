@@ -1,26 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const api = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http: api }))
 
 import Meta from '@/app/chrome/Meta.vue'
+import { mountScreen } from '@/testing/mountScreen'
 
 const meta = (key: string) => document.head.querySelector<HTMLMetaElement>(`meta[${key}]`)?.content
 
 async function mountOn(path: string) {
   const Screen = defineComponent({ render: () => h(Meta, { pagealias: 'job_show', custom_data: { jobname: '前端' } }) })
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/job/:id', name: 'jobShow', component: Screen },
-      { path: '/joblist', name: 'jobList', component: Screen },
-    ],
-  })
-  await router.push(path)
-  const wrapper = mount({ render: () => h('div', [h(Screen)]) }, { global: { plugins: [router] } })
+  const { router, wrapper } = await mountScreen(
+    { render: () => h('div', [h(Screen)]) },
+    {
+      path,
+      routes: [
+        { path: '/job/:id', name: 'jobShow', component: Screen },
+        { path: '/joblist', name: 'jobList', component: Screen },
+      ],
+    },
+  )
   await flushPromises()
   return { router, wrapper }
 }

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -11,13 +9,10 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 
 import TopSearch from '@/app/chrome/TopSearch.vue'
 import { storage } from '@/lib/storage'
-
-const Blank = { render: () => h('div') }
+import { mountScreen } from '@/testing/mountScreen'
 
 async function mountPanel(type = 'job', path = '/joblist') {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(TopSearch, { props: { type }, global: { plugins: [router] } })
+  const { wrapper } = await mountScreen(TopSearch, { props: { type }, path })
   await flushPromises()
   return wrapper
 }

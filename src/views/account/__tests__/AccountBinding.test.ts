@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -8,10 +8,11 @@ vi.mock('@/api/http', () => ({ http, storeRequest }))
 vi.mock('@/lib/notify', () => notify)
 
 import AccountBinding from '@/views/account/AccountBinding.vue'
-import { store, key } from '@/store'
+import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
+import { mountScreen } from '@/testing/mountScreen'
 
 const bound = (utype: number, next_code = 200) => ({
   code: 200,
@@ -27,11 +28,8 @@ const bound = (utype: number, next_code = 200) => ({
 
 async function open(query: Record<string, string>, config: SiteConfig = { captcha_open: 0, sitename: '智聘' }) {
   store.commit('setConfig', config)
-  await router.push({ path: '/member/bind', query })
-  return mount(AccountBinding, {
-    global: { plugins: [[store, key], router], stubs: { Head: true } },
-    attachTo: document.body,
-  })
+  const path = { path: '/member/bind', query }
+  return (await mountScreen(AccountBinding, { path, store, router, attach: true })).wrapper
 }
 type Wrapper = Awaited<ReturnType<typeof open>>
 const fill = (w: Wrapper, name: string, value: string) => w.find(`input[name="${name}"]`).setValue(value)

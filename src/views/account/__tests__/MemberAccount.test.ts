@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -12,11 +12,12 @@ const sanitizeHtml = vi.hoisted(() => vi.fn((_html: string) => '<p>clean</p>'))
 vi.mock('@/components/sanitizeHtml', () => ({ sanitizeHtml }))
 
 import MemberAccount from '@/views/account/MemberAccount.vue'
-import { store, key } from '@/store'
+import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage } from '@/lib/storage'
 import type { AccountRecord } from '@/views/account/types'
+import { mountScreen } from '@/testing/mountScreen'
 
 const account = (fields: Partial<AccountRecord> = {}) => ({
   username: 'lin_xiaoyu',
@@ -47,11 +48,7 @@ async function open(utype: 1 | 2 | 3, record = account()) {
     mobile: record.mobile,
     userIminfo: { userid: 'im', user_token: 'c' },
   })
-  const w = mount(MemberAccount, {
-    props: { utype },
-    global: { plugins: [[store, key], router], stubs: { Head: true } },
-    attachTo: document.body,
-  })
+  const { wrapper: w } = await mountScreen(MemberAccount, { props: { utype }, store, router, attach: true })
   await flushPromises()
   return w
 }
@@ -118,10 +115,7 @@ describe('the page', () => {
     expect(rowValue(w, '绑定邮箱')).toBe('未绑定')
 
     http.post.mockRejectedValueOnce({ code: 50001, message: 'x' })
-    const failed = mount(MemberAccount, {
-      props: { utype: 2 },
-      global: { plugins: [[store, key], router], stubs: { Head: true } },
-    })
+    const { wrapper: failed } = await mountScreen(MemberAccount, { props: { utype: 2 }, store, router })
     await flushPromises()
     expect(failed.find('.member-account__failed').exists()).toBe(true)
     // Nothing is known, so nothing is claimed unbound.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -9,10 +9,11 @@ vi.mock('@/api/http', () => ({ http, storeRequest }))
 vi.mock('@/lib/notify', () => notify)
 
 import MemberReg from '@/views/account/MemberReg.vue'
-import { store, key } from '@/store'
+import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
+import { mountScreen } from '@/testing/mountScreen'
 
 const answer = (utype: number, next_code: number) => ({
   code: 200,
@@ -23,11 +24,7 @@ const answer = (utype: number, next_code: number) => ({
 const Page = defineComponent(() => () => h(MemberReg))
 
 async function mountAt(path: string) {
-  await router.push(path)
-  const w = mount(Page, {
-    global: { plugins: [[store, key], router], stubs: { Head: true } },
-    attachTo: document.body,
-  })
+  const { wrapper: w } = await mountScreen(Page, { path, store, router, attach: true })
   await flushPromises()
   return w
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -12,9 +12,10 @@ vi.mock('@/lib/dialogs', () => dialogs)
 import RegQuick from '@/views/account/RegQuick.vue'
 import JobCategoryFilter from '@/components/JobCategoryFilter.vue'
 import DistrictFilter from '@/components/DistrictFilter.vue'
-import { store, key } from '@/store'
+import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
+import { mountScreen } from '@/testing/mountScreen'
 
 const regAnswer = (next_code: number) => ({
   code: 200,
@@ -23,10 +24,12 @@ const regAnswer = (next_code: number) => ({
 })
 
 async function mountQuick(path = '/member/regquick?id=7') {
-  await router.push(path)
-  const w = mount(RegQuick, {
-    global: { plugins: [[store, key], router], stubs: { Head: true, Login: true } },
-    attachTo: document.body,
+  const { wrapper: w } = await mountScreen(RegQuick, {
+    path,
+    store,
+    router,
+    attach: true,
+    global: { stubs: { Login: true } },
   })
   await flushPromises()
   return w

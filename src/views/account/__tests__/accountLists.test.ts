@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http, storeRequest: http }))
@@ -8,8 +7,7 @@ vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 import MsgList from '../MsgList.vue'
 import LoginLog from '../LoginLog.vue'
 import type { LoginLogEntry, SystemMessage } from '../types'
-
-const Blank = { template: '<p />' }
+import { mountScreen } from '@/testing/mountScreen'
 
 const message = (n: number, extra: Partial<SystemMessage> = {}): SystemMessage => ({
   id: n,
@@ -37,10 +35,8 @@ function serve<T>(rows: T[]) {
   }))
 }
 
-async function mountScreen(screen: typeof MsgList | typeof LoginLog) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/member/company/msglist')
-  const wrapper = mount(screen, { global: { plugins: [router], stubs: { Head: true } } })
+async function openList(screen: typeof MsgList | typeof LoginLog) {
+  const { wrapper, router } = await mountScreen(screen, { path: '/member/company/msglist' })
   // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished.
   for (let i = 0; i < 5; i += 1) await flushPromises()
   return { wrapper, router }
@@ -63,7 +59,7 @@ describe.each([
     [4, [1], ''],
   ])('%i rows in all: asks pages %j and ends with %j', async (total, pages, finishedText) => {
     serve(Array.from({ length: total }, (_row, i) => make(i + 1)))
-    const { wrapper } = await mountScreen(screen)
+    const { wrapper } = await openList(screen)
     expect(http.get).toHaveBeenCalledWith(path, expect.objectContaining({ pagesize: 10 }))
     expect(pagesAsked()).toEqual(pages)
     expect(wrapper.findAll(rowClass)).toHaveLength(total)
@@ -74,7 +70,7 @@ describe.each([
 
   it('shows only the empty state when there is nothing', async () => {
     serve([])
-    const { wrapper } = await mountScreen(screen)
+    const { wrapper } = await openList(screen)
     expect(wrapper.find('.van-empty__description').text()).toBe('没有找到对应的数据')
     expect(wrapper.find('.van-list').exists()).toBe(false)
   })
@@ -83,7 +79,7 @@ describe.each([
     serve(Array.from({ length: 14 }, (_row, i) => make(i + 1)))
     const answer = http.get.getMockImplementation()!
     http.get.mockImplementationOnce(answer).mockRejectedValueOnce(new Error('code 500'))
-    const { wrapper } = await mountScreen(screen)
+    const { wrapper } = await openList(screen)
     expect(pagesAsked()).toEqual([1, 2])
     expect(wrapper.findAll(rowClass)).toHaveLength(10)
     const retry = wrapper.find('.van-list__error-text')
@@ -98,7 +94,7 @@ describe.each([
 describe('system message rows', () => {
   it('show the kind, the time to the minute and the text as text, with 查看详情 only for a link', async () => {
     serve([message(1, { content: '<img src=x onerror="alert(1)">请查看', inner_link: 'im' }), message(2)])
-    const { wrapper } = await mountScreen(MsgList)
+    const { wrapper } = await openList(MsgList)
     const [linked, plain] = wrapper.findAll('.msg')
     expect(linked.find('.msg__type').text()).toBe('消息1')
     expect(linked.find('.msg__time').text()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
@@ -116,7 +112,7 @@ describe('system message rows', () => {
     [{ utype: 1, inner_link: 'resumeshow', inner_link_params: '3/../../x' }, '/member/company/msglist'],
   ] as const)('查看详情 of %j goes to %s', async (link, expected) => {
     serve([message(1, link)])
-    const { wrapper, router } = await mountScreen(MsgList)
+    const { wrapper, router } = await openList(MsgList)
     await wrapper.find('.msg__link').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(expected)
@@ -126,7 +122,7 @@ describe('system message rows', () => {
 describe('login log rows', () => {
   it('show the four lines, the time to the second', async () => {
     serve([entry(7)])
-    const { wrapper } = await mountScreen(LoginLog)
+    const { wrapper } = await openList(LoginLog)
     const lines = wrapper.findAll('.login-log__entry p').map((p) => p.text())
     expect(lines[0]).toMatch(/^登录时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(lines.slice(1)).toEqual(['登录IP：10.0.0.7', '广东省深圳市', 'APP'])

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -16,16 +16,16 @@ import OauthQq from '@/views/account/OauthQq.vue'
 import OauthWeixin from '@/views/account/OauthWeixin.vue'
 import MemberLogin from '@/views/account/MemberLogin.vue'
 import { beginAttempt } from '@/platform/oauth'
-import { store, key } from '@/store'
+import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
+import { mountScreen } from '@/testing/mountScreen'
 
 const qqUser = { bindType: 'qq', openid: 'o-1', nickname: 'n' }
 const loginResult = { utype: 3, token: 'tok-3', mobile: '13800000003', user_iminfo: {}, next_code: 50003 }
 
 async function open(component: typeof OauthQq, address: string) {
-  await router.push(address)
-  const wrapper = mount(component, { global: { plugins: [[store, key], router], stubs: { Head: true } } })
+  const { wrapper } = await mountScreen(component, { path: address, store, router })
   await flushPromises()
   return wrapper
 }

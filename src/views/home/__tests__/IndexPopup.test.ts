@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import IndexPopup from '../IndexPopup.vue'
 import type { AdItem } from '@/components/adLink'
+import { mountScreen } from '@/testing/mountScreen'
 
 async function mountPopup(items: Partial<AdItem>[], at = '/index') {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: { template: '<p />' } }],
-  })
-  await router.push(at)
   const list = { alias: 'ZR_index_popup', items: items.map((item) => ({ image_src: 'p.png', ...item })) }
-  const wrapper = mount(IndexPopup, { props: { list }, global: { plugins: [router] } })
-  return { wrapper, router }
+  return mountScreen(IndexPopup, { props: { list }, path: at })
 }
 
 const rate = (wrapper: Awaited<ReturnType<typeof mountPopup>>['wrapper']) =>

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http, storeRequest: http }))
@@ -8,6 +7,7 @@ vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 import { recordTarget } from '../recordLink'
 import RecordExtras from '../RecordExtras.vue'
 import News from '../News.vue'
+import { mountScreen } from '@/testing/mountScreen'
 
 const Blank = { template: '<p />' }
 
@@ -41,9 +41,7 @@ describe('recordTarget', () => {
 
 describe('previous and next links, attachments', () => {
   async function mountExtras(props: InstanceType<typeof RecordExtras>['$props']) {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-    await router.push('/notice/5')
-    return mount(RecordExtras, { props, global: { plugins: [router] } })
+    return (await mountScreen(RecordExtras, { props, path: '/notice/5' })).wrapper
   }
 
   it('show "-" without a link at either end, and number the attachments from 1 as download links', async () => {
@@ -99,16 +97,14 @@ describe('news list category', () => {
     }))
   }
 
-  async function mountAt(address: string): Promise<{ wrapper: ReturnType<typeof mount>; router: Router }> {
-    const router = createRouter({
-      history: createMemoryHistory(),
+  async function mountAt(address: string) {
+    const { wrapper, router } = await mountScreen(News, {
+      path: address,
       routes: [
         { path: '/newslist/:cid(\\d+)?', name: 'newsList', component: Blank },
         { path: '/:any(.*)*', component: Blank },
       ],
     })
-    await router.push(address)
-    const wrapper = mount(News, { global: { plugins: [router], stubs: { Head: true, Meta: true } } })
     for (let i = 0; i < 4; i += 1) await flushPromises()
     return { wrapper, router }
   }

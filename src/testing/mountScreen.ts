@@ -1,0 +1,67 @@
+// Mounts a screen or widget the way the app does: with a store under its key, a router, and the globally
+// registered components, each test with fresh ones unless it brings its own.
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createRouter, type RouteLocationRaw, type RouteRecordRaw, type Router } from 'vue-router'
+import type { Store } from 'vuex'
+import { createAppStore, key, type State } from '@/store'
+
+type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
+
+export interface ScreenOptions {
+  /** The address the router is at when the screen mounts. */
+  path?: RouteLocationRaw
+  /** The routes of the fresh router; by default every address shows an empty page. */
+  routes?: RouteRecordRaw[]
+  /** The store or router to use instead of fresh ones (the app's own, when the code under test imports it). */
+  store?: Store<State>
+  router?: Router
+  /** Mount into the document, for what Vant teleports to the body or reads from the layout. */
+  attach?: boolean
+}
+
+const blank = { render: () => h('div') }
+
+/** A global component's stand-in: draws its default slot (a page title, a slide) in a marked element, or nothing. */
+const standIn = (name: string, tag?: string) =>
+  defineComponent({
+    name,
+    inheritAttrs: false,
+    setup:
+      (_props, { slots }) =>
+      () =>
+        tag ? h(tag, { class: `${name.toLowerCase()}-stub` }, slots.default?.()) : null,
+  })
+
+// What main.ts and the slider register on the app; a test stubs one of them itself to look closer.
+const globalComponents: Record<string, Component> = {
+  Head: standIn('Head', 'header'),
+  Meta: standIn('Meta'),
+  BottomNav: standIn('BottomNav'),
+  TopSearch: standIn('TopSearch'),
+  Swiper: standIn('Swiper', 'div'),
+  SwiperSlide: standIn('SwiperSlide', 'div'),
+}
+
+export async function mountScreen<T>(component: T, options: MountOptions<T> & ScreenOptions = {}) {
+  const {
+    path,
+    routes = [{ path: '/:any(.*)*', component: blank }],
+    attach,
+    store = createAppStore(),
+    router = createRouter({ history: createMemoryHistory(), routes }),
+    ...mountOptions
+  } = options
+  if (path !== undefined) await router.push(path)
+  const global = mountOptions.global ?? {}
+  const wrapper = mount(component, {
+    ...mountOptions,
+    ...(attach ? { attachTo: document.body } : {}),
+    global: {
+      ...global,
+      plugins: [...(global.plugins ?? []), [store, key], router],
+      components: { ...globalComponents, ...global.components },
+    },
+  } as MountOptions<T>)
+  return { wrapper, store, router }
+}
