@@ -226,7 +226,6 @@ describe('share layers on a host page', () => {
     expect(wrapper.find(hidden).exists()).toBe(false)
     await wrapper.find(shown).trigger('click')
     expect(wrapper.find('.share-hint').exists()).toBe(false)
-    wrapper.unmount()
   })
 
   it('"生成海报" opens a fresh poster of the shown item; the dimming layer closes it', async () => {
@@ -247,6 +246,5 @@ describe('share layers on a host page', () => {
     // Reopened, it starts over at the first template.
     await makePoster()
     expect(shownTemplate(wrapper)).toBe('1')
-    wrapper.unmount()
   })
 })
