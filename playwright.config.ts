@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 
-// One server: the built app, the API double and the chat double on one port.
-const port = Number(process.env.E2E_PORT ?? 4173)
+// One server: the built app, the API double and the chat double on one port, by default not the demo's 4173.
+const port = Number(process.env.E2E_PORT ?? 4174)
 const baseURL = `http://127.0.0.1:${port}`
 
 export default defineConfig({
