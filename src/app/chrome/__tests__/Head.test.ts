@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, nextTick } from 'vue'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import Head from '@/app/chrome/Head.vue'
-import { key, store } from '@/store'
+import { store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import type { MemberType } from '@/api/types'
+import { mountScreen } from '@/testing/mountScreen'
 
 // Stands in for the lazy search panel: the header only relies on its two events.
 const panel = vi.hoisted(() => ({ stub: null as unknown }))
@@ -25,21 +25,11 @@ vi.mock('@/app/chrome/lazy', async () => {
   return { TopSearch: panel.stub }
 })
 
-const Blank = { render: () => h('div') }
-
 async function mountHead(props: Record<string, unknown> = {}, path = '/job/1') {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
+  const slots = { default: () => '我的职聊' }
+  const { wrapper, router } = await mountScreen(Head, { props, slots, path, store, attach: true })
   const push = vi.spyOn(router, 'push')
   const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
-  const wrapper = mount(Head, {
-    props,
-    slots: { default: () => '我的职聊' },
-    global: {
-      plugins: [router, [store, key]],
-    },
-    attachTo: document.body,
-  })
   await flushPromises()
   return { wrapper, push, back }
 }
