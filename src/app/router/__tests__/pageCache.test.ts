@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { h, onUnmounted } from 'vue'
-import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
+import type { RouteMeta } from 'vue-router'
 
 vi.mock('@/api/http', () => ({ http: { get: vi.fn(), post: vi.fn() }, storeRequest: { get: vi.fn() } }))
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import App from '@/app/App.vue'
-import { key, store } from '@/store'
+import { store } from '@/store'
+import { mountScreen } from '@/testing/mountScreen'
 import { keepsInstance } from '../pageCache'
 
 const list: RouteMeta = { keepAlive: true, detail: 'show' }
@@ -43,16 +44,12 @@ describe('the page cache in the root view', () => {
       },
     }
     const Plain = { name: 'PlainScreen', setup: () => () => h('p', 'plain') }
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/list', name: 'list', component: List, meta: list },
-        { path: '/show/:id', name: 'show', component: Plain },
-        { path: '/home', name: 'home', component: Plain },
-      ],
-    })
-    await router.push('/list?a=1')
-    const wrapper = mount(App, { global: { plugins: [router, [store, key]] } })
+    const routes = [
+      { path: '/list', name: 'list', component: List, meta: list },
+      { path: '/show/:id', name: 'show', component: Plain },
+      { path: '/home', name: 'home', component: Plain },
+    ]
+    const { wrapper, router } = await mountScreen(App, { path: '/list?a=1', routes, store })
     const go = async (address: string) => {
       await router.push(address)
       await flushPromises()
