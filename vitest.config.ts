@@ -10,10 +10,10 @@ export default mergeConfig(
       setupFiles: ['src/test-setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
-      // A busy machine (four runs side by side, or the e2e build beside them) stretches a test well past the
-      // default 5 s; no test here depends on finishing quickly.
-      testTimeout: 30_000,
-      hookTimeout: 30_000,
+      // The time-out catches a hang, not a slow machine: no test here depends on finishing quickly. Four runs
+      // side by side on a machine busy with other work stretched the tests that load lazy screens past 50 s.
+      testTimeout: 120_000,
+      hookTimeout: 120_000,
     },
   }),
 )

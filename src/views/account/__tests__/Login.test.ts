@@ -275,7 +275,7 @@ describe('links', () => {
     expect(router.currentRoute.value.query.redirect).toBe('/member/company/jobapply?status=1&jobid=8')
     await w.find('.login__reg').trigger('click')
     // The registration screen is a lazy chunk: the navigation ends once it has loaded.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/member/reg/company'), { timeout: 20_000 })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/member/reg/company'), { timeout: 60_000 })
   })
 
   it('hides the other types for a single login and appends nothing without a redirect', async () => {
