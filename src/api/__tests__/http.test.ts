@@ -231,8 +231,7 @@ describe('handleApiCode', () => {
     store.commit('setLoginState', { whether: true, utype: 2, token: 'tok-9', mobile: '138', userIminfo: {} })
     answer({ code, message: '', data: null })
     await expect(http.post('im_window_global')).rejects.toMatchObject({ code })
-    if (target) expect(push).toHaveBeenCalledWith(target)
-    else expect(push).not.toHaveBeenCalled()
+    expect(push.mock.calls).toEqual(target ? [[target]] : [])
     expect(store.state.LoginOrNot).toBe(stillLoggedIn)
   })
 
