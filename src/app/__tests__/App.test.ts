@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createRouter, createWebHashHistory } from 'vue-router'
 import { defineComponent } from 'vue'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
@@ -7,7 +8,7 @@ vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
 import App from '@/app/App.vue'
-import { store } from '@/store'
+import { key, store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
 import { mountScreen } from '@/testing/mountScreen'
@@ -75,6 +76,30 @@ describe('App at start-up', () => {
     await start({ entry: '/index?scene_uuid=ab12' })
     expect(storage.get(storageKeys.sceneUuid)).toBe('ab12')
     expect(api.calls('scene_record')).toEqual([{ scene_uuid: 'ab12' }])
+  })
+
+  it.each([
+    ['the first resolved route', '/#/member/reg/personal?scene_uuid=SC-77', 'SC-77'],
+    ['the search part of the address', '/?scene_uuid=SC-79#/index', 'SC-79'],
+  ])('records a scan scene from %s, once, though the first navigation waits', async (_, address, scene) => {
+    window.history.replaceState(null, '', address)
+    let release = () => {}
+    const waiting = new Promise<void>((resolve) => (release = resolve))
+    api.post.mockResolvedValue({ code: 200 })
+    const router = createRouter({
+      history: createWebHashHistory(),
+      routes: [{ path: '/:any(.*)*', component: Screen }],
+    })
+    router.beforeEach(() => waiting)
+    mount(App, { global: { plugins: [router, [store, key]] } })
+    await flushPromises()
+    expect(posted(endpoints.scene_record)).toEqual([])
+    release()
+    await router.isReady()
+    await flushPromises()
+    expect(storage.get(storageKeys.sceneUuid)).toBe(scene)
+    expect(posted(endpoints.scene_record)).toEqual([[endpoints.scene_record, { scene_uuid: scene }]])
+    window.history.replaceState(null, '', '/')
   })
 
   it('at unload saves the snapshot with no configuration and an idle SMS button, still disabled', async () => {
