@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue'
 
 const api = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http: api }))
@@ -10,8 +10,10 @@ import { mountScreen } from '@/testing/mountScreen'
 
 const meta = (key: string) => document.head.querySelector<HTMLMetaElement>(`meta[${key}]`)?.content
 
+const shown = ref<Record<string, unknown>>({ jobname: '前端' })
+
 async function mountOn(path: string) {
-  const Screen = defineComponent({ render: () => h(Meta, { pagealias: 'job_show', custom_data: { jobname: '前端' } }) })
+  const Screen = defineComponent({ render: () => h(Meta, { pagealias: 'job_show', custom_data: shown.value }) })
   const { router, wrapper } = await mountScreen(
     { render: () => h('div', [h(Screen)]) },
     {
@@ -28,6 +30,7 @@ async function mountOn(path: string) {
 
 beforeEach(() => {
   api.post.mockReset()
+  shown.value = { jobname: '前端' }
   document.title = 'before'
 })
 
@@ -60,20 +63,61 @@ describe('Meta', () => {
 
   it('keeps the head as it was when the answer has no seo_title or fails', async () => {
     api.post.mockResolvedValueOnce({ code: 200, data: {} }).mockRejectedValueOnce({ code: 500 })
-    const { router } = await mountOn('/job/1')
-    await router.push('/job/2')
+    await mountOn('/job/1')
+    shown.value = { jobname: '后端' }
     await flushPromises()
+    expect(api.post).toHaveBeenCalledTimes(2)
     expect(document.title).toBe('before')
   })
 
-  it('reloads when the route changes within one route name only', async () => {
-    api.post.mockResolvedValue({ code: 200, data: {} })
+  it("asks again with the new record's data once it is shown, not on the move alone", async () => {
+    api.post.mockImplementation(async (_, body: { custom_data: { jobname: string } }) => ({
+      code: 200,
+      data: { seo_title: body.custom_data.jobname },
+    }))
     const { router } = await mountOn('/job/1')
-    await router.push('/job/2')
+    await router.push('/job/3')
+    await flushPromises()
+    expect(api.post).toHaveBeenCalledTimes(1)
+    shown.value = { jobname: '后端' }
     await flushPromises()
     expect(api.post).toHaveBeenCalledTimes(2)
-    await router.push('/joblist')
+    expect(document.title).toBe('后端')
+  })
+
+  it('of two answers in flight, the one for the newest data wins', async () => {
+    let answerFirst: (value: unknown) => void = () => {}
+    api.post
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ code: 200, data: { seo_title: '新的' } })
+    await mountOn('/job/1')
+    shown.value = { jobname: '后端' }
+    await flushPromises()
+    answerFirst({ code: 200, data: { seo_title: '旧的' } })
+    await flushPromises()
+    expect(document.title).toBe('新的')
+  })
+
+  it('a cached screen in the background asks nothing and asks again when it is back on show', async () => {
+    api.post.mockResolvedValue({ code: 200, data: {} })
+    const list = ref<Record<string, unknown>>({ page: 1 })
+    const Cached = { name: 'Cached', render: () => h(Meta, { pagealias: 'joblist', query_data: list.value }) }
+    const Other = { render: () => h('p') }
+    const onShow = ref(true)
+    mount({ render: () => h(KeepAlive, null, [onShow.value ? h(Cached) : h(Other)]) })
+    await flushPromises()
+    onShow.value = false
+    await nextTick()
+    list.value = { page: 2 }
+    await flushPromises()
+    expect(api.post).toHaveBeenCalledTimes(1)
+    onShow.value = true
     await flushPromises()
     expect(api.post).toHaveBeenCalledTimes(2)
+    expect(api.post).toHaveBeenLastCalledWith('pageinfo', {
+      alias: 'joblist',
+      data: { page: 2 },
+      custom_data: {},
+    })
   })
 })
