@@ -150,18 +150,19 @@ describe('quick registration submit', () => {
     expect(store.state.LoginOrNot).toBe(true)
   })
 
-  it('follows any other next code through the code handler instead of the job', async () => {
+  it.each([50007, 50002, 0])('for next code %i tells the guest he applied and opens the job again', async (code) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const push = vi.spyOn(router, 'push')
-    http.post.mockResolvedValue(regAnswer(50007))
+    http.post.mockResolvedValue({ ...regAnswer(code), message: '投递成功' })
     const w = await mountQuick()
     await fillAll(w)
     await w.find('.quick__submit').trigger('click')
     await flushPromises()
-    vi.advanceTimersByTime(1000)
-    expect(push).toHaveBeenLastCalledWith('/member/personal/resume_add_int/step1')
+    expect(notify.notifySuccess).toHaveBeenCalledWith('投递成功')
     expect(push).not.toHaveBeenCalledWith('/job/7')
-    expect(notify.notifySuccess).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(push).toHaveBeenLastCalledWith('/job/7')
+    expect(store.state.LoginOrNot).toBe(true)
   })
 
   it('frees the button after a refusal and keeps the form', async () => {
