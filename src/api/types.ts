@@ -71,8 +71,8 @@ export interface SiteConfig {
   wechat_appid?: string
   captcha_open?: number | string
   captcha_type?: string
-  captcha_tencent_appid?: string
-  captcha_vaptcha_vid?: string
+  captcha_tencent_appid?: string | number
+  captcha_vaptcha_vid?: string | number
   map_ak?: string
   map_lat?: number | string
   map_lng?: number | string

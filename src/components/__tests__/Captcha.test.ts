@@ -186,6 +186,21 @@ describe('outside providers', () => {
     expect(callback).toHaveBeenCalledWith({ ret: 0, ticket: 't-1', randstr: 'r-1' })
   })
 
+  it.each([
+    ['an id sent as a number', 2012345678, '2012345678'],
+    ['an id sent as text', 'app-7', 'app-7'],
+  ])('opens the Tencent challenge for %s', async (_, appid, expected) => {
+    const shown = fakeTencent(0)
+    const { captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: appid })
+    const callback = vi.fn()
+    captcha.show(callback)
+    scripts[0]?.onload?.(new Event('load'))
+    await flushPromises()
+    expect(notify.notifyError).not.toHaveBeenCalled()
+    expect(shown).toHaveBeenCalledWith(expected)
+    expect(callback).toHaveBeenCalledWith({ ret: 0, ticket: 't-1', randstr: 'r-1' })
+  })
+
   it('hands nothing back for a closed Tencent window and frees the host', async () => {
     fakeTencent(2)
     const { wrapper, captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: 'a' })

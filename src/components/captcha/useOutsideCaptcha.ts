@@ -25,7 +25,9 @@ export function useOutsideCaptcha(
 
   async function show(callback: CaptchaCallback): Promise<void> {
     const config = store.state.config
-    const id = typeof config === 'object' ? config[idField] : undefined
+    const given: unknown = typeof config === 'object' ? config[idField] : undefined
+    // Sites send the id as text or as a number; only an empty one is missing.
+    const id = typeof given === 'number' && Number.isFinite(given) ? String(given) : given
     if (typeof id !== 'string' || id === '') {
       notifyError(missingIdText)
       return released()
