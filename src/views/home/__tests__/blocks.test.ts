@@ -185,6 +185,18 @@ describe('job block', () => {
     expect(wrapper.find('.job-one__chip').exists()).toBe(false)
   })
 
+  it.each([
+    ['has no intentions', async () => ok([])],
+    ['cannot load them', async () => Promise.reject({ code: 500 })],
+  ])('a job seeker who %s keeps no room for a list that will not come', async (_, intentions) => {
+    api.get.mockImplementation((path: string) => (path === endpoints.get_intentions ? intentions() : ok([])))
+    const wrapper = mountBlock(2)
+    expect(wrapper.find('.job-one--waiting').exists()).toBe(true)
+    await flushPromises()
+    expect(wrapper.find('.job-one--waiting').exists()).toBe(false)
+    expect(wrapper.find('[role="tablist"] [aria-selected="true"]').text()).toBe('推荐')
+  })
+
   it('shows the newest choice when an older answer arrives last', async () => {
     let answerRecommend: (value: unknown) => void = () => undefined
     api.get.mockImplementation(async (path: string) => {
