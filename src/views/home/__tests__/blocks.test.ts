@@ -28,20 +28,24 @@ describe('notice ticker', () => {
   const titles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.notice__title').map((li) => li.text())
 
   it.each([
-    [1, 3, ['公告2', '公告3', '公告1']],
-    [2, 3, ['公告3', '公告1', '公告2']],
-    [1, 1, ['公告1']],
-    [1, 0, []],
-  ] as const)('layout %i with %i entries turns to %j 3.5 s after mounting', async (layout, count, expected) => {
-    const wrapper = mount(NoticeTicker, { props: { layout, dataset: notices(count) } })
-    vi.advanceTimersByTime(3000)
-    await wrapper.vm.$nextTick()
-    expect(wrapper.find('.notice__list--up').exists()).toBe(true)
-    vi.advanceTimersByTime(500)
-    await wrapper.vm.$nextTick()
-    expect(titles(wrapper)).toEqual(expected)
-    expect(wrapper.find('.notice__list--up').exists()).toBe(false)
-  })
+    [1, 3, true, ['公告2', '公告3', '公告1']],
+    [2, 3, true, ['公告3', '公告1', '公告2']],
+    [1, 1, false, ['公告1']],
+    [2, 2, false, ['公告1', '公告2']],
+    [1, 0, false, []],
+  ] as const)(
+    'layout %i with %i entries slides %s and shows %j 3.5 s after mounting',
+    async (layout, count, slides, expected) => {
+      const wrapper = mount(NoticeTicker, { props: { layout, dataset: notices(count) } })
+      vi.advanceTimersByTime(3000)
+      await wrapper.vm.$nextTick()
+      expect(wrapper.find('.notice__list--up').exists()).toBe(slides)
+      vi.advanceTimersByTime(500)
+      await wrapper.vm.$nextTick()
+      expect(titles(wrapper)).toEqual(expected)
+      expect(wrapper.find('.notice__list--up').exists()).toBe(false)
+    },
+  )
 
   it('starts again from a new list and stops turning once destroyed', async () => {
     const wrapper = mount(NoticeTicker, { props: { layout: 1, dataset: notices(3) } })
