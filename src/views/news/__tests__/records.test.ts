@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { withoutLayoutBreaks } from '../recordContent'
 import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -10,6 +11,17 @@ import News from '../News.vue'
 import { mountScreen } from '@/testing/mountScreen'
 
 const Blank = { template: '<p />' }
+
+describe('record body', () => {
+  it.each([
+    ['<p>一</p>\n<p>二</p>', '<p>一</p><p>二</p>'],
+    ['<p>一</p>\r\n\r\n  <p>二</p>', '<p>一</p><p>二</p>'],
+    ['<p>第一行\n第二行</p>', '<p>第一行\n第二行</p>'],
+    ['<b>甲</b> <i>乙</i>', '<b>甲</b> <i>乙</i>'],
+  ])('%j draws as %j', (given, drawn) => {
+    expect(withoutLayoutBreaks(given)).toBe(drawn)
+  })
+})
 
 describe('recordTarget', () => {
   it.each([
