@@ -83,6 +83,28 @@ describe('TopSearch history', () => {
     expect(storage.get('serach_history_company')).toBe(left.length ? '["old"]' : 'null')
   })
 
+  it('shows no heading and no bin over an empty history, and both once a keyword is kept', async () => {
+    const wrapper = await mountPanel('job')
+    expect(wrapper.text()).not.toContain('搜索历史')
+    expect(wrapper.find('.top-search__clear').exists()).toBe(false)
+    await searchFor(wrapper, '护士')
+    expect(wrapper.text()).toContain('搜索历史')
+    expect(wrapper.find('.top-search__clear').exists()).toBe(true)
+    expect(chips(wrapper, 'history')).toEqual(['护士'])
+  })
+
+  it('puts the focus in the input when built and when asked again', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+    await router.push('/joblist')
+    const wrapper = mount(TopSearch, { props: { type: 'job' }, global: { plugins: [router] }, attachTo: document.body })
+    const input = wrapper.get('input').element
+    expect(document.activeElement).toBe(input)
+    input.blur()
+    ;(wrapper.vm as unknown as { focus: () => void }).focus()
+    expect(document.activeElement).toBe(input)
+    wrapper.unmount()
+  })
+
   it('a history chip fills the input and searches with it', async () => {
     storage.setJSON('serach_history_job', ['会计', '司机'])
     const wrapper = await mountPanel()
