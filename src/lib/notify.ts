@@ -1,15 +1,33 @@
-import { showNotify } from 'vant'
+import { closeNotify, showNotify } from 'vant'
 import { toastKit } from './messageKits'
 
 // One place for the client's messages, so every screen looks and words them alike.
 
+// A refusal shown as a navigation starts explains that navigation and goes along; one shown earlier (a form
+// check) belongs to the page it was shown on.
+let staleError = false
+let settling: ReturnType<typeof setTimeout> | undefined
+
 /** A refusal, a time-out or a form check: the notification bar. Empty texts are never shown. */
 export function notifyError(message: unknown): void {
-  if (typeof message === 'string' && message !== '') showNotify({ type: 'danger', message })
+  if (typeof message !== 'string' || message === '') return
+  showNotify({ type: 'danger', message })
+  staleError = false
+  clearTimeout(settling)
+  settling = setTimeout(() => (staleError = true))
 }
 
 export function notifySuccess(message: unknown): void {
-  if (typeof message === 'string' && message !== '') showNotify({ type: 'success', message })
+  if (typeof message !== 'string' || message === '') return
+  showNotify({ type: 'success', message })
+  staleError = false
+  clearTimeout(settling)
+}
+
+/** At the start of a navigation: an error shown before it does not stay over the next page's header. */
+export function closeStaleError(): void {
+  if (staleError) closeNotify()
+  staleError = false
 }
 
 // The toast's code loads at idle after start (messageKits); should it still be missing (offline from the start),
