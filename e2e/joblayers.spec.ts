@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { skipGuide } from './support/mock'
+import { mockSession, recordedRequests, skipGuide } from './support/mock'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -39,4 +39,22 @@ test("the no-résumé card lies under the menus' dimming layer and leaves the li
   const endBox = (await end.boundingBox())!
   const cardBox = (await card.boundingBox())!
   expect(endBox.y + endBox.height).toBeLessThanOrEqual(cardBox.y)
+})
+
+test('nearby jobs keep absent category levels empty, in the request and in the next address', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 })
+  const session = await mockSession(context)
+  await page.goto('/#/jobnearby?category1=2')
+  await expect(page.locator('.brief-card').first()).toBeVisible()
+  await page.locator('.van-dropdown-menu__item').filter({ hasText: '距离' }).click()
+  await page.locator('.job-nearby__range', { hasText: /^\s*5公里\s*$/ }).click()
+  await expect(page).toHaveURL(/#\/jobnearby\?category1=2&range=5$/)
+  await expect.poll(async () => (await recordedRequests(request, session, 'joblist')).at(-1)?.query.range).toBe('5')
+  for (const { query } of await recordedRequests(request, session, 'joblist'))
+    expect([query.category2 ?? '', query.category3 ?? '']).toEqual(['', ''])
 })
