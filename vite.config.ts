@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { CRAWLER } from './src/lib/crawler.ts'
 
 // The API double listens here during `npm run dev`; the built app talks same-origin.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:3100'
@@ -39,11 +40,14 @@ function paintShellFirst(): Plugin {
           scripts
             .map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`)
             .join('') +
+          // Crawlers get no slider, so they fetch none.
+          `if(!${CRAWLER}.test(navigator.userAgent)){` +
           early
             .map(
               (href) => `var p=d.createElement('link');p.rel='modulepreload';p.href='${href}';d.head.appendChild(p);`,
             )
             .join('') +
+          `}` +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
         return stripped.replace('</body>', `${loader}\n  </body>`)

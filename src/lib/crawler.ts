@@ -1,5 +1,5 @@
 // Search-engine crawlers get no map, slider or video kit. The pattern matches at the start of the text only.
-const CRAWLER = /^(Baiduspider|YisouSpider|Sogou|Googlebot|Sosospider|bingbot|360Spider)/
+export const CRAWLER = /^(Baiduspider|YisouSpider|Sogou|Googlebot|Sosospider|bingbot|360Spider)/
 
 export function isCrawler(userAgent: string = navigator.userAgent): boolean {
   return CRAWLER.test(userAgent)
