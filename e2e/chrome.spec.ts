@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { build, type Rolldown } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { siteConfig } from '../mock/data/site.ts'
 
 const NOT_FOUND = '/#/no/such/page'
 
@@ -134,6 +135,12 @@ test.describe('bottom navigation', () => {
 
 test.describe('top search', () => {
   const older = Array.from({ length: 15 }, (_, i) => `旧词${i + 1}`)
+
+  // The not-found header carries the search box only while the site's sub-sites are open.
+  test.beforeEach(async ({ context, request }) => {
+    const session = await mockSession(context)
+    await mockRule(request, session, { key: 'global_config', data: { ...siteConfig, subsite_open: 1 }, times: 50 })
+  })
 
   test('keeps the newest 15 keywords, newest first, and searches the job list', async ({ page }) => {
     await page.addInitScript((list) => {

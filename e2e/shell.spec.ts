@@ -4,6 +4,8 @@ import { dropChat, loginAs, mockRule, mockSession, recordedRequests, skipGuide }
 // Screens of later work show the shared placeholder; an unknown address shows the not-found page.
 const NOT_OPEN = '该页面暂未开放'
 const NOT_FOUND = '该链接地址不存在'
+// A member screen without the bottom bar, whose unread check asks the chat gate too: only the root view asks.
+const GATE_ONLY = '/#/member/personal/loginlog'
 
 /** Frames the page sends on its chat socket, parsed. */
 function chatFrames(page: Page): Array<{ controller: string; args: Record<string, unknown> }> {
@@ -76,7 +78,7 @@ test.describe('chat connection', () => {
     const session = await mockSession(context)
     const frames = chatFrames(page)
     const member = await loginAs(page, 2)
-    await page.goto('/#/member/personal/index')
+    await page.goto(GATE_ONLY)
     await expect.poll(() => frames.map((f) => f.controller)).toContain('Connect')
     expect(frames.find((f) => f.controller === 'Connect')?.args).toEqual({ token: member.chatToken })
     expect(await recordedRequests(request, session, 'im_window_global')).toHaveLength(2)
@@ -115,9 +117,9 @@ test.describe('bad answers', () => {
     await shortTimeout(page, 1000)
     await mockRule(request, session, { key: 'im_window_global', delayMs: 3000, times: 2 })
     await loginAs(page, 2)
-    await page.goto('/#/member/personal/index')
+    await page.goto(GATE_ONLY)
     await expect(page.getByText('请求超时，请刷新页面再试').first()).toBeVisible()
-    await expect(page.getByText(NOT_OPEN)).toBeVisible()
+    await expect(page.locator('.head__title')).toHaveText('登录日志')
     expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
   })
 
@@ -131,8 +133,8 @@ test.describe('bad answers', () => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await loginAs(page, 2)
-      await page.goto('/#/member/personal/index')
-      await expect(page.getByText(NOT_OPEN)).toBeVisible()
+      await page.goto(GATE_ONLY)
+      await expect(page.locator('.head__title')).toHaveText('登录日志')
       await expect.poll(async () => (await recordedRequests(request, session, 'im_window_global')).length).toBe(2)
       await expect(page.locator('.van-notify')).toHaveCount(0)
       expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
