@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test'
+import { loginAs, mockRule, mockSession, skipGuide } from './support/mock'
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page)
+})
+
+test('the blocks are drawn as soon as the home data is in; the sliders follow the late ads', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await mockSession(context)
+  await mockRule(request, session, { key: 'ad_list', delayMs: 4000 })
+  await page.goto('/#/index')
+  await expect(page.locator('.index__blocks .notice')).toBeVisible({ timeout: 2500 })
+  await expect(page.locator('.index__waiting')).toHaveCount(0)
+  await expect(page.locator('.ZR_index_banner_a')).toHaveCount(0)
+  await expect(page.locator('.ZR_index_banner_a')).toBeVisible({ timeout: 8000 })
+})
+
+test('a job seeker without intentions keeps no empty room on the home page', async ({ page, context, request }) => {
+  const session = await mockSession(context)
+  await mockRule(request, session, { key: 'get_intentions', data: { items: [] } })
+  await loginAs(page, 2)
+  await page.goto('/#/index')
+  const block = page.locator('.job-one')
+  await expect(block.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true')
+  await expect(block).not.toHaveClass(/job-one--waiting/)
+  expect((await block.boundingBox())!.height).toBeLessThan(200)
+})
