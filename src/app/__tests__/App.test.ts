@@ -85,7 +85,7 @@ describe('App at start-up', () => {
     window.history.replaceState(null, '', address)
     let release = () => {}
     const waiting = new Promise<void>((resolve) => (release = resolve))
-    api.post.mockResolvedValue({ code: 200 })
+    api.answer('scene_record', null)
     const router = createRouter({
       history: createWebHashHistory(),
       routes: [{ path: '/:any(.*)*', component: Screen }],
@@ -93,12 +93,12 @@ describe('App at start-up', () => {
     router.beforeEach(() => waiting)
     mount(App, { global: { plugins: [router, [store, key]] } })
     await flushPromises()
-    expect(posted(endpoints.scene_record)).toEqual([])
+    expect(api.calls('scene_record')).toEqual([])
     release()
     await router.isReady()
     await flushPromises()
     expect(storage.get(storageKeys.sceneUuid)).toBe(scene)
-    expect(posted(endpoints.scene_record)).toEqual([[endpoints.scene_record, { scene_uuid: scene }]])
+    expect(api.calls('scene_record')).toEqual([{ scene_uuid: scene }])
     window.history.replaceState(null, '', '/')
   })
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createRouter, createWebHashHistory } from 'vue-router'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { useBackClosesPanel } from '../useBackClosesPanel'
 
-const Blank = defineComponent({ render: () => h('p') })
+const Blank = { render: () => h('p') }
 
 async function start() {
   window.history.replaceState(null, '', '/')
@@ -13,10 +13,13 @@ async function start() {
   await router.push('/b')
   const open = ref(false)
   const screenShown = ref(true)
-  const Screen = defineComponent({ setup: () => useBackClosesPanel(open), render: () => h('div') })
-  mount(defineComponent({ render: () => (screenShown.value ? h(Screen) : h('p')) }), {
-    global: { plugins: [router] },
-  })
+  const Screen = { setup: () => useBackClosesPanel(open), render: () => h('div') }
+  mount(
+    { render: () => (screenShown.value ? h(Screen) : h('p')) },
+    {
+      global: { plugins: [router] },
+    },
+  )
   return { router, open, screenShown }
 }
 

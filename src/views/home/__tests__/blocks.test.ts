@@ -193,7 +193,7 @@ describe('job block', () => {
     ['has no intentions', async () => ok([])],
     ['cannot load them', async () => Promise.reject({ code: 500 })],
   ])('a job seeker who %s keeps no room for a list that will not come', async (_, intentions) => {
-    api.get.mockImplementation((path: string) => (path === endpoints.get_intentions ? intentions() : ok([])))
+    api.get.mockImplementation((path: string) => (path === 'get_intentions' ? intentions() : ok([])))
     const wrapper = mountBlock(2)
     expect(wrapper.find('.job-one--waiting').exists()).toBe(true)
     await flushPromises()
