@@ -1,7 +1,7 @@
 // The account page and its popups, and binding a QQ or WeChat identity to an account. Every change is kept
 // per test session, so one test's new user name or mobile never leaks into another's.
 import { defineHandlers, fail, type HandlerContext } from '../api.ts'
-import { members, type MockMember } from '../data/members.ts'
+import { members, registeredMembers, type MockMember } from '../data/members.ts'
 import { DEMO_SMS_CODE } from '../data/account.ts'
 import { DEMO_EMAIL_CODE, seededAccounts } from '../data/accountPage.ts'
 import { bucket } from '../session.ts'
@@ -78,6 +78,20 @@ function bind(ctx: HandlerContext, provider: 'qq' | 'weixin') {
   const created = boundNew.get(bucket(ctx.session)) ?? new Map<string, { utype: number; token: string }>()
   boundNew.set(bucket(ctx.session), created)
   const account = created.get(mobile) ?? { utype, token: `tok-${provider}-${mobile}` }
+  // A new account's token works like a registered one's on every member endpoint.
+  if (!created.has(mobile))
+    registeredMembers.push({
+      uid: 1000 + registeredMembers.length,
+      utype: account.utype as MockMember['utype'],
+      username: mobile,
+      mobile,
+      password: '',
+      userToken: account.token,
+      chatToken: `chat-${mobile}`,
+      imUserid: `im-${mobile}`,
+      displayName: mobile,
+      avatar: '',
+    })
   created.set(mobile, account)
   return { ...account, mobile, user_iminfo: { userid: `im-${mobile}`, user_token: `chat-${mobile}` }, next_code: 200 }
 }
