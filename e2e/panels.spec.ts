@@ -44,7 +44,9 @@ test.describe('the back gesture closes a panel', () => {
 
   test('an account popup', async ({ page }) => {
     await loginAs(page, 2)
+    // Reached in the app, so the step back stays in it.
     await page.goto('/#/index')
+    await expect(page.locator('.index__blocks')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/member/personal/account'))
     await expect(page.locator('.member-account__row').first()).toContainText(seeker.username)
     await page.locator('.member-account__row', { hasText: '修改密码' }).click()
