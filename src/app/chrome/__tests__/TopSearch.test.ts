@@ -94,15 +94,12 @@ describe('TopSearch history', () => {
   })
 
   it('puts the focus in the input when built and when asked again', async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-    await router.push('/joblist')
-    const wrapper = mount(TopSearch, { props: { type: 'job' }, global: { plugins: [router] }, attachTo: document.body })
+    const { wrapper } = await mountScreen(TopSearch, { props: { type: 'job' }, path: '/joblist', attach: true })
     const input = wrapper.get('input').element
     expect(document.activeElement).toBe(input)
     input.blur()
     ;(wrapper.vm as unknown as { focus: () => void }).focus()
     expect(document.activeElement).toBe(input)
-    wrapper.unmount()
   })
 
   it('a history chip fills the input and searches with it', async () => {
