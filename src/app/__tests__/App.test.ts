@@ -102,11 +102,11 @@ describe('App at start-up', () => {
     window.history.replaceState(null, '', '/')
   })
 
-  it('at unload saves the snapshot with no configuration and an idle SMS button, still disabled', async () => {
+  it('at page hide saves the snapshot with no configuration and an idle SMS button, still disabled', async () => {
     await start({ member: true })
     store.commit('setConfig', { sitename: '站点' })
-    Object.assign(store.state, { sendSmsBtnText: '42秒后重发', sendSmsInterval: 42, sendSmsBtnDisabled: true })
-    window.dispatchEvent(new Event('unload'))
+    store.replaceState({ ...store.state, sendSmsBtnText: '42秒后重发', sendSmsInterval: 42, sendSmsBtnDisabled: true })
+    window.dispatchEvent(new Event('pagehide'))
     const saved = storage.getJSON<Record<string, unknown>>(storageKeys.snapshot)
     expect(saved).toMatchObject({
       config: '',

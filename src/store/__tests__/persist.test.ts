@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeSocket } from './fakeSocket'
 
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: 'ImList' } } } }))
 vi.mock('@/api/http', () => ({ storeRequest: { get: vi.fn(), post: vi.fn() } }))
 
-import { createAppStore, isSocketOpen, saveSnapshot, type State } from '@/store'
-import { mergeSnapshot } from '@/store/persist'
+import { createAppStore, isSocketOpen } from '@/store'
+import { mergeSnapshot, SAVE_DELAY } from '@/store/persist'
 import { storage, storageKeys } from '@/lib/storage'
 
 const saved = () => storage.getJSON<Record<string, unknown>>(storageKeys.snapshot)
@@ -44,6 +44,17 @@ describe('mergeSnapshot', () => {
       { ...defaults, dropdownSettrOption: [{ text: 'x', value: 9 }] },
     ],
     ['absent fields keep their defaults', {}, defaults],
+    [
+      'a value of another kind than its default is dropped for the default',
+      { LoginType: '2', dropdownSettrOption: 7, isInBlackObj: 'x', resume: { basic: [], work_list: {} } },
+      defaults,
+    ],
+    ['null where a list belongs is dropped', { dropdownSettrOption: null }, defaults],
+    [
+      'an empty-text default takes a value of any kind',
+      { config: [1], isInBlackObj: { chatid: 5 } },
+      { ...defaults, config: [1], isInBlackObj: { chatid: 5, cancel_enable: '2', message: '' } },
+    ],
     ['null is no snapshot', null, defaults],
     ['a list is no snapshot', [1, 2], defaults],
     ['a text is no snapshot', 'zrapp', defaults],
@@ -63,6 +74,7 @@ describe('persistence of the store', () => {
     FakeSocket.instances = []
     vi.stubGlobal('WebSocket', FakeSocket)
   })
+  afterEach(() => vi.useRealTimers())
 
   it('restores a login before anything runs, keeping defaults for the rest and no live objects', () => {
     storage.setJSON(storageKeys.snapshot, {
@@ -91,26 +103,55 @@ describe('persistence of the store', () => {
     expect(state.userToken).toBe('user_token')
   })
 
-  it('writes the whole state after every mutation, with the socket and timers left empty', async () => {
+  it('writes the whole state once per burst of mutations, with the socket and timers left empty', async () => {
+    vi.useFakeTimers()
     const store = createAppStore()
-    store.state.sendSmsTimer = setInterval(() => undefined, 1000)
+    const write = vi.spyOn(storage, 'setJSON')
     await store.dispatch('initWebSocket', 'im-tok')
     FakeSocket.last().open()
+    store.commit(
+      'setSendSmsTimer',
+      setInterval(() => undefined, 1000),
+    )
+    for (let tick = 0; tick < 5; tick++) store.commit('countDownFun')
     store.commit('setConfig', { sitename: 'S' })
-    clearInterval(store.state.sendSmsTimer)
+    expect(write).not.toHaveBeenCalled()
 
+    vi.advanceTimersByTime(SAVE_DELAY)
+    expect(write).toHaveBeenCalledTimes(1)
     const snapshot = saved()
     expect(Object.keys(snapshot ?? {}).sort()).toEqual(Object.keys(store.state).sort())
-    expect(snapshot).toMatchObject({ config: { sitename: 'S' }, ws: null, sendSmsTimer: null, sendEmailTimer: null })
+    expect(snapshot).toMatchObject({ config: { sitename: 'S' }, sendSmsInterval: 55, ws: null, sendSmsTimer: null })
     expect(isSocketOpen(store.state.ws)).toBe(true)
+
+    vi.advanceTimersByTime(10 * SAVE_DELAY)
+    expect(write).toHaveBeenCalledTimes(1)
+    store.commit('clearCountDownFun')
   })
 
-  it('saveSnapshot writes what the root view left in the state at unload', () => {
+  it('writes at once when the page is hidden, and at page hide with the reset for the next start', () => {
+    vi.useFakeTimers()
     const store = createAppStore()
     store.commit('setConfig', { sitename: 'S' })
-    Object.assign(store.state, { config: '', sendSmsBtnTextColor: '#1787fb' } satisfies Partial<State>)
-    saveSnapshot(store.state)
-    expect(saved()).toMatchObject({ config: '', sendSmsBtnTextColor: '#1787fb' })
+    store.commit('setImToken', 'im-tok')
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(saved()).toMatchObject({ config: { sitename: 'S' }, imToken: 'im-tok' })
+
+    store.replaceState({ ...store.state, sendSmsInterval: 42 })
+    window.dispatchEvent(new Event('pagehide'))
+    expect(store.state.config).toBe('')
+    expect(saved()).toMatchObject({ config: '', sendSmsInterval: 60, sendSmsBtnTextColor: '#1787fb' })
     expect(createAppStore().state.config).toBe('')
+  })
+})
+
+describe('strict mode', () => {
+  it('refuses a write to the state outside a mutation', () => {
+    const store = createAppStore()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(() => {
+      store.state.imUnreaded = true
+    }).toThrow(/outside mutation/)
   })
 })
