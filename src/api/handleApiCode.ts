@@ -1,5 +1,5 @@
 import { router } from '../app/router'
-import { store } from '../store'
+import { siteConfig, store } from '../store'
 import { notifyError } from '../lib/notify'
 import type { LoginPayload } from './types'
 import { codeOf } from './code'
@@ -13,8 +13,7 @@ export interface CodeAnswer {
 export const loggedOut: LoginPayload = { whether: false, utype: 0, token: '', mobile: '', userIminfo: {} }
 
 function resumeWizard(): string {
-  const config = store.state.config
-  const formMode = typeof config === 'object' && Number(config.personal_reg_mode) === 1
+  const formMode = Number(siteConfig(store.state).personal_reg_mode) === 1
   return formMode ? '/member/personal/resume_add_form/step1' : '/member/personal/resume_add_int/step1'
 }
 

@@ -1,9 +1,8 @@
 // Share texts for WeChat's in-app browser, filled from the site's templates for the page.
 import { http } from '../api/http'
-import { store } from '../store'
+import { siteConfig, store } from '../store'
 import { replaceAll } from '../lib/format'
 import { wechatBridge, type ShareTexts, type WechatSignature } from '@/platform/wechat'
-import type { SiteConfig } from '../api/types'
 
 /** What a screen can fill into its templates (job name, wage, company name...) and its own share picture. */
 export interface ShareData {
@@ -53,7 +52,7 @@ export function shareTexts(answer: WechatShareConfig, data: ShareData, pageAddre
   const texts: ShareTexts = { title: '', desc: '', link: pageAddress, imgUrl: '' }
   const template = answer.data
   if (!template) return texts
-  const config: SiteConfig = store.state.config || {}
+  const config = siteConfig(store.state)
   const site = {
     sitename: String(config.sitename ?? ''),
     sitedomain: `${config.sitedomain ?? ''}${config.sitedir ?? ''}`,

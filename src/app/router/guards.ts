@@ -1,7 +1,7 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
 import { showNotify } from 'vant'
 import 'vant/es/notify/style'
-import { store } from '@/store'
+import { hasSiteConfig, siteConfig, store } from '@/store'
 import { storage, storageKeys } from '@/lib/storage'
 import { loginPageOf, memberHome } from '@/lib/memberTypes'
 
@@ -50,7 +50,7 @@ function preloadScreens(to: RouteLocationNormalized): void {
 
 /** Loads the site configuration before the first screen and titles every screen with the site name. */
 export async function configGuard(to: RouteLocationNormalized): Promise<boolean> {
-  if (!store.state.config) {
+  if (!hasSiteConfig(store.state)) {
     // The screen's code is fetched while the configuration is on its way, not after it.
     preloadScreens(to)
     try {
@@ -63,8 +63,7 @@ export async function configGuard(to: RouteLocationNormalized): Promise<boolean>
   }
   const title = to.meta.title
   if (title) {
-    const config = store.state.config
-    const sitename = typeof config === 'object' && config !== null ? config.sitename : undefined
+    const sitename = siteConfig(store.state).sitename
     document.title = sitename ? `${title} - ${sitename}` : title
   }
   return true

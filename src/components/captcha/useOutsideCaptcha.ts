@@ -1,6 +1,6 @@
 import { onMounted } from 'vue'
 import { outsideCaptcha, type OutsideCaptchaKind } from '@/platform/captcha'
-import { useStore } from '@/store'
+import { siteConfig, useStore } from '@/store'
 import { notifyError } from '@/lib/notify'
 import type { SiteConfig } from '@/api/types'
 import type { CaptchaCallback } from './types'
@@ -24,8 +24,7 @@ export function useOutsideCaptcha(
   onMounted(() => provider.prepare().catch(() => undefined))
 
   async function show(callback: CaptchaCallback): Promise<void> {
-    const config = store.state.config
-    const given: unknown = typeof config === 'object' ? config[idField] : undefined
+    const given: unknown = siteConfig(store.state)[idField]
     // Sites send the id as text or as a number; only an empty one is missing.
     const id = typeof given === 'number' && Number.isFinite(given) ? String(given) : given
     if (typeof id !== 'string' || id === '') {

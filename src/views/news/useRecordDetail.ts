@@ -2,7 +2,7 @@
 // next link moves the same page to another record.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
-import { useStore } from '@/store'
+import { siteConfig, useStore } from '@/store'
 import { http } from '@/api/http'
 import { siteUrl } from '@/lib/safeUrl'
 import type { RecordDetail } from './types'
@@ -46,8 +46,7 @@ export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (
 
   const attachments = computed<ShownAttachment[]>(() => {
     const list = detail.value?.info.attach_info
-    const config = store.state.config
-    const domain = config ? config.sitedomain : undefined
+    const domain = siteConfig(store.state).sitedomain
     return (Array.isArray(list) ? list : []).map((item) => ({
       name: item.name,
       href: siteUrl(domain, `upload/${item.url}`),

@@ -5,7 +5,7 @@ const store = vi.hoisted(() => ({
   state: { LoginOrNot: false, LoginType: 0, config: '' as unknown },
   dispatch: vi.fn(),
 }))
-vi.mock('@/store', () => ({ store }))
+vi.mock('@/store', async () => ({ store, ...(await import('@/store/siteConfig')) }))
 const showNotify = vi.fn()
 vi.mock('vant', async (original) => ({ ...(await original<object>()), showNotify: (o: unknown) => showNotify(o) }))
 
