@@ -1,8 +1,12 @@
-// Bundle budget: the entry JavaScript and CSS that every first screen pays for, gzip-compressed.
-import { readFileSync } from 'node:fs'
+// Bundle budget, gzip-compressed: the entry JavaScript and CSS that every first screen pays for, and each chunk
+// loaded later (a screen, or what screens share), so that no single screen grows into a slow first visit.
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = { js: 90 * 1024, css: 40 * 1024 }
+const BUDGET = { js: 80 * 1024, css: 36 * 1024, chunk: 35 * 1024 }
+const gzipped = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length
+const kB = (size) => (size / 1024).toFixed(1)
+
 const html = readFileSync('dist/index.html', 'utf8')
 // The entry files, wherever the page names them (tags, or the loader that requests them after first paint);
 // a background preload (`p.href`, the slider) is not entry code.
@@ -11,11 +15,25 @@ const entries = [...new Map([...named].map((m) => [m[1], m])).values()]
 let failed = false
 for (const kind of ['js', 'css']) {
   const files = entries.filter((m) => m[2] === kind).map((m) => m[1])
-  const size = files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`), { level: 9 }).length, 0)
+  const size = files.reduce((sum, f) => sum + gzipped(f), 0)
   const ok = size <= BUDGET[kind]
   failed ||= !ok
   console.log(
-    `budget ${kind}: ${(size / 1024).toFixed(1)} kB gzip of ${BUDGET[kind] / 1024} kB ${ok ? 'ok' : 'OVER'} (${files.join(', ')})`,
+    `budget ${kind}: ${kB(size)} kB gzip of ${BUDGET[kind] / 1024} kB ${ok ? 'ok' : 'OVER'} (${files.join(', ')})`,
   )
 }
+
+const entryFiles = new Set(entries.map((m) => m[1]))
+const chunks = readdirSync('dist/assets')
+  .map((name) => `assets/${name}`)
+  .filter((file) => file.endsWith('.js') && !entryFiles.has(file))
+  .map((file) => ({ file, size: gzipped(file) }))
+  .sort((a, b) => b.size - a.size)
+const over = chunks.filter((chunk) => chunk.size > BUDGET.chunk)
+failed ||= over.length > 0
+const largest = chunks[0]
+console.log(
+  `budget chunks: ${chunks.length} loaded later, largest ${largest ? `${kB(largest.size)} kB (${largest.file})` : '-'}, each at most ${BUDGET.chunk / 1024} kB ${over.length ? 'OVER' : 'ok'}`,
+)
+for (const chunk of over) console.log(`  OVER ${kB(chunk.size)} kB gzip: ${chunk.file}`)
 process.exit(failed ? 1 : 0)
