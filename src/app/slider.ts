@@ -7,13 +7,13 @@ import { isCrawler } from '../lib/crawler'
  * A crawler never gets it, and a failed load simply leaves the sliders out.
  */
 export function startLoadingSlider(app: App): void {
-  store.state.sliderLoaded = false
+  store.commit('setSliderLoaded', false)
   if (isCrawler()) return
   Promise.all([import('swiper/vue'), import('swiper/css')])
     .then(([{ Swiper, SwiperSlide }]) => {
       app.component('Swiper', Swiper)
       app.component('SwiperSlide', SwiperSlide)
-      store.state.sliderLoaded = true
+      store.commit('setSliderLoaded', true)
     })
     .catch(() => undefined)
 }

@@ -1,10 +1,18 @@
 import type { InjectionKey } from 'vue'
-import { createStore, useStore as useVuexStore, type Plugin, type Store } from 'vuex'
+import { createStore, useStore as useVuexStore, type ActionTree, type Plugin, type Store } from 'vuex'
 import type { LoginPayload } from '@/api/types'
 import { persistPlugin } from './persist'
+import { join } from './join'
+import { lazyHandlers, type LaterActions, type LaterMutations } from './lazy'
 import { login, type LoginState } from './modules/login'
 import { classify, type ClassifyState } from './modules/classify'
-import { countdown, releaseStaleCountdowns, type CountdownState } from './modules/countdown'
+import {
+  countdown,
+  releaseStaleCountdowns,
+  IDLE_CODE_TEXT,
+  CODE_INTERVAL,
+  type CountdownState,
+} from './modules/countdown'
 import { permission, type PermissionState } from './modules/permission'
 import { resume, resetResumes, type ResumeState } from './modules/resume'
 import { chat, resetChat, type ChatState } from './modules/chat'
@@ -12,45 +20,42 @@ import { chat, resetChat, type ChatState } from './modules/chat'
 /** The whole state, flat: screens read every field by its own name. */
 export type State = LoginState & ClassifyState & CountdownState & PermissionState & ResumeState & ChatState
 
-type Intersect<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void ? I : never
+const mutations = join('mutation', login.mutations, countdown.mutations, chat.mutations, {
+  resetMemberData(state: State) {
+    resetChat(state)
+    resetResumes(state)
+  },
+  /** At page hide: the next start fetches the configuration afresh and finds the SMS button idle. */
+  resetForNextStart(state: State) {
+    state.config = ''
+    state.sendSmsBtnText = IDLE_CODE_TEXT
+    state.sendSmsBtnTextColor = '#1787fb'
+    state.sendSmsInterval = CODE_INTERVAL
+  },
+})
 
-// The slices share one name space, so a name defined twice would silently shadow the other one.
-function join<T extends object[]>(kind: string, ...parts: T): Intersect<T[number]> {
-  const joined: Record<string, unknown> = {}
-  for (const part of parts) {
-    for (const [name, value] of Object.entries(part)) {
-      if (name in joined) throw new Error(`store ${kind} "${name}" is defined twice`)
-      joined[name] = value
-    }
-  }
-  return joined as Intersect<T[number]>
+const actions = join('action', login.actions, countdown.actions)
+
+/** Every mutation and action by name, with the payload it takes: those loaded later included. */
+export type Mutations = typeof mutations & LaterMutations
+export type Actions = typeof actions & LaterActions
+
+// The payload argument a handler takes after its state or context: none, an optional one or a required one.
+type PayloadOf<Handler> = Handler extends (first: never, ...payload: infer P) => unknown ? P : never
+
+export interface Commit {
+  <K extends keyof Mutations>(type: K, ...payload: PayloadOf<Mutations[K]>): void
 }
 
-const mutations = join(
-  'mutation',
-  login.mutations,
-  classify.mutations,
-  countdown.mutations,
-  permission.mutations,
-  resume.mutations,
-  chat.mutations,
-  {
-    resetMemberData(state: State) {
-      resetChat(state)
-      resetResumes(state)
-    },
-  },
-)
+export interface Dispatch {
+  <K extends keyof Actions>(type: K, ...payload: PayloadOf<Actions[K]>): Promise<Awaited<ReturnType<Actions[K]>>>
+}
 
-const actions = join(
-  'action',
-  login.actions,
-  classify.actions,
-  permission.actions,
-  countdown.actions,
-  resume.actions,
-  chat.actions,
-)
+/** The store with `commit` and `dispatch` checked against the slices' own tables. */
+export interface AppStore extends Omit<Store<State>, 'commit' | 'dispatch'> {
+  commit: Commit
+  dispatch: Dispatch
+}
 
 const defaults = (): State =>
   join('field', login.state(), classify.state(), countdown.state(), permission.state(), resume.state(), chat.state())
@@ -64,23 +69,40 @@ const resetOnLogout: Plugin<State> = (store) => {
   })
 }
 
-export function createAppStore(): Store<State> {
+// A page kept in the back-forward cache comes back after the page-hide reset: it fetches the configuration again.
+const refetchConfigOnReturn: Plugin<State> = (store) => {
+  if (typeof window === 'undefined') return
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) store.dispatch('getConfig').catch(() => undefined)
+  })
+}
+
+// Vuex's own types know only untyped names; the typed ones are laid over them here, once.
+export function createAppStore(): AppStore {
   return createStore<State>({
     state: defaults,
     mutations,
-    actions,
-    plugins: [persistPlugin, resetOnLogout, releaseStaleCountdowns],
-  })
+    actions: actions as ActionTree<State, State>,
+    // Development and tests catch any write to the state outside a mutation.
+    strict: import.meta.env.DEV,
+    plugins: [
+      lazyHandlers({ mutations, actions }),
+      persistPlugin({ atPageHide: (store) => store.commit('resetForNextStart') }),
+      resetOnLogout,
+      releaseStaleCountdowns,
+      refetchConfigOnReturn,
+    ],
+  }) as AppStore
 }
 
 export const store = createAppStore()
 
 export const key: InjectionKey<Store<State>> = Symbol('store')
 
-export function useStore(): Store<State> {
-  return useVuexStore(key)
+export function useStore(): AppStore {
+  return useVuexStore(key) as AppStore
 }
 
-export { saveSnapshot } from './persist'
 export { isSocketOpen } from './modules/chat'
+export { siteConfig, hasSiteConfig } from './siteConfig'
 export type { LoginState, ClassifyState, CountdownState, PermissionState, ResumeState, ChatState }

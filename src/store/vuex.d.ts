@@ -1,9 +1,8 @@
-import type { Store } from 'vuex'
-import type { State } from './index'
+import type { AppStore } from './index'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<State>
+    $store: AppStore
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ storeRequest }))
@@ -21,6 +21,9 @@ const regions = [
 ]
 
 let store: Store<State>
+
+// The lists' handlers load at their first use; fetched once here, each test's store registers them at once.
+beforeAll(() => import('@/store/later'))
 
 beforeEach(() => {
   store = createAppStore()

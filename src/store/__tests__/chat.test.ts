@@ -15,9 +15,10 @@ vi.mock('@/app/router', () => ({
 vi.mock('@/api/http', () => ({ storeRequest: { get: vi.fn(), post: vi.fn() } }))
 
 import { createAppStore, isSocketOpen, type State } from '@/store'
-import { RECONNECT_DELAY } from '@/store/modules/chat'
+import { RECONNECT_DELAY } from '@/store/modules/chatSocket'
 import { settings } from '@/api/settings'
 import { storage, storageKeys } from '@/lib/storage'
+import { SAVE_DELAY } from '@/store/persist'
 
 let store: Store<State>
 
@@ -268,6 +269,7 @@ describe('setChatList', () => {
 
 describe('logout', () => {
   it('closes the socket and empties the chat and both résumé slices, also in the snapshot', async () => {
+    vi.useFakeTimers()
     const fresh = createAppStore().state
     store.commit('setLoginState', {
       whether: true,
@@ -280,10 +282,13 @@ describe('logout', () => {
     const socket = await connected()
     store.commit('setimChatid', '7')
     socket.receive(JSON.stringify({ type: 'text', chatid: '7', content: 'secret', messageid: 1 }))
-    store.commit('setBasicInfo', { fullname: 'Wang' })
-    store.commit('setTalentWorkList', [{ companyname: 'A' }])
+    await store.dispatch('setBasicInfo', { fullname: 'Wang' })
+    await store.dispatch('setTalentWorkList', [{ companyname: 'A' }])
+    vi.advanceTimersByTime(SAVE_DELAY)
+    expect(JSON.stringify(storage.getJSON<State>(storageKeys.snapshot))).toContain('Wang')
 
     store.commit('setLoginState', { whether: false, utype: 0, token: '', mobile: '', userIminfo: {} })
+    vi.advanceTimersByTime(SAVE_DELAY)
 
     expect(socket.readyState).toBe(3)
     expect(store.state.ws).toBeNull()
@@ -295,7 +300,7 @@ describe('logout', () => {
   })
 
   it('a login keeps the member data', async () => {
-    store.commit('setBasicInfo', { fullname: 'Wang' })
+    await store.dispatch('setBasicInfo', { fullname: 'Wang' })
     const socket = await connected()
     store.commit('setLoginState', { whether: true, utype: 1, token: 'u', mobile: '', userIminfo: {} })
     expect(store.state.resume.basic).toEqual({ fullname: 'Wang' })

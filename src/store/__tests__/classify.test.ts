@@ -12,9 +12,11 @@ let store: Store<State>
 const answer = (data: unknown, code: number | string = 200) => ({ code, message: 'm', data })
 const n = (value: number, label: string, children?: unknown[]) => ({ value, label, ...(children && { children }) })
 
-beforeEach(() => {
+beforeEach(async () => {
   storeRequest.get.mockReset()
   store = createAppStore()
+  // The lists' handlers load with the first list asked for.
+  await store.dispatch('getClassifyAge')
 })
 
 describe('wage and age tables', () => {
@@ -142,7 +144,7 @@ describe('getClassify', () => {
 
   it('setClassify ignores a type it does not know', () => {
     const before = { ...store.state }
-    store.commit('setClassify', { fy: 'nonsense', data: [] })
+    store.commit('setClassify', { fy: 'nonsense', data: [] } as never)
     expect(store.state).toEqual(before)
   })
 })

@@ -7,12 +7,18 @@ vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: 'Index
 import type { Store } from 'vuex'
 import { createAppStore, type State } from '@/store'
 import { storage, storageKeys } from '@/lib/storage'
+import { SAVE_DELAY } from '@/store/persist'
 
 let store: Store<State>
 
 const button = (s: State) => [s.sendSmsBtnText, s.sendSmsBtnDisabled, s.sendSmsBtnTextColor]
 const emailButton = (s: State) => [s.sendEmailBtnText, s.sendEmailBtnDisabled, s.sendEmailBtnTextColor]
 const IDLE = ['获取验证码', false, '#2199ff']
+// Timers left once the snapshot's pending write has run.
+const countdownTimers = () => {
+  vi.advanceTimersByTime(SAVE_DELAY)
+  return vi.getTimerCount()
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -41,7 +47,7 @@ describe('sendSmsFun', () => {
     expect(button(store.state)).toEqual(IDLE)
     expect(store.state.sendSmsInterval).toBe(60)
     expect(store.state.sendSmsTimer).toBeNull()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(countdownTimers()).toBe(0)
   })
 
   it('posts the captcha only when there is one', async () => {
@@ -59,7 +65,7 @@ describe('sendSmsFun', () => {
     await expect(sms()).resolves.toMatchObject({ code: '50001' })
     expect(button(store.state)).toEqual(IDLE)
     expect(store.state.sendSmsMessage).toBe('手机号已被封禁')
-    expect(vi.getTimerCount()).toBe(0)
+    expect(countdownTimers()).toBe(0)
   })
 
   it('rejects without an answer and changes nothing', async () => {
@@ -75,7 +81,7 @@ describe('sendSmsFun', () => {
     await sms()
     vi.advanceTimersByTime(10_000)
     await sms()
-    expect(vi.getTimerCount()).toBe(1)
+    expect(countdownTimers()).toBe(1)
     expect(store.state.sendSmsBtnText).toBe('重发 60 秒')
     vi.advanceTimersByTime(1000)
     expect(store.state.sendSmsBtnText).toBe('重发 59 秒')
@@ -94,7 +100,7 @@ describe('e-mail button', () => {
     expect(emailButton(store.state)).toEqual(IDLE)
     vi.advanceTimersByTime(5000)
     expect(store.state.sendSmsBtnText).toBe('重发 55 秒')
-    expect(vi.getTimerCount()).toBe(1)
+    expect(countdownTimers()).toBe(1)
   })
 })
 

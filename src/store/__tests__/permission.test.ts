@@ -12,7 +12,7 @@ import {
   type OfflineBridge,
   type PermissionResult,
 } from '@/platform/nativeBridge'
-import { PERMISSION_DENIED_TEXT } from '@/store/modules/permission'
+import { PERMISSION_DENIED_TEXT } from '@/store/modules/permissionRequests'
 
 let store: Store<State>
 
@@ -90,8 +90,9 @@ describe('requestPermissions', () => {
     ['the last non-empty list', lists({ granted: ['a'], deniedAlways: ['b'] }), -1, true],
     ['no list at all', lists({}), 0, false],
   ])('%s answers %s, clears the flag and alerts: %s', async (_label, result, code, alert) => {
-    store.commit('SET_WRITE_EXTERNAL_STORAGE', true)
-    installNativeBridge(android(result))
+    installNativeBridge(android(lists({ granted: ['p'] }), result))
+    await store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')
+    expect(store.state.WRITE_EXTERNAL_STORAGE).toBe(true)
     await expect(store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')).resolves.toBe(code)
     expect(store.state.WRITE_EXTERNAL_STORAGE).toBe(false)
     expect(dialogs.showAlert.mock.calls).toEqual(alert ? [[{ title: '提示', message: PERMISSION_DENIED_TEXT }]] : [])

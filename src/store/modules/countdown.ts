@@ -1,8 +1,8 @@
-import type { ActionContext, Store } from 'vuex'
+import type { Store } from 'vuex'
 import { storeRequest } from '@/api/http'
 import type { ApiResponse, MemberType } from '@/api/types'
 import type { ParamsOf } from '@/api/contract'
-import type { Slice } from './slice'
+import type { Slice, SliceContext } from './slice'
 
 export const IDLE_CODE_TEXT = '获取验证码'
 export const IDLE_CODE_COLOR = '#2199ff'
@@ -94,7 +94,7 @@ function messageOf(answer: unknown): string {
   return typeof message === 'string' ? message : ''
 }
 
-type Context = ActionContext<CountdownState, unknown>
+type Context = SliceContext<CountdownState>
 
 /** Posts the code request; on a 200 answer restarts the button's countdown with a single timer. */
 async function sendCode(

@@ -1,7 +1,6 @@
-import type { ActionContext } from 'vuex'
 import { storeRequest } from '@/api/http'
 import type { LoginPayload, MemberType, SiteConfig, UserIminfo } from '@/api/types'
-import type { Slice } from './slice'
+import type { Slice, SliceContext } from './slice'
 
 export interface DropdownOption {
   text: string
@@ -60,10 +59,13 @@ export const login = {
     setConfig(state: LoginState, config: SiteConfig | '') {
       state.config = config
     },
+    setSliderLoaded(state: LoginState, loaded: boolean) {
+      state.sliderLoaded = loaded
+    },
   },
   actions: {
     /** Stores the answer's data whatever its code; rejects only when no answer arrives. */
-    async getConfig({ commit }: ActionContext<LoginState, unknown>): Promise<SiteConfig | ''> {
+    async getConfig({ commit }: SliceContext<LoginState>): Promise<SiteConfig | ''> {
       const answer = await storeRequest.get('global_config')
       const config = answer?.data ?? ''
       commit('setConfig', config)

@@ -45,13 +45,13 @@ const hasDot = (wrapper: Awaited<ReturnType<typeof mountNav>>) => wrapper.find('
 beforeEach(() => {
   api.reset()
   store.commit('setImToken', '')
-  store.state.imUnreaded = false
+  store.commit('setImUnreaded', false)
 })
 
 describe('BottomNav items', () => {
   it('a guest gets the job seeker’s items, asks nothing and never sees a dot', async () => {
     loginAs(0)
-    store.state.imUnreaded = true
+    store.commit('setImUnreaded', true)
     const wrapper = await mountNav()
     expect(texts(wrapper)).toEqual([
       ['首页', '/index'],
@@ -111,7 +111,7 @@ describe('BottomNav unread check', () => {
   ])('%s', async (_, answers: Answers, dot) => {
     loginAs(2)
     store.commit('setImToken', 'kept-token')
-    store.state.imUnreaded = true
+    store.commit('setImUnreaded', true)
     answer(answers)
     const wrapper = await mountNav()
     expect(hasDot(wrapper)).toBe(dot)

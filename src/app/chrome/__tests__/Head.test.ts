@@ -167,10 +167,10 @@ describe('Head at creation', () => {
   it('takes bgColor as its background and hides while isHeadShow is false', async () => {
     const { wrapper } = await mountHead({ bgColor: 'rgb(1, 2, 3)' })
     expect(wrapper.get<HTMLElement>('.head').element.style.background).toBe('rgb(1, 2, 3)')
-    store.state.isHeadShow = false
+    store.replaceState({ ...store.state, isHeadShow: false })
     await nextTick()
     expect(wrapper.find('.head').exists()).toBe(false)
-    store.state.isHeadShow = true
+    store.replaceState({ ...store.state, isHeadShow: true })
   })
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -67,6 +67,9 @@ const fillIn = (w: Wrapper, index: number, name: string, value: string) =>
   popup(w, index).find(`input[name="${name}"], textarea[name="${name}"]`).setValue(value)
 const submitIn = (w: Wrapper, index: number) => popup(w, index).find('.account-form__submit').trigger('click')
 const backIn = (w: Wrapper, index: number) => popup(w, index).find('.van-nav-bar__left').trigger('click')
+
+// The lists' handlers load at their first use; loaded once here, the feedback list registers them at once.
+beforeAll(() => import('@/store/later'))
 
 beforeEach(async () => {
   vi.useRealTimers()

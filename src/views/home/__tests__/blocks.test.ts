@@ -104,7 +104,7 @@ describe('ad slider', () => {
 
   function mountAd(items: object[], sliderLoaded = false) {
     const store = createAppStore()
-    store.state.sliderLoaded = sliderLoaded
+    store.commit('setSliderLoaded', sliderLoaded)
     const router = makeRouter()
     const wrapper = mount(Ad, {
       props: { dataset: { alias: 'ZR_index_banner_a', items: items as never } },
@@ -118,7 +118,7 @@ describe('ad slider', () => {
     const { wrapper, store } = mountAd([{ image_src: 'a.png' }, { image_src: 'b.png' }])
     expect(wrapper.findAll('img')).toHaveLength(0)
     expect(wrapper.find('.ad__border').exists()).toBe(true)
-    store.state.sliderLoaded = true
+    store.commit('setSliderLoaded', true)
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.slide-stub img')).toHaveLength(2)
   })
@@ -150,7 +150,7 @@ describe('job block', () => {
 
   function mountBlock(utype: 0 | 1 | 2 | 3) {
     const store = createAppStore()
-    store.state.LoginType = utype
+    store.replaceState({ ...store.state, LoginType: utype })
     return mount(JobOne, {
       global: { plugins: [makeRouter(), [store, key]], stubs: { 'van-action-sheet': true } },
     })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), postFormData: vi.fn() }))
@@ -48,6 +48,9 @@ function choose(wrapper: ReturnType<typeof mountForm>['wrapper'], file: File) {
 }
 
 const png = (name = 'a.png') => new File(['x'], name, { type: 'image/png' })
+
+// The lists' handlers load at their first use; fetched once here, each test's store registers them at once.
+beforeAll(() => import('@/store/later'))
 
 let uploads = 0
 beforeEach(() => {
