@@ -57,17 +57,19 @@ test.describe('binding a QQ or WeChat identity', () => {
     await page.getByRole('button', { name: '绑定网站账号' }).click()
     await expect(page.getByText('短信验证码错误')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/bind\?/)
-    expect((await savedLogin(page)).LoginOrNot).toBe(false)
+    await expect.poll(async () => (await savedLogin(page)).LoginOrNot).toBe(false)
 
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
     await page.getByRole('button', { name: '绑定网站账号' }).click()
     await expect(page).toHaveURL(/#\/member\/personal\/index$/)
-    expect(await savedLogin(page)).toEqual({
-      LoginOrNot: true,
-      LoginType: 2,
-      userToken: seeker.userToken,
-      userMobile: seeker.mobile,
-    })
+    await expect
+      .poll(() => savedLogin(page))
+      .toEqual({
+        LoginOrNot: true,
+        LoginType: 2,
+        userToken: seeker.userToken,
+        userMobile: seeker.mobile,
+      })
     const [bind] = await recordedRequests(request, session, 'bind_qq')
     expect(bind.body).toMatchObject({ mobile: seeker.mobile, utype: 2, openid })
     const [sms] = await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')
@@ -89,7 +91,9 @@ test.describe('binding a QQ or WeChat identity', () => {
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
     await page.getByRole('button', { name: '绑定网站账号' }).click()
     await expect(page).toHaveURL(/#\/member\/company\/index$/)
-    expect(await savedLogin(page)).toMatchObject({ LoginOrNot: true, LoginType: 1, userMobile: '13912345678' })
+    await expect
+      .poll(() => savedLogin(page))
+      .toMatchObject({ LoginOrNot: true, LoginType: 1, userMobile: '13912345678' })
     const [bind] = await recordedRequests(request, session, 'bind_weixin')
     expect(bind.body).toMatchObject({ mobile: '13912345678', utype: 1, openid })
   })
@@ -210,7 +214,9 @@ test.describe('account page', () => {
     await expect(page.getByText('确定退出此账号吗？')).toBeVisible()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page).toHaveURL(/#\/index$/)
-    expect(await savedLogin(page)).toEqual({ LoginOrNot: false, LoginType: 0, userToken: '', userMobile: '' })
+    await expect
+      .poll(() => savedLogin(page))
+      .toEqual({ LoginOrNot: false, LoginType: 0, userToken: '', userMobile: '' })
     expect(await page.evaluate(() => localStorage.getItem('selectArr'))).toBe('null')
   })
 })

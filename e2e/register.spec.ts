@@ -44,8 +44,10 @@ test.describe('registration', () => {
     // Fields in the API's order; no invitation code when the address had none, no repeated password.
     expect(Object.keys(reg.body)).toEqual(['companyname', 'contact', 'mobile', 'code', 'password', 'scene_uuid'])
     expect(reg.body).toMatchObject({ companyname: '蓝海科技', contact: '王经理', password: 'pw-1', scene_uuid: null })
-    const snapshot = await page.evaluate(() => JSON.parse(localStorage.getItem('zrapp_store') ?? '{}'))
-    expect(snapshot).toMatchObject({ LoginOrNot: true, LoginType: 1, userMobile: '13900000011' })
+    // The snapshot is written once the burst of mutations is over.
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zrapp_store') ?? '{}')))
+      .toMatchObject({ LoginOrNot: true, LoginType: 1, userMobile: '13900000011' })
   })
 
   test('a job seeker reads the sanitised agreement, ticks it and is sent on to the résumé wizard', async ({
