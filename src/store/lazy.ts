@@ -49,8 +49,9 @@ export function lazyHandlers(own: { mutations: object; actions: object }): Plugi
             throw new Error(`store name "${name}" is defined twice`)
           }
         }
-        if (!store.hasModule(LATER))
+        if (!store.hasModule(LATER)) {
           store.registerModule(LATER, flatModule(store, mutations, actions), { preserveState: true })
+        }
       })
       // A failed fetch (say, offline) is tried again at the next use.
       loading.catch(() => (loading = undefined))
