@@ -12,7 +12,7 @@ describe('handlers that load at first use', () => {
     expect(fresh.hasModule(LATER)).toBe(false)
     expect(() => fresh.commit('setClassifyWage', { 500: [1000] })).toThrow(/not loaded yet/)
     fresh.commit('setConfig', { sitename: 'S' })
-    await fresh.dispatch('sendEmailFun', { url: '/code', email: 'a@b.c', type: 2 }).catch(() => undefined)
+    await fresh.dispatch('sendEmailFun', { endpoint: 'sendmail_bind', email: 'a@b.c', type: 2 }).catch(() => undefined)
     expect(fresh.hasModule(LATER)).toBe(false)
 
     await fresh.dispatch('getClassifyWage')
