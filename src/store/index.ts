@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import type { InjectionKey } from 'vue'
 import { createStore, useStore as useVuexStore, type ActionTree, type Plugin, type Store } from 'vuex'
 import type { LoginPayload } from '@/api/types'
