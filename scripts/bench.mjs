@@ -1,14 +1,20 @@
-// Benchmark (prints, never fails): Lighthouse in mobile mode on the home page, the job list and a job detail,
-// and the home page's first contentful paint against that of an empty page served the same way.
+// Benchmark (prints, never fails). Lighthouse in mobile mode on the home page, the job list and a job detail,
+// each run three times (the machine is shared and noisy) and reported by the median of each figure, with the
+// largest paint's element and the four phases of its time; the home page's first paint against an empty
+// page's; then the job list scrolled to its end over 1,000 jobs, with the longest task and the frames dropped
+// while a page is appended.
 import { spawn, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
+import { chromium as playwright } from 'playwright-core'
 
 const port = Number(process.env.BENCH_PORT ?? 4390)
 const debugPort = port + 1
+const listPort = port + 2
 const origin = `http://127.0.0.1:${port}`
+const runs = Number(process.env.BENCH_RUNS ?? 3)
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const pages = [
   ['empty page', `${origin}/__mock/empty.html`],
@@ -28,11 +34,15 @@ const flags = [
 ]
 
 execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
-const server = spawn(process.execPath, ['--import', 'tsx', 'mock/server.ts'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-})
-await new Promise((ready) => server.stdout.once('data', ready))
+
+async function startMock(listenOn, env = {}) {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'mock/server.ts'], {
+    env: { ...process.env, ...env, PORT: String(listenOn) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  await new Promise((ready) => server.stdout.once('data', ready))
+  return server
+}
 
 /**
  * One Lighthouse run in a fresh browser profile (cold cache) that has visited the site once before,
@@ -62,7 +72,7 @@ async function measure(url, file, profile) {
         '--form-factor=mobile',
         '--screenEmulation.mobile',
         '--throttling-method=simulate',
-        '--only-categories=performance',
+        '--only-categories=performance,accessibility,best-practices',
         '--output=json',
         `--output-path=${file}`,
       ],
@@ -75,30 +85,164 @@ async function measure(url, file, profile) {
   return JSON.parse(readFileSync(file, 'utf8'))
 }
 
+/** The largest paint's element and its phases (first byte, load delay, load time, render delay), in ms. */
+function lcpBreakdown(report) {
+  const tables = report.audits['largest-contentful-paint-element']?.details?.items ?? []
+  const node = tables[0]?.items?.[0]?.node
+  const phases = {}
+  for (const row of tables[1]?.items ?? []) phases[row.phase] = row.timing
+  return { element: node ? `${node.selector ?? ''} ${node.snippet ?? ''}`.trim() : '(none)', phases }
+}
+
+function figures(report) {
+  const audit = (id) => report.audits[id]?.numericValue ?? NaN
+  const score = (id) => Math.round((report.categories[id]?.score ?? 0) * 100)
+  return {
+    score: score('performance'),
+    a11y: score('accessibility'),
+    practices: score('best-practices'),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    ...lcpBreakdown(report),
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+/** The median of each figure; the element and its phases come from the run with the median LCP. */
+function summarise(name, results) {
+  const row = { name }
+  for (const key of ['score', 'a11y', 'practices', 'fcp', 'lcp', 'tbt', 'cls'])
+    row[key] = median(results.map((r) => r[key]))
+  const typical = results.find((r) => r.lcp === row.lcp) ?? results[0]
+  return { ...row, element: typical.element, phases: typical.phases }
+}
+
+/**
+ * The job list over 1,000 jobs, scrolled to its end page by page until it says there is no more. While each
+ * page is appended (from the scroll until the new cards are drawn and two frames have passed) it records the
+ * long tasks and the frames that came late.
+ */
+async function scrollRun() {
+  const server = await startMock(listPort, { MOCK_JOB_COUNT: '1000' })
+  const browser = await playwright.launch({
+    executablePath: chromium,
+    args: flags.filter((f) => f !== '--headless=new'),
+  })
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await page.addInitScript(() => {
+      // eslint-disable-next-line no-restricted-globals -- runs in the page, before the app's code
+      localStorage.setItem('notFirstLogin', '1')
+      const probe = { tasks: [], frames: [] }
+      window.__probe = probe
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration })
+      }).observe({ type: 'longtask', buffered: true })
+      let last = performance.now()
+      const tick = (now) => {
+        probe.frames.push({ at: now, gap: now - last })
+        last = now
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    await page.goto(`http://127.0.0.1:${listPort}/#/joblist`)
+    const cards = page.locator('.job-card')
+    await cards.first().waitFor({ timeout: 20000 })
+    let longest = 0
+    let dropped = 0
+    let appended = 0
+    for (let step = 0; step < 200; step++) {
+      const before = await cards.count()
+      const from = await page.evaluate(() => performance.now())
+      // To the end of what is there: the list asks for its next page.
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      const grew = await page
+        .waitForFunction((n) => document.querySelectorAll('.job-card').length > n, before, { timeout: 5000 })
+        .then(() => true)
+        .catch(() => false)
+      if (grew) {
+        appended += 1
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+        const to = await page.evaluate(() => performance.now())
+        const window = await page.evaluate(
+          ([a, b]) => ({
+            tasks: __probe.tasks.filter((t) => t.start >= a && t.start <= b),
+            frames: __probe.frames.filter((f) => f.at >= a && f.at <= b),
+          }),
+          [from, to],
+        )
+        for (const task of window.tasks) longest = Math.max(longest, task.duration)
+        // A frame that came more than half a frame late dropped the frames it skipped.
+        for (const frame of window.frames) if (frame.gap > 25) dropped += Math.round(frame.gap / 16.7) - 1
+      }
+      if (await page.getByText('暂无更多').isVisible()) break
+    }
+    const shown = await cards.count()
+    return { shown, appended, longest, dropped }
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
 const out = mkdtempSync(join(tmpdir(), 'bench-'))
 const rows = []
+let scroll
+const server = await startMock(port)
 try {
   for (const [name, url] of pages) {
-    const report = await measure(url, join(out, `${rows.length}.json`), join(out, `profile-${rows.length}`))
-    const audit = (id) => report.audits[id]?.numericValue ?? NaN
-    rows.push({
-      name,
-      score: Math.round((report.categories.performance.score ?? 0) * 100),
-      fcp: audit('first-contentful-paint'),
-      lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time'),
-    })
+    const results = []
+    for (let run = 0; run < runs; run++) {
+      const id = `${rows.length}-${run}`
+      results.push(figures(await measure(url, join(out, `${id}.json`), join(out, `profile-${id}`))))
+    }
+    rows.push(summarise(name, results))
   }
 } finally {
   server.kill()
   rmSync(out, { recursive: true, force: true })
 }
+try {
+  scroll = await scrollRun()
+} catch (error) {
+  console.error('the scrolling run failed:', error.message)
+}
 
-const ms = (v) => `${(v / 1000).toFixed(2)} s`
-console.log('\npage          performance   FCP       LCP       TBT')
+const s = (v) => `${(v / 1000).toFixed(2)} s`
+const cell = (text, width) => String(text).padEnd(width)
+console.log(`\nmedian of ${runs} runs per page (Lighthouse, mobile, simulated throttling)`)
+console.log('page          perf  a11y  b-p   FCP       LCP       TBT       CLS')
 for (const r of rows)
   console.log(
-    `${r.name.padEnd(14)}${String(r.score).padEnd(14)}${ms(r.fcp).padEnd(10)}${ms(r.lcp).padEnd(10)}${Math.round(r.tbt)} ms`,
+    cell(r.name, 14) +
+      cell(r.score, 6) +
+      cell(r.a11y, 6) +
+      cell(r.practices, 6) +
+      cell(s(r.fcp), 10) +
+      cell(s(r.lcp), 10) +
+      cell(`${Math.round(r.tbt)} ms`, 10) +
+      r.cls.toFixed(3),
   )
+console.log('\nlargest paint per page: element, then first byte / load delay / load time / render delay')
+for (const r of rows) {
+  const phase = (name) => (r.phases[name] === undefined ? '-' : `${Math.round(r.phases[name])} ms`)
+  console.log(`${cell(r.name, 14)}${r.element.slice(0, 100)}`)
+  console.log(
+    `${cell('', 14)}${phase('TTFB')} / ${phase('Load Delay')} / ${phase('Load Time')} / ${phase('Render Delay')}`,
+  )
+}
 const ratio = rows[1].fcp / rows[0].fcp
-console.log(`\nhome FCP / empty page FCP: ${ratio.toFixed(2)} (target at most 1.5); performance target at least 95`)
+console.log(`\nhome FCP / empty page FCP: ${ratio.toFixed(2)} (target at most 1.5)`)
+console.log('targets: performance at least 95, LCP at most 2.0 s, TBT at most 150 ms, CLS at most 0.05')
+if (scroll)
+  console.log(
+    `\njob list over 1,000 jobs, scrolled to the end: ${scroll.shown} cards in ${scroll.appended} appends; ` +
+      `longest task ${Math.round(scroll.longest)} ms (target at most 50), frames dropped while appending ${scroll.dropped}`,
+  )

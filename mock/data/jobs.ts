@@ -149,7 +149,8 @@ const wageBands: ReadonlyArray<readonly [number, number]> = [
   [20000, 30000],
 ]
 
-export const JOB_COUNT = 320
+// The bench asks for more to scroll through long lists.
+export const JOB_COUNT = Number(process.env.MOCK_JOB_COUNT) || 320
 
 function makeJobs(now: number): MockJob[] {
   const random = generator(20240611)
