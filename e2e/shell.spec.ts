@@ -142,14 +142,30 @@ test.describe('bad answers', () => {
     })
   }
 
-  test('a failed configuration fetch says so, and the next start works', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'global_config', status: 500 })
-    await skipGuide(page)
-    await page.goto('/#/no-such-page')
-    await expect(page.locator('.van-notify')).toContainText('500')
-    await page.reload()
-    await expect(page.getByText(NOT_FOUND)).toBeVisible()
-    await expect(page).toHaveTitle('404 Not Found - 智聘人才网')
-  })
+  for (const [what, rule] of [
+    ['fails', { status: 503 }],
+    ['stalls past the time-out', { delayMs: 3000 }],
+  ] as const) {
+    test(`a start whose configuration ${what} says so in plain words, and the retry opens the screen asked for`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      const session = await mockSession(context)
+      await shortTimeout(page, 1000)
+      await mockRule(request, session, { key: 'global_config', ...rule })
+      await skipGuide(page)
+      await page.goto('/#/job/1?from=ad')
+      const shell = page.locator('#app-boot')
+      await expect(shell.getByRole('alert')).toContainText('暂时无法连接到网站，请检查网络后重试')
+      await expect(page.locator('body')).not.toContainText(/Request failed|Network Error|timeout|503|Has Error/)
+      await expect(page.locator('.van-notify')).toHaveCount(0)
+      await shell.getByRole('button', { name: '重新加载' }).click()
+      await expect(page.locator('.job-show__jobname')).toBeVisible()
+      await expect(page).toHaveURL(/#\/job\/1\?from=ad$/)
+      await expect(shell).toHaveCount(0)
+      await expect(page).toHaveTitle(/智聘人才网/)
+      expect((await recordedRequests(request, session, 'global_config')).length).toBeGreaterThanOrEqual(2)
+    })
+  }
 })

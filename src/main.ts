@@ -13,6 +13,8 @@ import { BottomNav, Head, TopSearch, preloadChrome } from './app/chrome/lazy'
 import { loadIconSprite } from './app/icons'
 import { startLoadingSlider } from './app/slider'
 import { preloadMessageKits } from './lib/messageKits'
+import { dismissBootShell } from './app/bootShell'
+import { forgetScreenRequests } from './app/router/earlyRequests'
 // Function APIs of the control kit bring no styles of their own.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -47,6 +49,14 @@ app.component('Head', Head)
 app.component('BottomNav', BottomNav)
 app.component('TopSearch', TopSearch)
 router.beforeEach(configGuard)
+// The boot shell stays above the still empty root view until the first navigation is done; the screen is drawn
+// before the next frame, so nothing blinks in between.
+const stopWatchingStart = router.afterEach((_to, _from, failure) => {
+  if (failure) return
+  dismissBootShell()
+  setTimeout(forgetScreenRequests)
+  stopWatchingStart()
+})
 
 app.use(router).use(store, key).mount('#app')
 preloadMessageKits()

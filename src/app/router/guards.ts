@@ -2,8 +2,22 @@ import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
 import { showNotify } from 'vant'
 import 'vant/es/notify/style'
 import { hasSiteConfig, siteConfig, store } from '@/store'
+import type { SiteConfig } from '@/api/types'
 import { storage, storageKeys } from '@/lib/storage'
 import { loginPageOf, memberHome } from '@/lib/memberTypes'
+import { bootShellShown, showBootFailure } from '../bootShell'
+import { router } from './index'
+import { startScreenRequests } from './earlyRequests'
+
+declare global {
+  interface Window {
+    /** The configuration request the page's own script started before the app's code (index.html); null once taken. */
+    earlyConfig?: Promise<unknown> | null
+  }
+}
+
+/** Said instead of the transport's own words, which mean nothing to a member. */
+export const CONFIG_FAILED_MESSAGE = '暂时无法连接到网站，请检查网络后重试'
 
 /** First visit of the home page goes through the guide, which writes `notFirstLogin`. */
 export function guideGuard(to: RouteLocationNormalized): true | string {
@@ -28,11 +42,6 @@ export function loginGuard(to: RouteLocationNormalized): true | RouteLocationRaw
   return { path: loginPageOf(to.meta.utype), query: { redirect: to.fullPath } }
 }
 
-function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message !== '' ? message : 'Has Error'
-}
-
 // Every screen of the table is a lazy `() => import(...)`; the router reuses the module it starts loading.
 function preloadScreens(to: RouteLocationNormalized): void {
   for (const record of to.matched) {
@@ -48,16 +57,31 @@ function preloadScreens(to: RouteLocationNormalized): void {
   }
 }
 
+/** The early request's answer, stored as `getConfig` stores any answer; once that is taken, a fresh fetch. */
+async function fetchConfig(): Promise<void> {
+  const early = window.earlyConfig
+  window.earlyConfig = null
+  if (!early) {
+    await store.dispatch('getConfig')
+    return
+  }
+  const answer = await early
+  store.commit('setConfig', (answer as { data?: SiteConfig | null } | null)?.data ?? '')
+}
+
 /** Loads the site configuration before the first screen and titles every screen with the site name. */
 export async function configGuard(to: RouteLocationNormalized): Promise<boolean> {
   if (!hasSiteConfig(store.state)) {
-    // The screen's code is fetched while the configuration is on its way, not after it.
+    // The screen's code and data are fetched while the configuration is on its way, not after it.
     preloadScreens(to)
+    startScreenRequests(to)
     try {
-      await store.dispatch('getConfig')
+      await fetchConfig()
     } catch (error) {
       console.error(error)
-      showNotify({ type: 'danger', message: failureText(error) })
+      // No screen yet: the boot shell says it and tries the same screen again.
+      if (bootShellShown()) showBootFailure(() => router.replace(to.fullPath))
+      else showNotify({ type: 'danger', message: CONFIG_FAILED_MESSAGE })
       return false
     }
   }

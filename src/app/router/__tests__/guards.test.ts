@@ -4,8 +4,13 @@ import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 
 const store = vi.hoisted(() => ({
   state: { LoginOrNot: false, LoginType: 0, config: '' as unknown },
   dispatch: vi.fn(),
+  commit: vi.fn(),
 }))
 vi.mock('@/store', async () => ({ store, ...(await import('@/store/siteConfig')) }))
+const replace = vi.fn()
+vi.mock('@/app/router/index', () => ({ router: { replace } }))
+const startHomeRequests = vi.fn()
+vi.mock('@/views/home/homeRequests', () => ({ startHomeRequests, forgetEarlyHomeRequests: vi.fn() }))
 const showNotify = vi.fn()
 vi.mock('vant', async (original) => ({ ...(await original<object>()), showNotify: (o: unknown) => showNotify(o) }))
 
@@ -26,7 +31,12 @@ beforeEach(() => {
   logIn(null)
   store.state.config = ''
   store.dispatch.mockReset()
+  store.commit.mockReset()
   showNotify.mockReset()
+  replace.mockReset()
+  startHomeRequests.mockReset()
+  window.earlyConfig = undefined
+  document.body.innerHTML = ''
   document.title = 'before'
 })
 
@@ -110,16 +120,54 @@ describe('configGuard', () => {
     expect(document.title).toBe(title)
   })
 
-  it.each([
-    [new Error('网络连接失败'), '网络连接失败'],
-    [new Error(''), 'Has Error'],
-    [undefined, 'Has Error'],
-  ])('cancels the navigation when the fetch fails with %s', async (failure, message) => {
+  it.each([new Error('Request failed with status code 503'), new Error('timeout of 3000ms exceeded'), undefined])(
+    'cancels the navigation with a plain message, never the failure’s own words (%s)',
+    async (failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      store.dispatch.mockRejectedValue(failure)
+      await expect(configGuard(target('/joblist'))).resolves.toBe(false)
+      expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message: '暂时无法连接到网站，请检查网络后重试' })
+      expect(document.title).toBe('before')
+    },
+  )
+
+  it('takes the answer of the early request once, stored whatever its code, and fetches afresh after that', async () => {
+    store.commit.mockImplementation((_name: string, config: unknown) => (store.state.config = config))
+    window.earlyConfig = Promise.resolve({ code: 500, message: 'x', data: { sitename: '好工作网' } })
+    await expect(configGuard(target('/job/7'))).resolves.toBe(true)
+    expect(store.commit).toHaveBeenCalledWith('setConfig', { sitename: '好工作网' })
+    expect(store.dispatch).not.toHaveBeenCalled()
+    expect(document.title).toBe('职位详情 - 好工作网')
+
+    store.state.config = ''
+    await configGuard(target('/job/7'))
+    expect(store.dispatch).toHaveBeenCalledWith('getConfig')
+  })
+
+  it('starts the home page’s own requests while the configuration is on its way, and no other screen’s', async () => {
+    let answer = () => {}
+    store.dispatch.mockImplementation(() => new Promise<void>((done) => (answer = done)))
+    const waiting = configGuard(target('/index'))
+    expect(startHomeRequests).toHaveBeenCalledTimes(1)
+    answer()
+    await waiting
+    await configGuard(target('/joblist'))
+    expect(startHomeRequests).toHaveBeenCalledTimes(1)
+  })
+
+  it('on a failed start keeps the boot shell, which says so and tries the same screen again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    store.dispatch.mockRejectedValue(failure)
-    await expect(configGuard(target('/joblist'))).resolves.toBe(false)
-    expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message })
-    expect(document.title).toBe('before')
+    document.body.innerHTML = '<div id="app-boot"><div class="failure"><button>重新加载</button></div></div>'
+    window.earlyConfig = Promise.reject(new Error('Network Error'))
+    await expect(configGuard(target('/job/7?from=ad'))).resolves.toBe(false)
+    const shell = document.getElementById('app-boot')
+    expect(shell?.classList.contains('failed')).toBe(true)
+    expect(showNotify).not.toHaveBeenCalled()
+    expect(store.commit).not.toHaveBeenCalled()
+
+    shell?.querySelector('button')?.click()
+    expect(shell?.classList.contains('failed')).toBe(false)
+    expect(replace).toHaveBeenCalledWith('/job/7?from=ad')
   })
 })
 
