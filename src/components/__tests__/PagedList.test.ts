@@ -10,16 +10,26 @@ interface Row {
 }
 
 /** Hosts the list the way a screen does; `fetchPage` answers each page asked for. */
-function mountList(fetchPage: (page: number) => Promise<{ items: Row[] }>, props: Record<string, unknown> = {}) {
+function mountList(
+  fetchPage: (page: number) => Promise<{ items: Row[] }>,
+  props: Record<string, unknown> = {},
+  drawn: string[] = [],
+  pagesize = 2,
+) {
   const Host = defineComponent({
     setup() {
-      const list = usePagedList<Row>({ pagesize: 2, fetchPage })
+      const list = usePagedList<Row>({ pagesize, fetchPage })
       list.reload()
       return () =>
         h(
           PagedList<Row>,
           { list, ...props },
-          { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name) },
+          {
+            default: ({ item }: { item: Row }) => {
+              drawn.push(item.name)
+              return h('p', { class: 'row' }, item.name)
+            },
+          },
         )
     },
   })
@@ -67,5 +77,18 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-list').exists()).toBe(!shown)
     const text = 'emptyText' in props ? props.emptyText : '没有找到对应的数据'
     expect(wrapper.findAll('.van-empty__description').map((notice) => notice.text())).toEqual(shown ? [text] : [])
+  })
+
+  it('draws only the new page when one is appended to a long list', async () => {
+    const page = (n: number) => Array.from({ length: 15 }, (_, i) => ({ id: n * 100 + i, name: `${n}-${i}` }))
+    const drawn: string[] = []
+    const wrapper = mountList(async (n) => ({ items: n <= 4 ? page(n) : [] }), {}, drawn, 15)
+    await settle()
+    expect(wrapper.findAll('.row')).toHaveLength(60)
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(
+      [1, 2, 3, 4].flatMap((n) => page(n).map((r) => r.name)),
+    )
+    // Every row drawn once: appending pages 2 to 4 did not draw the rows above them again.
+    expect(drawn).toHaveLength(60)
   })
 })
