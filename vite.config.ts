@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
+import type { Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -10,6 +11,29 @@ const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:3100'
 const proxy = {
   '/v1_0': { target: apiTarget, changeOrigin: true },
   '/ws': { target: apiTarget.replace(/^http/, 'ws'), ws: true },
+}
+
+// The screens a visit most often starts on, by the path of the address (as in the route table, letter case not
+// counting): their code is fetched beside the app's own instead of after it.
+const firstScreens = [
+  { path: '^/(index)?$', module: '/src/views/home/Index.vue' },
+  { path: '^/joblist$', module: '/src/views/job/JobList.vue' },
+  { path: '^/job/\\d+$', module: '/src/views/job/JobShow.vue' },
+]
+
+/** A screen's own files with all the files they import, except what the entry already brings. */
+function screenFiles(bundle: Rollup.OutputBundle, module: string): string[] {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+  const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module))
+  const files = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk | undefined): void => {
+    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+    for (const name of chunk.imports) visit(chunks.find((other) => other.fileName === name))
+  }
+  visit(screen)
+  return [...files]
 }
 
 // The page's own HTML and inline styles paint the boot shell first; the app's stylesheet and code are
@@ -48,6 +72,12 @@ function paintShellFirst(): Plugin {
             )
             .join('') +
           `}` +
+          // The first screen's files, chosen by the address.
+          `var h=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),f=${JSON.stringify(
+            firstScreens.map(({ path, module }) => [path, screenFiles(ctx.bundle ?? {}, module)]),
+          )};for(var i=0;i<f.length;i++)if(new RegExp(f[i][0]).test(h)){f[i][1].forEach(function(n){` +
+          `var p=d.createElement('link');if(/\\.css$/.test(n)){p.rel='preload';p.as='style'}else p.rel='modulepreload';` +
+          `p.href='./'+n;d.head.appendChild(p)});break}` +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
         return stripped.replace('</body>', `${loader}\n  </body>`)
