@@ -155,9 +155,9 @@ async function scrollRun() {
     await page.goto(`http://127.0.0.1:${listPort}/#/joblist`)
     const cards = page.locator('.job-card')
     await cards.first().waitFor({ timeout: 20000 })
-    let longest = 0
     let dropped = 0
     let appended = 0
+    const scrollStart = await page.evaluate(() => performance.now())
     for (let step = 0; step < 200; step++) {
       const before = await cards.count()
       const from = await page.evaluate(() => performance.now())
@@ -171,21 +171,16 @@ async function scrollRun() {
         appended += 1
         await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
         const to = await page.evaluate(() => performance.now())
-        const window = await page.evaluate(
-          ([a, b]) => ({
-            tasks: __probe.tasks.filter((t) => t.start >= a && t.start <= b),
-            frames: __probe.frames.filter((f) => f.at >= a && f.at <= b),
-          }),
-          [from, to],
-        )
-        for (const task of window.tasks) longest = Math.max(longest, task.duration)
+        const frames = await page.evaluate(([a, b]) => __probe.frames.filter((f) => f.at >= a && f.at <= b), [from, to])
         // A frame that came more than half a frame late dropped the frames it skipped.
-        for (const frame of window.frames) if (frame.gap > 25) dropped += Math.round(frame.gap / 16.7) - 1
+        for (const frame of frames) if (frame.gap > 25) dropped += Math.round(frame.gap / 16.7) - 1
       }
       if (await page.getByText('暂无更多').isVisible()) break
     }
     const shown = await cards.count()
-    return { shown, appended, longest, dropped }
+    // Any task from the first scroll on counts, not only those inside an append.
+    const tasks = await page.evaluate((a) => __probe.tasks.filter((t) => t.start >= a), scrollStart)
+    return { shown, appended, longest: Math.max(0, ...tasks.map((t) => t.duration)), dropped }
   } finally {
     await browser.close()
     server.kill()
