@@ -151,7 +151,9 @@ describe('configGuard', () => {
     expect(startHomeRequests).toHaveBeenCalledTimes(1)
     answer()
     await waiting
+    store.dispatch.mockResolvedValue(undefined)
     await configGuard(target('/joblist'))
+    expect(store.dispatch).toHaveBeenCalledTimes(2)
     expect(startHomeRequests).toHaveBeenCalledTimes(1)
   })
 
