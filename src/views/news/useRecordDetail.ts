@@ -1,10 +1,11 @@
 // Loading of the notice and article pages: the record of the id in the path, again whenever a previous or
 // next link moves the same page to another record.
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { siteConfig, useStore } from '@/store'
 import { http } from '@/api/http'
 import { siteUrl } from '@/lib/safeUrl'
+import { useLatestRequest } from '@/composables/useLatestRequest'
 import type { RecordDetail } from './types'
 
 export interface ShownAttachment {
@@ -17,24 +18,20 @@ export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (
   const route = useRoute()
   const store = useStore()
   const routeName = route.name
-  const detail = shallowRef<RecordDetail | null>(null)
-  const failed = ref(false)
-  let generation = 0
+  // Already told by http on a failure; a record shown before stays, and only an empty page offers to try again.
+  const {
+    data: detail,
+    failed,
+    load,
+  } = useLatestRequest<RecordDetail>(async () => {
+    const { data } = await http.get(endpoint, { id: route.params.id })
+    // An answer without its record is a failed load, never a page with its title bar alone.
+    if (!data?.info || typeof data.info !== 'object') throw new Error('no record')
+    return { info: data.info, prev: data.prev ?? null, next: data.next ?? null }
+  })
 
   async function fetchData() {
-    const mine = ++generation
-    failed.value = false
-    try {
-      const { data } = await http.get(endpoint, { id: route.params.id })
-      if (mine !== generation) return
-      // An answer without its record is a failed load, never a page with its title bar alone.
-      if (!data?.info || typeof data.info !== 'object') throw new Error('no record')
-      detail.value = { info: data.info, prev: data.prev ?? null, next: data.next ?? null }
-      onLoad(detail.value)
-    } catch {
-      // Already told by http; a record shown before stays, and only an empty page offers to try again.
-      if (mine === generation) failed.value = true
-    }
+    if ((await load()) && detail.value) onLoad(detail.value)
   }
 
   const info = computed(() => detail.value?.info)
