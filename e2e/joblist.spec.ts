@@ -296,3 +296,46 @@ test('a first page that fails is retried from the error row', async ({ page, con
   await retry.click()
   await expect(cards(page)).toHaveCount(15)
 })
+
+/** Drags the list down from its top with a finger, as a pull-to-refresh. */
+async function pullDown(page: Page) {
+  const box = (await page.locator('.job-list__body').boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('pull-to-refresh says "刷新成功" only when the reload worked', async ({ page, context, request }) => {
+  const session = await mockSession(context)
+  await page.goto('/#/joblist')
+  await expect(cards(page)).toHaveCount(15)
+  const indicator = page.locator('.van-pull-refresh__head .van-loading')
+
+  // Notes any "刷新成功" that shows, however briefly.
+  await page.evaluate(() => {
+    const seen = window as unknown as { claimed: boolean }
+    seen.claimed = false
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('刷新成功')) seen.claimed = true
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  await mockRule(request, session, { key: 'joblist', code: 500, message: '服务器繁忙' })
+  await pullDown(page)
+  await expect(page.getByText('服务器繁忙')).toBeVisible()
+  await expect(indicator).toBeHidden()
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+  // A claim would come within a second and a half of the answer, if at all.
+  await page.waitForTimeout(1500)
+  expect(await page.evaluate(() => (window as unknown as { claimed: boolean }).claimed)).toBe(false)
+
+  await pullDown(page)
+  await expect(page.getByText('刷新成功')).toBeVisible()
+  await expect(indicator).toBeHidden()
+  await expect(cards(page)).toHaveCount(15)
+  const pages = (await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)
+  expect(pages).toEqual(['1', '1', '1'])
+})

@@ -27,8 +27,11 @@ export interface PagedList<T> {
   error: Ref<boolean>
   /** A reload answered with no items at all. */
   empty: Ref<boolean>
-  /** Starts again from page 1; the items stay on screen until the new first page arrives. */
-  reload: () => Promise<void>
+  /**
+   * Starts again from page 1; the items stay on screen until the new first page arrives. Resolves true when
+   * that page arrived, false when it failed or a newer request overtook it.
+   */
+  reload: () => Promise<boolean>
   /** van-list's `load`: the next page, the failed one again, or the first when nothing came yet. */
   loadMore: () => Promise<void>
 }
@@ -48,11 +51,11 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
   const empty = ref(false)
 
   let generation = 0
-  let inFlight: Promise<void> | null = null
+  let inFlight: Promise<boolean> | null = null
   // A failed reload is retried as a reload, so the old cards are still replaced when it succeeds.
   let reloadPending = false
 
-  function request(isReload: boolean): Promise<void> {
+  function request(isReload: boolean): Promise<boolean> {
     const mine = ++generation
     const wanted = isReload ? 1 : page.value + 1
     loading.value = true
@@ -60,7 +63,7 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
     const run = (async () => {
       try {
         const data = await options.fetchPage(wanted, pagesize)
-        if (mine !== generation) return
+        if (mine !== generation) return false
         const list = Array.isArray(data?.items) ? data.items : []
         // Some lists send no `total_page`: for them a full page means another may follow.
         const counted = data?.total_page !== undefined && data?.total_page !== null
@@ -75,9 +78,10 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
           finished.value = true
         }
         options.onPage?.(data, { page: wanted, reload: isReload })
+        return true
       } catch {
-        if (mine !== generation) return
-        error.value = true
+        if (mine === generation) error.value = true
+        return false
       } finally {
         if (mine === generation) {
           loading.value = false
@@ -89,22 +93,20 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
     return run
   }
 
-  function reload(): Promise<void> {
+  function reload(): Promise<boolean> {
     empty.value = false
     finished.value = false
     reloadPending = true
     return request(true)
   }
 
-  function loadMore(): Promise<void> {
-    if (inFlight) return inFlight
-    if (reloadPending || page.value === 0) return reload()
-    if (finished.value || page.value >= total_page.value) {
+  async function loadMore(): Promise<void> {
+    if (inFlight) await inFlight
+    else if (reloadPending || page.value === 0) await reload()
+    else if (finished.value || page.value >= total_page.value) {
       finished.value = true
       loading.value = false
-      return Promise.resolve()
-    }
-    return request(false)
+    } else await request(false)
   }
 
   return { items, page, total_page, loading, finished, error, empty, reload, loadMore }

@@ -135,4 +135,17 @@ describe('usePagedList', () => {
     await retry
     expect(list.items.value).toEqual([7, 8])
   })
+
+  it('a reload tells whether its first page arrived: a failure or a newer reload says no', async () => {
+    const { pending, fetchPage } = controlledFetch()
+    const list = usePagedList({ fetchPage, pagesize: 2 })
+    const failing = list.reload()
+    pending[0].reject(new Error('down'))
+    expect([await failing, list.error.value]).toEqual([false, true])
+    const overtaken = list.reload()
+    const newest = list.reload()
+    pending[2].resolve(pageOf(1, 2, 3))
+    pending[1].resolve(pageOf(9, 2, 3))
+    expect([await overtaken, await newest]).toEqual([false, true])
+  })
 })
