@@ -1,7 +1,7 @@
 // What the two verification forms share: a picked file uploaded into its slot, and one submit at a time.
-import { ref } from 'vue'
 import { notifyError } from '@/lib/notify'
 import { usePictureUpload } from '@/composables/usePictureUpload'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { slotOf, type PictureSlot } from './types'
 
 export interface AuthFormOptions {
@@ -14,7 +14,7 @@ export interface AuthFormOptions {
 
 export function useAuthForm<S extends Record<string, PictureSlot>>(slots: S, options: AuthFormOptions) {
   const { uploading, askStorage, upload } = usePictureUpload()
-  const submitting = ref(false)
+  const lock = useSubmitLock()
 
   async function pick(name: keyof S, file: File): Promise<void> {
     const answer = await upload(file)
@@ -22,19 +22,15 @@ export function useAuthForm<S extends Record<string, PictureSlot>>(slots: S, opt
   }
 
   async function submit(): Promise<void> {
-    if (submitting.value) return
+    if (lock.locked.value) return
     const problem = options.problem()
     if (problem) return notifyError(problem)
-    submitting.value = true
-    try {
-      await options.post()
-      options.done()
-    } catch {
-      // The code handler has told why; the pictures stay.
-    } finally {
-      submitting.value = false
-    }
+    // The code handler has told why of a refusal; the pictures stay.
+    const answer = await lock.submit(async () => (await options.post(), true))
+    // The page fetches the record again, and may show this form once more if that fails.
+    lock.release()
+    if (answer) options.done()
   }
 
-  return { uploading, askStorage, submitting, pick, submit }
+  return { uploading, askStorage, submitting: lock.locked, pick, submit }
 }
