@@ -328,8 +328,8 @@ test('pull-to-refresh says "刷新成功" only when the reload worked', async ({
   await expect(page.getByText('服务器繁忙')).toBeVisible()
   await expect(indicator).toBeHidden()
   await expect(page.getByText('加载失败，点击重试')).toBeVisible()
-  // A claim would come within a second and a half of the answer, if at all.
-  await page.waitForTimeout(1500)
+  // The failure's message stays longer than the old fixed second after which success was claimed.
+  await expect(page.getByText('服务器繁忙')).toBeHidden({ timeout: 10_000 })
   expect(await page.evaluate(() => (window as unknown as { claimed: boolean }).claimed)).toBe(false)
 
   await pullDown(page)
