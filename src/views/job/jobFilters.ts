@@ -1,6 +1,6 @@
 // The job lists' filter state: the request keys kept in the address, the menus' options and their titles.
-import type { LocationQuery } from 'vue-router'
 import type { LevelId } from '@/components/cascadeChoice'
+import type { FilterField } from '@/composables/useRouteFilters'
 import type { ClassifyItem } from '@/store/modules/classify'
 
 /** The keys both lists filter by, in the order their addresses list them. */
@@ -18,52 +18,21 @@ export const SHARED_KEYS = [
   'settr',
 ] as const
 
-/** In the order the address lists them. */
-export const REQUEST_KEYS = [
-  'search_type',
-  'keyword',
-  'district1',
-  'district2',
-  'district3',
-  ...SHARED_KEYS,
-  'count_total',
-] as const
+type LevelFilter = FilterField<LevelId>
 
-export type RequestKey = (typeof REQUEST_KEYS)[number]
-export type JobListParams = Record<RequestKey, LevelId>
+/** Filters read from the address as they stand, empty when absent (and after a keyword search). */
+export function levelFilters<K extends string>(keys: readonly K[]): Record<K, LevelFilter> {
+  return Object.fromEntries(keys.map((key) => [key, { default: '' }])) as Record<K, LevelFilter>
+}
+
+/** In the order the address lists them; the two constants go with every request, whatever the address says. */
+export const JOB_LIST_FIELDS = {
+  search_type: { default: 'list', fixed: true } as LevelFilter,
+  ...levelFilters(['keyword', 'district1', 'district2', 'district3', ...SHARED_KEYS]),
+  count_total: { default: 1, fixed: true } as LevelFilter,
+}
 
 const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
-
-/** Every key empty: a keyword search starts from nothing but the keyword. */
-export function blankParams<K extends string>(keys: readonly K[]): Record<K, LevelId> {
-  return Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, LevelId>
-}
-
-/** Each key from the address (the first of a repeated one, empty when absent); other query keys are ignored. */
-export function queryParams<K extends string>(keys: readonly K[], query: LocationQuery): Record<K, LevelId> {
-  const read = (key: K) => {
-    const value = query[key]
-    return (Array.isArray(value) ? value[0] : value) ?? ''
-  }
-  return Object.fromEntries(keys.map((key) => [key, read(key)])) as Record<K, LevelId>
-}
-
-/** Every key from the address, plus the two fixed ones. */
-export function initQuery(query: LocationQuery): JobListParams {
-  return { ...queryParams(REQUEST_KEYS, query), search_type: 'list', count_total: 1 }
-}
-
-/** Only the keys a page has; anything else a caller passes is ignored. */
-export function applyChanges<K extends string>(
-  keys: readonly K[],
-  params: Record<K, LevelId>,
-  changes: Partial<Record<string, LevelId>>,
-): void {
-  for (const key of keys) {
-    const value = changes[key]
-    if (value !== undefined) params[key] = value
-  }
-}
 
 export interface WageOption {
   value: number

@@ -1,16 +1,9 @@
 // The nearby list's filter state: the job list's keys without the districts and the total, plus the radius.
-import type { LocationQuery } from 'vue-router'
 import type { LevelId } from '@/components/cascadeChoice'
-import { SHARED_KEYS, queryParams } from './jobFilters'
+import { SHARED_KEYS, levelFilters } from './jobFilters'
 
-/** In the order the address lists them. */
-export const NEARBY_KEYS = ['search_type', 'keyword', ...SHARED_KEYS, 'range'] as const
-
-export type NearbyKey = (typeof NEARBY_KEYS)[number]
-export type NearbyParams = Record<NearbyKey, LevelId>
-
-/** Every key from the address, `search_type` included; absent ones are empty, other query keys are ignored. */
-export const initNearbyQuery = (query: LocationQuery): NearbyParams => queryParams(NEARBY_KEYS, query)
+/** In the order the address lists them; `search_type` too is read from the address here. */
+export const NEARBY_FIELDS = levelFilters(['search_type', 'keyword', ...SHARED_KEYS, 'range'])
 
 export interface RangeOption {
   value: number | ''

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { initQuery, levelTitle, restoreLevels, toggleTag, wageOptionFor, withAll, type TitleNode } from '../jobFilters'
+import { readFilters } from '@/composables/useRouteFilters'
+import {
+  JOB_LIST_FIELDS,
+  levelTitle,
+  restoreLevels,
+  toggleTag,
+  wageOptionFor,
+  withAll,
+  type TitleNode,
+} from '../jobFilters'
 import { addVisited, readVisited, syncVisitedLogin, visitedKeys } from '../visited'
 import { storage } from '@/lib/storage'
 
@@ -11,7 +20,7 @@ const tree: TitleNode[] = [
 
 describe('job list filters', () => {
   it('copies only its own keys from the address and fixes the two constant ones', () => {
-    const params = initQuery({ keyword: '会计', page: '3', search_type: 'x', tag: ['1,2', '3'] })
+    const params = readFilters(JOB_LIST_FIELDS, { keyword: '会计', page: '3', search_type: 'x', tag: ['1,2', '3'] })
     expect(params).toMatchObject({ keyword: '会计', search_type: 'list', count_total: 1, tag: '1,2', district1: '' })
     expect(params).not.toHaveProperty('page')
   })
@@ -34,7 +43,7 @@ describe('job list filters', () => {
     [['44', '4419', ''], ['44', '4419', 0], '东莞市'],
     [['', '202', '5'], ['', '', ''], '职位'],
   ])('restores %j as %j titled %s', (ids, restored, title) => {
-    const params = initQuery({ category1: ids[0], category2: ids[1], category3: ids[2] })
+    const params = readFilters(JOB_LIST_FIELDS, { category1: ids[0], category2: ids[1], category3: ids[2] })
     const levels = restoreLevels(params, ['category1', 'category2', 'category3'])
     expect(levels).toEqual(restored)
     expect(levelTitle(tree, levels, '职位')).toBe(title)

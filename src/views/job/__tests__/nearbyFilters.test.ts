@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { initNearbyQuery, placeText, rangeOptionFor, requestRange } from '../nearbyFilters'
+import { readFilters } from '@/composables/useRouteFilters'
+import { NEARBY_FIELDS, placeText, rangeOptionFor, requestRange } from '../nearbyFilters'
 
 describe('nearby filters', () => {
   it('copies every key from the address, search_type included, and ignores the rest', () => {
-    const params = initNearbyQuery({ keyword: '会计', category1: '2', district1: '44', count_total: '1', range: '5' })
+    const params = readFilters(NEARBY_FIELDS, {
+      keyword: '会计',
+      category1: '2',
+      district1: '44',
+      count_total: '1',
+      range: '5',
+    })
     expect(params).toMatchObject({ search_type: '', keyword: '会计', category1: '2', category2: '', range: '5' })
     expect(params).not.toHaveProperty('district1')
     expect(params).not.toHaveProperty('count_total')
