@@ -25,11 +25,14 @@ export function useAuthForm<S extends Record<string, PictureSlot>>(slots: S, opt
     if (lock.locked.value) return
     const problem = options.problem()
     if (problem) return notifyError(problem)
-    // The code handler has told why of a refusal; the pictures stay.
-    const answer = await lock.submit(async () => (await options.post(), true))
-    // The page fetches the record again, and may show this form once more if that fails.
+    // A refusal was told by the code handler; the pictures stay.
+    const sent = await lock.submit(async () => {
+      await options.post()
+      return true
+    })
+    // The page fetches the record again, and shows this form once more if that fails: never a dead button.
     lock.release()
-    if (answer) options.done()
+    if (sent) options.done()
   }
 
   return { uploading, askStorage, submitting: lock.locked, pick, submit }
