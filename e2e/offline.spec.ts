@@ -61,13 +61,17 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-test('pull-to-refresh offline throws nothing and its toast still shows', async ({ page, context }) => {
+// The refresh claims success only for a list that came, so the API stays reachable and only the code goes.
+test('pull-to-refresh with the code out of reach throws nothing and its toast still shows', async ({
+  page,
+  context,
+}) => {
   await mockSession(context)
   const errors = pageErrors(page)
   await page.goto('/#/joblist')
   await expect(page.locator('.job-list__body')).toBeVisible()
   await messageKitsLoaded(page)
-  await context.setOffline(true)
+  await page.route(/\/assets\//, (route) => route.abort('internetdisconnected'))
   await pullDown(page)
   await expect(page.locator('.van-toast')).toContainText('刷新成功')
   expect(errors).toEqual([])
@@ -79,7 +83,6 @@ test('a toast whose code never came shows in the notification bar instead', asyn
   await page.route(/\/assets\/toast-[^/]+\.js$/, (route) => route.abort('internetdisconnected'))
   await page.goto('/#/joblist')
   await expect(page.locator('.job-list__body')).toBeVisible()
-  await context.setOffline(true)
   await pullDown(page)
   await expect(page.locator('.van-notify')).toHaveText('刷新成功')
   expect(errors).toEqual([])
