@@ -2,6 +2,7 @@
 // handlers are all typed from this table. Per key, the methods it is called with: `get` (query), `post`
 // (JSON body) or `multipart` (form), each with its parameters and the type of the answer's `data`.
 // Keys without a caller yet take and answer anything, until their screens land and type them here.
+// Beside the types, `answerShapes` says per key and method how its `data` is read (see `./shape`).
 import type { EndpointKey } from './endpoints'
 import type {
   ChatListEntry,
@@ -13,24 +14,62 @@ import type {
   SiteConfig,
   UploadResult,
 } from './types'
-import type { AdListData } from '@/components/adLink'
+import { anything, attempt, dict, list, nullable, orEmpty, paged, record, text, type Shape } from './shape'
+import type { AdItem, AdListData } from '@/components/adLink'
 import type { CaptchaPictureData, CaptchaResult } from '@/components/captcha/types'
 import type { WechatShareConfig } from '@/features/wechatShare'
 import type { ClassifyType } from '@/store/modules/classify'
-import type {
-  AccountRecord,
-  AgreementData,
-  AuthRecord,
-  FileId,
-  LoginLogPage,
-  LoginResult,
-  MessagePage,
-  OauthUserData,
+import {
+  accountShape,
+  agreementShape,
+  authRecordShape,
+  loginLogPageShape,
+  loginResultShape,
+  messagePageShape,
+  oauthUserShape,
+  type AccountRecord,
+  type AgreementData,
+  type AuthRecord,
+  type FileId,
+  type LoginLogPage,
+  type LoginResult,
+  type MessagePage,
+  type OauthUserData,
 } from '@/views/account/types'
 import type { AppealForm } from '@/views/account/formChecks'
-import type { IndexCommonData, IntentionEntry, ItemsData, JobEntry, ResumeEntry } from '@/views/home/types'
-import type { CompetitivenessData, JobDetail, JobListData, JobMapSearchData, SecretPhone } from '@/views/job/types'
-import type { ArticlePage, CategoryList, NoticePage, RecordDetail } from '@/views/news/types'
+import {
+  indexCommonShape,
+  intentionsShape,
+  resumeListShape,
+  type IndexCommonData,
+  type IntentionEntry,
+  type ItemsData,
+  type JobEntry,
+  type ResumeEntry,
+} from '@/views/home/types'
+import {
+  competitivenessShape,
+  jobDetailShape,
+  jobListItemShape,
+  jobListShape,
+  jobMapSearchShape,
+  secretPhoneShape,
+  type CompetitivenessData,
+  type JobDetail,
+  type JobListData,
+  type JobMapSearchData,
+  type SecretPhone,
+} from '@/views/job/types'
+import {
+  articlePageShape,
+  categoryListShape,
+  noticePageShape,
+  recordDetailShape,
+  type ArticlePage,
+  type CategoryList,
+  type NoticePage,
+  type RecordDetail,
+} from '@/views/news/types'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -144,6 +183,112 @@ export interface TypedContract {
 
 export type Method = 'get' | 'post' | 'multipart'
 
+export type ReadData = { ok: true; data: unknown } | { ok: false; reason: string }
+
+type ShapeTable = {
+  [K in keyof TypedContract]: { [M in keyof TypedContract[K]]: Shape<AnswerOf<K, M & Method>> }
+}
+
+/**
+ * How each typed key's answer is read before its caller sees it; a key without an entry here fails to
+ * compile. `anything`: no screen reads into that answer (or it checks the few values it reads itself).
+ */
+export const answerShapes: ShapeTable = {
+  global_config: { get: nullable(record<SiteConfig>()) },
+  pageinfo: {
+    post: nullable(
+      record<PageInfo>({
+        seo_title: text,
+        seo_keywords: text,
+        seo_description: text,
+        og_type: text,
+        og_title: text,
+        og_site_name: text,
+        og_description: text,
+      }),
+    ),
+  },
+  scene_record: { post: anything },
+  cron_run: { get: anything },
+  hotwordlist: { get: paged<HotWord>(record<HotWord>({ word: text })) },
+  classify: { get: anything },
+  captcha_picture: { get: record<CaptchaPictureData>({ src: text, secret_str: text }) },
+  agreement: { get: agreementShape },
+  wechat_share_config: {
+    get: record<WechatShareConfig>({ config: record(), data: nullable(record()) }),
+  },
+  poster_tplindex_list: { get: anything },
+  create_poster: { get: anything },
+  get_qrcode: { get: text },
+  uploadFile: { multipart: record<UploadResult>({ file_url: text, audit_text: text }) },
+  index_common: { get: indexCommonShape },
+  ad_list: {
+    post: orEmpty(
+      record<AdListData>({
+        items: dict(list(record<AdItem>({ image_src: text, link_url: text, inner_link: text }))),
+      }),
+    ),
+  },
+  get_intentions: { get: intentionsShape },
+  recommend_joblist: { get: paged<JobEntry>(jobListItemShape) },
+  resumelist: { get: resumeListShape },
+  joblist: { get: jobListShape },
+  mapsearch: { get: jobMapSearchShape },
+  jobshow: { get: jobDetailShape },
+  competitiveness: { get: competitivenessShape },
+  secret_phone: { get: secretPhoneShape },
+  jobfav: { post: anything },
+  jobfav_cancel: { post: anything },
+  jobapply: { post: anything },
+  tipoff: { post: anything },
+  notice_list: { get: noticePageShape },
+  notice_show: { get: recordDetailShape },
+  news_categorylist: { get: categoryListShape },
+  news_list: { get: articlePageShape },
+  news_show: { get: recordDetailShape },
+  login_pwd: { get: anything, post: loginResultShape },
+  login_code: { get: anything, post: loginResultShape },
+  oauth_qq_getuserinfo: { post: oauthUserShape },
+  oauth_weixin_getuserinfo: { post: oauthUserShape },
+  oauth_qq_login: { post: loginResultShape },
+  oauth_weixin_login: { post: loginResultShape },
+  oauth_qq_bind: { post: anything },
+  bind_qq: { post: loginResultShape },
+  bind_weixin: { post: loginResultShape },
+  reg_company: { post: loginResultShape },
+  reg_personal: { post: loginResultShape },
+  reg_headhunter: { post: loginResultShape },
+  reg_resume_quick: { post: loginResultShape },
+  set_pwd_bymobile: { post: anything },
+  member_appeal: { post: anything },
+  get_login_code: { post: anything },
+  get_reg_code: { post: anything },
+  get_reg_resume_quick_code: { post: anything },
+  sendsms_auth_mobile: { post: anything },
+  sendsms_auth_mobile_nocheck: { post: anything },
+  sendsms_forget: { post: anything },
+  cancelApply: { post: anything },
+  sendmail_bind: { post: anything },
+  member_account: { post: accountShape },
+  member_msglist: { get: messagePageShape },
+  member_loginlog: { get: loginLogPageShape },
+  reset_username: { post: anything },
+  reset_password: { post: anything },
+  reset_mobile: { post: anything },
+  reset_email: { post: anything },
+  account_cancel_apply: { post: anything },
+  feedback: { post: anything },
+  member_auth_info: { get: authRecordShape },
+  company_authinfo: { get: authRecordShape },
+  member_auth_Idcard: { post: anything },
+  company_auth_license: { post: anything },
+  im_window_global: { post: nullable(record<ImWindowAnswer>({ next: text })) },
+  imToken: { get: text },
+  imCheckBind: { get: anything },
+  chatList: { post: nullable(record<{ items?: ChatListEntry[] }>({ items: list(record<ChatListEntry>()) })) },
+  imStart: { post: nullable(record<ImStartAnswer>({ next: text })) },
+}
+
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.
 type Checked<
   T extends Partial<Record<EndpointKey, Partial<Record<Method, Call<unknown, unknown>>>>> &
@@ -171,3 +316,9 @@ export type AnyAnswerOf<K extends EndpointKey> = {
 /** The parameter list after the key: optional when the call may send none. */
 export type ParamsArg<K extends EndpointKey, M extends Method> =
   undefined extends ParamsOf<K, M> ? [params?: ParamsOf<K, M>] : [params: ParamsOf<K, M>]
+
+/** An answer's `data` as its key and method declare it, or why it cannot be read so. */
+export function readAnswerData(key: EndpointKey, call: Method, data: unknown): ReadData {
+  const shape = (answerShapes as Partial<Record<EndpointKey, Partial<Record<Method, Shape<unknown>>>>>)[key]?.[call]
+  return shape ? attempt(shape, data) : { ok: true, data }
+}

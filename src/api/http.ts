@@ -5,10 +5,13 @@ import { endpoints, type EndpointKey } from './endpoints'
 import { notifyError } from '../lib/notify'
 import type { ApiResponse } from './types'
 import { codeOf } from './code'
-import type { AnswerOf, GetKey, MultipartKey, ParamsArg, PostKey, Query } from './contract'
+import type { AnswerOf, GetKey, Method, MultipartKey, ParamsArg, PostKey, Query } from './contract'
+import { loadShapes, readData } from './answers'
 
 const UPLOAD_TIMEOUT = 30000
 export const TIMEOUT_MESSAGE = '请求超时，请刷新页面再试'
+export const MALFORMED_MESSAGE = '服务器返回的数据有误，请稍后再试'
+const NETWORK_MESSAGE = '网络连接失败，请检查网络后再试'
 
 /** Who is asking: read afresh for every request, so a login, a logout or a sub-site change applies to the next one. */
 export interface Identity {
@@ -59,6 +62,8 @@ function identityHeaders(): Record<string, string> {
 
 interface Request {
   method: 'get' | 'post'
+  /** The contract's method, which names the answer's shape. */
+  call: Method
   key: EndpointKey
   query?: Query
   json?: unknown
@@ -66,7 +71,7 @@ interface Request {
   timeout?: number
 }
 
-type FailureKind = 'timeout' | 'status' | 'network'
+type FailureKind = 'timeout' | 'status' | 'network' | 'malformed'
 
 /** A request that got no answer to read. Its message is ours, for the member; the library's error is its cause. */
 export class RequestFailure extends Error {
@@ -85,7 +90,7 @@ function failureOf(error: unknown): RequestFailure {
   // The status helps whoever the member reports it to.
   if (error instanceof HTTPError)
     return new RequestFailure('status', `服务器暂时无法响应（${error.response.status}），请稍后再试`, error)
-  return new RequestFailure('network', '网络连接失败，请检查网络后再试', error)
+  return new RequestFailure('network', NETWORK_MESSAGE, error)
 }
 
 /**
@@ -115,13 +120,30 @@ async function transport({ method, key, query, json, body, timeout }: Request): 
   }
 }
 
+/**
+ * One request and its answer: a 200 answer has its `data` read into its key's shape, and rejects with a
+ * `RequestFailure` when that cannot be done; any other answer comes as it is.
+ */
+async function receive(request: Request): Promise<unknown> {
+  // The shapes load beside the request; a failed request has a reason of its own.
+  loadShapes().catch(() => undefined)
+  const answer = await transport(request)
+  if (codeOf(answer) !== 200) return answer
+  const read = await readData(request.key, request.call, (answer as ApiResponse).data).catch((error: unknown) =>
+    Promise.reject(new RequestFailure('network', NETWORK_MESSAGE, error)),
+  )
+  if (!read.ok) throw new RequestFailure('malformed', MALFORMED_MESSAGE, new Error(read.reason))
+  return { ...(answer as object), data: read.data }
+}
+
 async function send<T>(request: Request): Promise<ApiResponse<T>> {
   let answer: unknown
   try {
-    answer = await transport(request)
+    answer = await receive(request)
   } catch (failure) {
-    // HTTP error statuses and lost connections show nothing here; a time-out is told.
-    if (failure instanceof RequestFailure && failure.kind === 'timeout') notifyError(failure.message)
+    // HTTP error statuses and lost connections show nothing here; a time-out and an unreadable answer are told.
+    if (failure instanceof RequestFailure && (failure.kind === 'timeout' || failure.kind === 'malformed'))
+      notifyError(failure.message)
     throw failure
   }
   if (codeOf(answer) === 200) return answer as ApiResponse<T>
@@ -135,10 +157,10 @@ export const http = {
   get<K extends GetKey>(key: K, ...[params]: ParamsArg<K, 'get'>): Promise<ApiResponse<AnswerOf<K, 'get'>>> {
     const query = (params ?? {}) as Query
     query.__r = Math.random()
-    return send({ method: 'get', key, query })
+    return send({ method: 'get', call: 'get', key, query })
   },
   post<K extends PostKey>(key: K, ...[body]: ParamsArg<K, 'post'>): Promise<ApiResponse<AnswerOf<K, 'post'>>> {
-    return send({ method: 'post', key, json: body })
+    return send({ method: 'post', call: 'post', key, json: body })
   },
   postFormData<K extends MultipartKey>(
     key: K,
@@ -148,18 +170,18 @@ export const http = {
     for (const [name, value] of Object.entries(data ?? {})) {
       form.append(name, value instanceof Blob ? value : String(value ?? ''))
     }
-    return send({ method: 'post', key, body: form, timeout: UPLOAD_TIMEOUT })
+    return send({ method: 'post', call: 'multipart', key, body: form, timeout: UPLOAD_TIMEOUT })
   },
 }
 
-/** The store's own requests: same settings and headers, no `__r`, no code handling, no messages. */
+/** The store's own requests: same settings, headers and reading, no `__r`, no code handling, no messages. */
 export const storeRequest = {
   get<K extends GetKey>(key: K, ...[params]: ParamsArg<K, 'get'>): Promise<ApiResponse<AnswerOf<K, 'get'>>> {
-    return transport({ method: 'get', key, query: params as Query | undefined }) as Promise<
+    return receive({ method: 'get', call: 'get', key, query: params as Query | undefined }) as Promise<
       ApiResponse<AnswerOf<K, 'get'>>
     >
   },
   post<K extends PostKey>(key: K, ...[body]: ParamsArg<K, 'post'>): Promise<ApiResponse<AnswerOf<K, 'post'>>> {
-    return transport({ method: 'post', key, json: body }) as Promise<ApiResponse<AnswerOf<K, 'post'>>>
+    return receive({ method: 'post', call: 'post', key, json: body }) as Promise<ApiResponse<AnswerOf<K, 'post'>>>
   },
 }

@@ -6,10 +6,11 @@
 //   api.answer('joblist', (params) => page)  // or computed from what was sent (a promise may stay pending)
 //   api.refuse('jobapply', 50001, '已投递')  // http rejects with the answer; the store's helper resolves it
 //
-// A key with no answer rejects, like a request that found no server.
+// A key with no answer rejects, like a request that found no server. A 200 answer's data is read into its
+// key's shape as the real client reads it, so a malformed answer fails or is mended the same way.
 import { vi } from 'vitest'
 import type { EndpointKey } from '@/api/endpoints'
-import type { AnyAnswerOf, Query } from '@/api/contract'
+import { readAnswerData, type AnyAnswerOf, type Method, type Query } from '@/api/contract'
 import type { ApiResponse } from '@/api/types'
 
 type Data<K extends EndpointKey> = AnyAnswerOf<K>
@@ -19,19 +20,27 @@ type Envelope = ApiResponse<unknown>
 export function fakeHttp() {
   const table = new Map<EndpointKey, (params: Query) => Promise<Envelope>>()
 
-  async function envelopeFor(key: EndpointKey, params: unknown): Promise<Envelope> {
-    const answering = table.get(key)
-    if (!answering) throw new Error(`fakeHttp: no answer for ${key}`)
-    return answering((params ?? {}) as Query)
-  }
-  async function viaHttp(key: EndpointKey, params?: unknown): Promise<Envelope> {
-    const envelope = await envelopeFor(key, params)
-    if (Number(envelope.code) !== 200) throw envelope
-    return envelope
-  }
+  const envelopeFor =
+    (call: Method) =>
+    async (key: EndpointKey, params?: unknown): Promise<Envelope> => {
+      const answering = table.get(key)
+      if (!answering) throw new Error(`fakeHttp: no answer for ${key}`)
+      const envelope = await answering((params ?? {}) as Query)
+      if (Number(envelope.code) !== 200) return envelope
+      const read = readAnswerData(key, call, envelope.data)
+      if (!read.ok) throw new Error(`fakeHttp: ${key} answered malformed data (${read.reason})`)
+      return { ...envelope, data: read.data }
+    }
+  const viaHttp =
+    (call: Method) =>
+    async (key: EndpointKey, params?: unknown): Promise<Envelope> => {
+      const envelope = await envelopeFor(call)(key, params)
+      if (Number(envelope.code) !== 200) throw envelope
+      return envelope
+    }
 
-  const http = { get: vi.fn(viaHttp), post: vi.fn(viaHttp), postFormData: vi.fn(viaHttp) }
-  const storeRequest = { get: vi.fn(envelopeFor), post: vi.fn(envelopeFor) }
+  const http = { get: vi.fn(viaHttp('get')), post: vi.fn(viaHttp('post')), postFormData: vi.fn(viaHttp('multipart')) }
+  const storeRequest = { get: vi.fn(envelopeFor('get')), post: vi.fn(envelopeFor('post')) }
 
   return {
     /** What `vi.mock('@/api/http', ...)` returns. */

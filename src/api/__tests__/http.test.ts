@@ -165,7 +165,7 @@ describe('http', () => {
 
   it('gives JSON requests the time-out of the settings and uploads 30 s', async () => {
     const timers = vi.spyOn(globalThis, 'setTimeout')
-    answer({ code: 200, message: '', data: null })
+    answer({ code: 200, message: '', data: { file_id: 1, file_url: 'files/1.png' } })
     useSettings({ RequestTimeout: 1234 })
     await http.get('cron_run')
     await http.postFormData('uploadFile', { file: new Blob(['x'], { type: 'image/png' }) })

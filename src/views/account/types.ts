@@ -1,5 +1,6 @@
 // Answers the account screens read, and the shapes their forms and popups share.
 import type { MemberType, PagedData, SiteConfig, UserIminfo } from '@/api/types'
+import { nullable, oneOf, paged, record, requiredText, text } from '@/api/shape'
 
 /** `data` of a 200 login answer (password, SMS code, QQ, WeChat). */
 export interface LoginResult {
@@ -11,6 +12,17 @@ export interface LoginResult {
   next_code?: number | string
 }
 
+/**
+ * A login without a token or a known member type could not be acted on: it fails as a whole, so nothing
+ * is stored and the member stays as he was.
+ */
+export const loginResultShape = record<LoginResult>({
+  utype: oneOf(1, 2, 3),
+  token: requiredText,
+  mobile: text,
+  user_iminfo: nullable(record<UserIminfo>({ userid: text, user_token: text })),
+})
+
 /** `data` of `agreement`: both HTML. */
 export interface AgreementData {
   agreement: string
@@ -19,6 +31,9 @@ export interface AgreementData {
 
 /** The provider's user data: posted on unread to the login or bind endpoint. */
 export type OauthUserData = Record<string, unknown>
+
+export const agreementShape = record<AgreementData>({ agreement: text, privacy: text })
+export const oauthUserShape = record<OauthUserData>()
 
 /** `data` of `member_account`. */
 export interface AccountRecord {
@@ -34,6 +49,14 @@ export interface AccountRecord {
   bind_weixin: number
   bind_sina: number
 }
+
+export const accountShape = record<Partial<AccountRecord>>({
+  username: text,
+  auth_text: text,
+  company_auth_text: text,
+  mobile: text,
+  email: text,
+})
 
 /** The identity a QQ or WeChat login could not place; the binding page's query. */
 export interface OauthUser {
@@ -68,6 +91,18 @@ export interface AuthRecord {
   proxy?: FileId
   proxy_img?: string
 }
+
+// The pages tell a record in a known state from none themselves (`isAuthRecord`).
+export const authRecordShape = nullable(
+  record<AuthRecord>({
+    audit_reason: text,
+    companyname: text,
+    license_img: text,
+    legal_person_idcard_front_img: text,
+    legal_person_idcard_back_img: text,
+    proxy_img: text,
+  }),
+)
 
 const AUDIT_STATES = [0, 1, 2, 3]
 
@@ -150,3 +185,10 @@ export interface LoginLogEntry {
 
 export type MessagePage = PagedData<SystemMessage>
 export type LoginLogPage = PagedData<LoginLogEntry>
+
+export const messagePageShape = paged<SystemMessage>(
+  record<SystemMessage>({ type_text: text, content: text, inner_link: text }),
+)
+export const loginLogPageShape = paged<LoginLogEntry>(
+  record<LoginLogEntry>({ ip: text, ip_addr: text, platform_text: text }),
+)

@@ -1,5 +1,6 @@
 // Answers the home page and its blocks read.
 import type { JobListItem } from '@/views/job/types'
+import { dict, list, orEmpty, paged, record, text } from '@/api/shape'
 
 /** One entry of `module_rule`; `is_display` is compared loosely (1 and "1" show the block). */
 export interface ModuleRuleEntry {
@@ -58,6 +59,22 @@ export interface IndexCommonData {
   data?: Partial<HomeLists> | null
 }
 
+// The home data may come without any of its parts: the blocks it lacks stay hidden or empty.
+export const indexCommonShape = orEmpty(
+  record<IndexCommonData>({
+    module_rule: dict(record<ModuleRuleEntry>({ alias: text })),
+    data: orEmpty(
+      record<HomeLists>({
+        menu_list: list(record<MenuEntry>()),
+        notice_list: list(record<NoticeEntry>({ title: text, link_url: text })),
+        famous_list: list(record<FamousEntry>({ logo: text, companyname: text })),
+        hotword_list: list(record<HotwordEntry>()),
+        article_list: list(record<ArticleEntry>({ link_url: text, thumb: text, title: text })),
+      }),
+    ),
+  }),
+)
+
 /** `get_intentions` item. */
 export interface IntentionEntry {
   id: number
@@ -85,3 +102,19 @@ export interface ResumeEntry {
 export interface ItemsData<T> {
   items: T[]
 }
+
+export const intentionsShape = paged<IntentionEntry>(record<IntentionEntry>({ category_text: text }))
+
+export const resumeListShape = paged<ResumeEntry>(
+  record<ResumeEntry>({
+    photo_img_src: text,
+    fullname: text,
+    intention_wage: text,
+    age_text: text,
+    experience_text: text,
+    education_text: text,
+    refreshtime: text,
+    specialty: text,
+    current_text: text,
+  }),
+)

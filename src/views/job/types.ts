@@ -1,5 +1,6 @@
 // Answers the job screens read: the list, the detail page, the nearby list and the map.
 import type { PagedData } from '@/api/types'
+import { dict, list, nullable, orEmpty, paged, record, requiredText, text, texts, type Shape } from '@/api/shape'
 
 /** A card of `joblist`. */
 export interface JobListItem {
@@ -20,6 +21,21 @@ export interface JobListData extends PagedData<JobListItem> {
   /** 1: the site hides the rest of the list behind a mask (read from the first page). */
   show_mask?: number | string
 }
+
+// The nearby list draws the same answer with the brief card, which reads a few fields more.
+export const jobListItemShape = record<JobListItem & Pick<JobBriefItem, 'setmeal_icon' | 'distance'>>({
+  jobname: text,
+  wage_text: text,
+  education_text: text,
+  experience_text: text,
+  district_text: text,
+  tag: texts,
+  company_logo: text,
+  companyname: text,
+  setmeal_icon: text,
+  distance: text,
+})
+export const jobListShape = paged<JobListItem, JobListData>(jobListItemShape)
 
 /** Kind of report: 1 a job, 2 a résumé, anything else a member. */
 export type TipoffKind = number
@@ -124,6 +140,57 @@ export interface JobDetail {
   last_login_time?: unknown
 }
 
+const fieldRuleShape = orEmpty(
+  record<JobDetail['field_rule']>({
+    basic: dict(record<FieldRuleEntry>({ field_cn: text })),
+    contact: dict(record<FieldRuleEntry>({ field_cn: text })),
+  }),
+)
+
+// The job and its company are what the page is about; every other part may be missing and reads as empty.
+export const jobDetailShape = record<JobDetail>({
+  base_info: record<JobShowBase>({
+    jobname: text,
+    wage_text: text,
+    experience_text: text,
+    education_text: text,
+    district_text: text,
+    nature_text: text,
+    category_text: text,
+    content: text,
+    address: text,
+    tag_text_arr: texts,
+  }),
+  field_rule: fieldRuleShape,
+  show_contact_note: text,
+  contact_info: orEmpty(
+    record<JobContactInfo>({ contact: text, mobile: text, telephone: text, weixin: text, email: text, qq: text }),
+  ),
+  com_info: record<JobCompanyInfo>({
+    companyname: text,
+    logo_src: text,
+    setmeal_icon: text,
+    nature_text: text,
+    scale_text: text,
+    trade_text: text,
+    first_jobname: text,
+  }),
+  similar: list(
+    record<SimilarJob>({
+      jobname: text,
+      wage_text: text,
+      education_text: text,
+      experience_text: text,
+      district_text: text,
+      refreshtime: text,
+      tag_text_arr: texts,
+      companyname: text,
+      setmeal_icon: text,
+    }),
+  ),
+  cur_user_mobile: text,
+})
+
 /** `data` of `secret_phone`. */
 export interface SecretPhone {
   /** The temporary number to dial. */
@@ -155,6 +222,31 @@ export interface CompetitivenessData {
   statistics_experience: ChartColumn[]
   statistics_wage: ChartColumn[]
 }
+
+const chartShape = list(record<ChartColumn>({ label: text }))
+const matchShape = orEmpty(record<MatchEntry>({ cn: text }))
+
+/** An empty list (nothing to show) stays one; a record is read with its parts, anything else is nothing. */
+export const competitivenessShape: Shape<CompetitivenessData | unknown[]> = (value) =>
+  Array.isArray(value)
+    ? []
+    : (nullable(
+        record<CompetitivenessData>({
+          match_result: orEmpty(
+            record<CompetitivenessData['match_result']>({
+              education: matchShape,
+              experience: matchShape,
+              category: matchShape,
+              district: matchShape,
+              wage: matchShape,
+              complete_percent: matchShape,
+            }),
+          ),
+          statistics_education: chartShape,
+          statistics_experience: chartShape,
+          statistics_wage: chartShape,
+        }),
+      )(value) ?? [])
 
 /** A card of the nearby list and the job map. */
 export interface JobBriefItem {
@@ -188,3 +280,19 @@ export interface JobMapMark {
 export interface JobMapSearchData extends PagedData<JobBriefItem> {
   marks?: JobMapMark[]
 }
+
+export const jobBriefShape = record<JobBriefItem>({
+  jobname: text,
+  wage_text: text,
+  education_text: text,
+  experience_text: text,
+  district_text: text,
+  tag: texts,
+  companyname: text,
+  setmeal_icon: text,
+  distance: text,
+})
+export const jobMapSearchShape = paged<JobBriefItem, JobMapSearchData>(jobBriefShape, {
+  marks: list(record<JobMapMark>()),
+})
+export const secretPhoneShape = record<SecretPhone>({ x: requiredText, a: text })

@@ -1,5 +1,6 @@
 // Answers of the notice and news screens.
 import type { PagedData } from '@/api/types'
+import { list, nullable, paged, record, text } from '@/api/shape'
 
 /** What a list row, a neighbour link and the tap rule share: an id and an optional outside address. */
 export interface LinkedRecord {
@@ -61,3 +62,26 @@ export interface RecordDetail {
 export type NoticePage = PagedData<NoticeItem>
 export type ArticlePage = PagedData<ArticleItem>
 export type CategoryList = PagedData<NewsCategory>
+
+const linkedFields = { title: text, link_url: text }
+
+export const noticePageShape = paged<NoticeItem>(record<NoticeItem>(linkedFields))
+export const articlePageShape = paged<ArticleItem>(
+  record<ArticleItem>({ ...linkedFields, thumb: text, source_text: text }),
+)
+export const categoryListShape = paged<NewsCategory>(record<NewsCategory>({ name: text }))
+
+// A notice or an article without its record is a failed load; a missing neighbour is the end of the line.
+export const recordDetailShape = record<RecordDetail>({
+  info: record<RecordInfo>({
+    title: text,
+    content: text,
+    seo_keywords: text,
+    seo_description: text,
+    attach_info: list(record<Attachment>({ name: text, url: text })),
+    thumb: text,
+    source_text: text,
+  }),
+  prev: nullable(record<LinkedRecord>(linkedFields)),
+  next: nullable(record<LinkedRecord>(linkedFields)),
+})
