@@ -5,7 +5,8 @@ vi.mock('@/app/router', () => ({ router: { push: (to: unknown) => push(to) } }))
 const showNotify = vi.fn()
 vi.mock('vant', async (original) => ({ ...(await original<object>()), showNotify: (o: unknown) => showNotify(o) }))
 
-const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE } = await import('@/api/http')
+const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE, MALFORMED_MESSAGE } =
+  await import('@/api/http')
 const { handleApiCode } = await import('@/api/handleApiCode')
 const { store } = await import('@/store')
 
@@ -174,6 +175,27 @@ describe('http', () => {
     expect(delays).toContain(30000)
   })
 
+  it.each([
+    ['the job page without its record', () => http.get('jobshow', { id: 1 }), null],
+    ['a login without a token', () => http.post('login_pwd', { username: 'u', password: 'p', utype: 2 }), {}],
+  ])('fails %s with a message, and hands no code on', async (_case, request, data) => {
+    answer({ code: 200, message: '', data })
+    const failure = await request().catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(RequestFailure)
+    expect(failure).toMatchObject({ kind: 'malformed', message: MALFORMED_MESSAGE })
+    expect(showNotify.mock.calls).toEqual([[{ type: 'danger', message: MALFORMED_MESSAGE }]])
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('resolves a list with its readable entries, and leaves a refusal’s data alone', async () => {
+    answer({ code: '200', message: 'ok', data: { items: [null, { id: 1, jobname: 7 }, 'x'], total_page: 1 } })
+    const { code, message, data } = await http.get('joblist', { page: 1, pagesize: 15 })
+    expect({ code, message }).toEqual({ code: '200', message: 'ok' })
+    expect(data.items).toEqual([expect.objectContaining({ id: 1, jobname: '7' })])
+    answer({ code: 50001, message: '已投递', data: null })
+    await expect(http.get('jobshow', { id: 1 })).rejects.toEqual({ code: 50001, message: '已投递', data: null })
+  })
+
   it('joins base and path with exactly one slash', () => {
     expect(apiUrl('/member/Im/getToken')).toMatch(/[^/]\/v1_0\/member\/Im\/getToken$/)
     expect(apiUrl('member/Im/getToken')).toBe(apiUrl('/member/Im/getToken'))
@@ -190,6 +212,16 @@ describe('the store request helper', () => {
     expect(sent[0].credentials).toBe('include')
     expect(showNotify).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
+  })
+
+  it('reads a 200 answer into its shape too, without a message', async () => {
+    answer({ code: 200, message: '', data: ['not', 'a', 'config'] })
+    await expect(storeRequest.get('global_config')).resolves.toMatchObject({ code: 200, data: null })
+    answer({ code: 200, message: '', data: null })
+    await expect(storeRequest.post('login_code', { mobile: '1', code: '2', utype: 2 })).rejects.toMatchObject({
+      kind: 'malformed',
+    })
+    expect(showNotify).not.toHaveBeenCalled()
   })
 })
 
