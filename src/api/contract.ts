@@ -12,6 +12,7 @@ import type {
   PageInfo,
   PagedData,
   SiteConfig,
+  SubsiteInfo,
   UploadResult,
 } from './types'
 import { anything, attempt, dict, list, nullable, orEmpty, paged, record, text, type Shape } from './shape'
@@ -185,7 +186,7 @@ export type Method = 'get' | 'post' | 'multipart'
 
 export type ReadData = { ok: true; data: unknown } | { ok: false; reason: string }
 
-type ShapeTable = {
+export type AnswerShapes = {
   [K in keyof TypedContract]: { [M in keyof TypedContract[K]]: Shape<AnswerOf<K, M & Method>> }
 }
 
@@ -193,8 +194,10 @@ type ShapeTable = {
  * How each typed key's answer is read before its caller sees it; a key without an entry here fails to
  * compile. `anything`: no screen reads into that answer (or it checks the few values it reads itself).
  */
-export const answerShapes: ShapeTable = {
-  global_config: { get: nullable(record<SiteConfig>()) },
+export const answerShapes: AnswerShapes = {
+  global_config: {
+    get: nullable(record<SiteConfig>({ subsite_list: list(record<SubsiteInfo>({ district_text: text })) })),
+  },
   pageinfo: {
     post: nullable(
       record<PageInfo>({

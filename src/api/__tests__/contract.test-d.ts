@@ -1,7 +1,8 @@
 // Checked by the type check, never run: each `@ts-expect-error` line must fail to compile.
 import { expectTypeOf } from 'vitest'
 import { http, storeRequest } from '@/api/http'
-import type { AnswerOf, ParamsOf } from '@/api/contract'
+import type { AnswerOf, AnswerShapes, ParamsOf } from '@/api/contract'
+import { record, text } from '@/api/shape'
 import type { ApiResponse, SiteConfig } from '@/api/types'
 import type { JobDetail, SecretPhone } from '@/views/job/types'
 
@@ -33,4 +34,17 @@ export async function calls(): Promise<void> {
   // @ts-expect-error: the parameters of one key are not another's
   const asked: ParamsOf<'jobshow', 'get'> = { job_id: 1 }
   void asked
+}
+
+export function shapes(table: AnswerShapes): void {
+  // Every typed key declares its answer's shape, per method, and the shape gives the key's type.
+  const withoutJobshow: Omit<AnswerShapes, 'jobshow'> = table
+  // @ts-expect-error: a typed key without its shape
+  void (withoutJobshow satisfies AnswerShapes)
+  // @ts-expect-error: a shape that gives another type than the key's answer
+  void ({ ...table, jobshow: { get: text } } satisfies AnswerShapes)
+  // @ts-expect-error: a method the key is not called with
+  void ({ ...table, jobshow: { get: table.jobshow.get, post: table.jobshow.get } } satisfies AnswerShapes)
+  // @ts-expect-error: a record whose field shape gives the wrong type
+  void record<JobDetail>({ base_info: text })
 }

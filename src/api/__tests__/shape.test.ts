@@ -121,6 +121,12 @@ describe('a record with broken parts is mended', () => {
     expect(readOk(key, { items: { 0: { id: 1 } } }, call).items).toEqual([])
   })
 
+  it('the site configuration: anything but a record is none, a broken sub-site list keeps its sites', () => {
+    expect(read('global_config', 'config')).toEqual({ ok: true, data: null })
+    const data = readOk('global_config', { sitename: '站', subsite_list: [null, { id: 3, district_text: 571 }] })
+    expect(data).toEqual({ sitename: '站', subsite_list: [{ id: 3, district_text: '571' }] })
+  })
+
   it('the intentions: a text that came as a number reads as its text', () => {
     const data = readOk('get_intentions', { items: [{ id: 1, category_text: 1024 }] })
     expect(data.items).toEqual([{ id: 1, category_text: '1024' }])
