@@ -81,7 +81,7 @@ test('the district menu and the education and experience rows filter the list an
   const session = await mockSession(context)
   await page.goto('/#/joblist')
   await expect(cards(page)).toHaveCount(15)
-  const district = page.locator('.district-filter')
+  const district = page.locator('.cascade--region')
 
   await menu(page, '地区').click()
   await district.locator('.cascade-first .cascade-row', { hasText: '广东' }).click()

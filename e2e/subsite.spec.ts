@@ -55,7 +55,7 @@ test.describe('sub-site choice', () => {
     })
     await page.goto('/#/joblist')
     await page.locator('.van-dropdown-menu__item').first().click()
-    const rows = page.locator('.district-filter .cascade-first .cascade-row')
+    const rows = page.locator('.cascade--region .cascade-first .cascade-row')
     await expect(rows.first()).toHaveText('不限')
     await expect(rows).toContainText(['不限', '广州市', '深圳市', '佛山市', '东莞市', '中山市'])
     await expect(rows.filter({ hasText: '北京' })).toHaveCount(0)

@@ -1,5 +1,5 @@
 // The job lists' filter state: the request keys kept in the address, the menus' options and their titles.
-import type { LevelId } from '@/components/cascadeChoice'
+import type { LevelId } from '@/components/cascade/cascadeChoice'
 import type { FilterField } from '@/composables/useRouteFilters'
 import type { ClassifyItem } from '@/store/modules/classify'
 

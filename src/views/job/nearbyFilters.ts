@@ -1,5 +1,5 @@
 // The nearby list's filter state: the job list's keys without the districts and the total, plus the radius.
-import type { LevelId } from '@/components/cascadeChoice'
+import type { LevelId } from '@/components/cascade/cascadeChoice'
 import { SHARED_KEYS, levelFilters } from './jobFilters'
 
 /** In the order the address lists them; `search_type` too is read from the address here. */

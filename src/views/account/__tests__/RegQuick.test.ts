@@ -10,8 +10,7 @@ vi.mock('@/lib/notify', () => notify)
 vi.mock('@/lib/dialogs', () => dialogs)
 
 import RegQuick from '@/views/account/RegQuick.vue'
-import JobCategoryFilter from '@/components/JobCategoryFilter.vue'
-import DistrictFilter from '@/components/DistrictFilter.vue'
+import CascadePicker from '@/components/cascade/CascadePicker.vue'
 import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
@@ -36,6 +35,8 @@ async function mountQuick(path = '/member/regquick?id=7') {
 }
 
 type Wrapper = Awaited<ReturnType<typeof mountQuick>>
+const cascade = (w: Wrapper, source: string) =>
+  w.findAllComponents(CascadePicker).find((picker) => picker.classes(`cascade--${source}`))!
 const fill = (w: Wrapper, name: string, value: string) => w.find(`input[name="${name}"]`).setValue(value)
 
 /** Opens a picker through its field and confirms it as the member would. */
@@ -56,10 +57,10 @@ async function fillAll(w: Wrapper) {
   await fill(w, 'mobile', '13900000044')
   await fill(w, 'code', '123456')
   await fill(w, 'password', 'pw')
-  w.findComponent(JobCategoryFilter).vm.$emit('doSelect', [2, 202, 20201, 'Web前端'])
+  cascade(w, 'category').vm.$emit('doSelect', [2, 202, 20201, 'Web前端'])
   await w.find('input[name="district"]').trigger('click')
   await flushPromises()
-  w.findComponent(DistrictFilter).vm.$emit('doSelect', [44, 4403, 440303, '南山区'])
+  cascade(w, 'region').vm.$emit('doSelect', [44, 4403, 440303, '南山区'])
   await confirmPicker(w, 'wage', '.quick__wage', { selectedValues: [500, 1000] })
   await confirmPicker(w, 'current', '.quick__current', { selectedOptions: [{ text: '在职', value: 2 }] })
 }

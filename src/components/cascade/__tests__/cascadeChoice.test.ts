@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CascadeChoice, type CascadeNode, type ColumnIndex, type LevelId } from '@/components/cascadeChoice'
+import { CascadeChoice, type CascadeNode, type ColumnIndex, type LevelId } from '@/components/cascade/cascadeChoice'
 
 // 广东 has a city with counties and one without; 香港 has no cities.
 const tree: CascadeNode[] = [
