@@ -339,3 +339,29 @@ test('pull-to-refresh says "刷新成功" only when the reload worked', async ({
   const pages = (await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)
   expect(pages).toEqual(['1', '1', '1'])
 })
+
+test('the side columns of the district menu cover the open menu however far its first column has scrolled', async ({
+  page,
+  context,
+}) => {
+  await mockSession(context)
+  // A short screen, so the provinces overflow the menu.
+  await page.setViewportSize({ width: 390, height: 500 })
+  await page.goto('/#/joblist')
+  await menu(page, '地区').click()
+  const picker = page.locator('.cascade--region')
+  const first = picker.locator('.cascade-first')
+  await expect(first.locator('.cascade-row', { hasText: '湖北' })).toBeAttached()
+  await first.evaluate((column) => column.scrollTo(0, column.scrollHeight))
+  expect(await first.evaluate((column) => column.scrollTop)).toBeGreaterThan(0)
+  await first.locator('.cascade-row', { hasText: '湖北' }).click()
+
+  const second = picker.locator('.cascade-second')
+  await expect(second.locator('.cascade-row', { hasText: '全湖北' })).toBeInViewport()
+  const shown = (await picker.boundingBox())!
+  await expect(async () => {
+    const side = (await second.boundingBox())!
+    expect([side.y, side.height, side.x + side.width]).toEqual([shown.y, shown.height, shown.x + shown.width])
+  }).toPass()
+  expect(shown.y + shown.height).toBeLessThanOrEqual(500)
+})
