@@ -1,13 +1,10 @@
 // The columns of quick registration's pickers, made from today's date and the store's lists.
-import type { DatePickerColumnType, PickerOption } from 'vant'
+import type { PickerOption } from 'vant'
 import type { ClassifyItem, RangeTable } from '@/store/modules/classify'
 
-export const MONTH_COLUMNS: DatePickerColumnType[] = ['year', 'month']
-
-// Birth from 59 to 16 years back, work start from 59 years back to this month; both open on this month.
+// Birth from 59 to 16 years back, work start from 59 years back to this month.
 const today = new Date()
 const year = today.getFullYear()
-export const thisMonth = (): string[] => [String(year), String(today.getMonth() + 1).padStart(2, '0')]
 export const birthRange = { min: new Date(year - 59, 0, 1), max: new Date(year - 16, 11, 1) }
 export const workRange = { min: new Date(year - 59, 0, 1), max: new Date(year, today.getMonth(), 1) }
 
