@@ -46,7 +46,7 @@ export const routes: RouteRecordRaw[] = [
   page('/resume/:id(\\d+)', 'resumeShow', NotAvailable, { title: '简历详情' }),
   page('/companylist', 'companyList', NotAvailable, { title: '搜企业', ...cached('companyShow') }),
   page('/company/:id(\\d+)', 'companyShow', NotAvailable, { title: '企业详情' }),
-  page('/member/forget/:utype', 'FindPwd', () => import('@/views/account/FindPwd.vue'), { title: '找回密码' }),
+  page('/member/forget/:utype', 'FindPwd', () => import('@/views/account/recovery/FindPwd.vue'), { title: '找回密码' }),
   page('/member/personal/resume_add_form/step1', 'RegFormStep1', NotAvailable, { title: '创建简历', ...seeker }),
   page('/member/personal/resume_add_form/step2', 'RegFormStep2', NotAvailable, { title: '创建简历', ...seeker }),
   page('/member/personal/resume_add_int/step1', 'RegIntStep1', NotAvailable, { title: '创建简历', ...seeker }),
@@ -71,7 +71,7 @@ export const routes: RouteRecordRaw[] = [
   }),
   page('/member/personal/talent_finish', 'talentFinish', NotAvailable, { title: '加入人才库成功', ...seeker }),
   page('/member/personal/talent', 'EditTalent', NotAvailable, { title: '人才库简历', ...seeker }),
-  page('/member/personal/account', 'PersonalAccount', () => import('@/views/account/MemberAccount.vue'), {
+  page('/member/personal/account', 'PersonalAccount', () => import('@/views/account/settings/MemberAccount.vue'), {
     title: '账号管理',
     ...seeker,
   }),
@@ -95,21 +95,25 @@ export const routes: RouteRecordRaw[] = [
   page('/member/personal/privacy', 'PrivacySetting', NotAvailable, { title: '隐私设置', ...seeker }),
   page('/member/personal/service', 'PersonalServiceIndex', NotAvailable, { title: '会员服务', ...seeker }),
   page('/member/personal/blacklist_add', 'PrivacyAddBlackList', NotAvailable, { title: '屏蔽企业', ...seeker }),
-  page('/member/oauth/qq/:type?', 'MemberOauthQq', () => import('@/views/account/OauthQq.vue'), { title: 'QQ授权' }),
-  page('/member/oauth/weixin', 'MemberOauthWeixin', () => import('@/views/account/OauthWeixin.vue'), {
+  page('/member/oauth/qq/:type?', 'MemberOauthQq', () => import('@/views/account/login/OauthQq.vue'), {
+    title: 'QQ授权',
+  }),
+  page('/member/oauth/weixin', 'MemberOauthWeixin', () => import('@/views/account/login/OauthWeixin.vue'), {
     title: '微信授权',
   }),
-  page('/member/login/:utype_alias?', 'MemberLogin', () => import('@/views/account/MemberLogin.vue'), {
+  page('/member/login/:utype_alias?', 'MemberLogin', () => import('@/views/account/login/MemberLogin.vue'), {
     title: '登录',
   }),
-  page('/member/appeal', 'MemberAppeal', () => import('@/views/account/Appeal.vue'), { title: '账号申诉' }),
+  page('/member/appeal', 'MemberAppeal', () => import('@/views/account/recovery/Appeal.vue'), { title: '账号申诉' }),
   page('/member/personal/attention_me', 'AttentionMe', NotAvailable, { title: '被关注', ...seeker }),
   page('/member/personal/attention_company', 'AttentionCompany', NotAvailable, { title: '关注的企业', ...seeker }),
   page('/member/personal/viewjob', 'ViewJob', NotAvailable, { title: '足迹', ...seeker }),
   page('/member/personal/interview', 'PersonalInterview', NotAvailable, { title: '面试邀请', ...seeker }),
   page('/member/personal/favjob', 'JobFavorites', NotAvailable, { title: '收藏的职位', ...seeker }),
   page('/member/personal/interview_video', 'VideoInterview', NotAvailable, { title: '视频面试', ...seeker }),
-  page('/member/reg/:utype_alias?', 'MemberReg', () => import('@/views/account/MemberReg.vue'), { title: '注册' }),
+  page('/member/reg/:utype_alias?', 'MemberReg', () => import('@/views/account/register/MemberReg.vue'), {
+    title: '注册',
+  }),
   page('/jobmap', 'JobMap', () => import('@/views/job/JobMap.vue'), { title: '地图找工作' }),
   page('/member/personal/preview', 'ResumePreview', NotAvailable, { title: '简历预览', ...seeker }),
   page('/member/personal/recommend', 'PersonalRecommend', NotAvailable, {
@@ -125,16 +129,16 @@ export const routes: RouteRecordRaw[] = [
   }),
   page('/im/imlist', 'ImList', NotAvailable, { title: '职聊', ...anyMember }),
   page('/im/:userid', 'ImShow', NotAvailable, { title: '职聊', ...anyMember }),
-  page('/member/company/loginlog', 'CompanyLoginLog', () => import('@/views/account/LoginLog.vue'), {
+  page('/member/company/loginlog', 'CompanyLoginLog', () => import('@/views/account/messages/LoginLog.vue'), {
     title: '登录日志',
     ...employer,
   }),
   // The router wants unique names; the headhunter's twin is named after its own screen.
-  page('/member/headhunting/loginlog', 'HeadhuntingLoginLog', () => import('@/views/account/LoginLog.vue'), {
+  page('/member/headhunting/loginlog', 'HeadhuntingLoginLog', () => import('@/views/account/messages/LoginLog.vue'), {
     title: '登录日志',
     ...headhunter,
   }),
-  page('/member/personal/loginlog', 'PersonalLoginLog', () => import('@/views/account/LoginLog.vue'), {
+  page('/member/personal/loginlog', 'PersonalLoginLog', () => import('@/views/account/messages/LoginLog.vue'), {
     title: '登录日志',
     ...seeker,
   }),
@@ -152,7 +156,7 @@ export const routes: RouteRecordRaw[] = [
   page('/member/company/manage', 'CompanyManagement', NotAvailable, { title: '企业管理', ...employer }),
   page('/member/company/profile', 'CompanyProfile', NotAvailable, { title: '完善企业资料', ...employer }),
   page('/member/company/customer_service', 'CompanyCustomerService', NotAvailable, { title: '专属客服', ...employer }),
-  page('/member/company/account', 'CompamyAccount', () => import('@/views/account/MemberAccount.vue'), {
+  page('/member/company/account', 'CompamyAccount', () => import('@/views/account/settings/MemberAccount.vue'), {
     title: '账号管理',
     ...employer,
   }),
@@ -164,15 +168,15 @@ export const routes: RouteRecordRaw[] = [
   page('/member/headhunter/fav', 'handhunterFav', NotAvailable, { title: '我的收藏', ...headhunter }),
   page('/member/company/view_resume', 'CompanyViewResume', NotAvailable, { title: '我看过', ...employer }),
   page('/member/company/be_browsed', 'CompanyBeBrowsed', NotAvailable, { title: '看过我', ...employer }),
-  page('/member/company/auth', 'CompanyAuthIndex', () => import('@/views/account/CompanyAuth.vue'), {
+  page('/member/company/auth', 'CompanyAuthIndex', () => import('@/views/account/verify/CompanyAuth.vue'), {
     title: '企业认证',
     ...employer,
   }),
-  page('/member/headhunting/auth', 'headhuntingAuth', () => import('@/views/account/RealNameAuth.vue'), {
+  page('/member/headhunting/auth', 'headhuntingAuth', () => import('@/views/account/verify/RealNameAuth.vue'), {
     title: '实名认证',
     ...headhunter,
   }),
-  page('/member/personal/auth', 'PersonalAuth', () => import('@/views/account/RealNameAuth.vue'), {
+  page('/member/personal/auth', 'PersonalAuth', () => import('@/views/account/verify/RealNameAuth.vue'), {
     title: '实名认证',
     ...seeker,
   }),
@@ -189,19 +193,19 @@ export const routes: RouteRecordRaw[] = [
   page('/member/order/add/common', 'CompanyBuyService', NotAvailable, { title: '购买服务', ...employer }),
   page('/member/company/mysetmeal', 'CompanyMySetmeal', NotAvailable, { title: '我的套餐', ...employer }),
   page('/member/company/setmeallog', 'CompanyMySetmealLog', NotAvailable, { title: '套餐使用明细', ...employer }),
-  page('/member/company/msglist', 'CompanyMsg', () => import('@/views/account/MsgList.vue'), {
+  page('/member/company/msglist', 'CompanyMsg', () => import('@/views/account/messages/MsgList.vue'), {
     title: '系统消息',
     ...employer,
   }),
-  page('/member/bind', 'AccountBinding', () => import('@/views/account/AccountBinding.vue'), {
+  page('/member/bind', 'AccountBinding', () => import('@/views/account/login/AccountBinding.vue'), {
     title: '第三方绑定账号',
   }),
   page('/member/personal/individuation', 'PersonIndividuation', NotAvailable, { title: '个性化设置', ...seeker }),
-  page('/member/personal/msglist', 'PersonalMsg', () => import('@/views/account/MsgList.vue'), {
+  page('/member/personal/msglist', 'PersonalMsg', () => import('@/views/account/messages/MsgList.vue'), {
     title: '系统消息',
     ...seeker,
   }),
-  page('/member/headhunting/msglist', 'headhuntingMsg', () => import('@/views/account/MsgList.vue'), {
+  page('/member/headhunting/msglist', 'headhuntingMsg', () => import('@/views/account/messages/MsgList.vue'), {
     title: '系统消息',
     ...headhunter,
   }),
@@ -215,7 +219,7 @@ export const routes: RouteRecordRaw[] = [
   page('/jobfairol/:id(\\d+)', 'jobfairolShow', NotAvailable, { title: '网络招聘会详情' }),
   page('/jobfairol/reserve', 'JobfairolReserve', NotAvailable, { title: '已报名网络招聘会列表', ...employer }),
   page('/pay/jsapi', 'JsapiPay', NotAvailable, { title: '微信支付', ...anyMember }),
-  page('/member/regquick', 'RegQuick', () => import('@/views/account/RegQuick.vue'), { title: '快速注册' }),
+  page('/member/regquick', 'RegQuick', () => import('@/views/account/register/RegQuick.vue'), { title: '快速注册' }),
   page('/shortvideo/companylist', 'videocompanylist', NotAvailable, { title: '视频招聘' }),
   page('/shortvideo/personalList', 'videopersonallist', NotAvailable, { title: '视频求职' }),
   page('/shortvideo/videoManage', 'videoManage', NotAvailable, { title: '视频管理' }),
@@ -232,8 +236,13 @@ export const routes: RouteRecordRaw[] = [
     title: '个性化管理',
     ...headhunter,
   }),
-  page('/member/headhunting/account', 'headhuntingAccount', () => import('@/views/account/MemberAccount.vue'), {
-    title: '账号管理',
-    ...headhunter,
-  }),
+  page(
+    '/member/headhunting/account',
+    'headhuntingAccount',
+    () => import('@/views/account/settings/MemberAccount.vue'),
+    {
+      title: '账号管理',
+      ...headhunter,
+    },
+  ),
 ]

@@ -10,8 +10,8 @@ vi.mock('@/lib/notify', () => notify)
 
 import JobShow from '@/views/job/JobShow.vue'
 import JobOne from '@/views/home/JobOne.vue'
-import MemberAccount from '@/views/account/MemberAccount.vue'
-import Login from '@/views/account/Login.vue'
+import MemberAccount from '@/views/account/settings/MemberAccount.vue'
+import Login from '@/components/login/Login.vue'
 import { createAppStore } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'

@@ -1,4 +1,4 @@
-import { mobileProblem } from './mobile'
+import { mobileProblem } from '../../lib/mobile'
 import { isBlank } from '@/lib/blank'
 
 // Form checks run in the order of the fields on the screen and stop at the first failure.
