@@ -15,6 +15,7 @@ import Login from '@/components/login/Login.vue'
 import { createAppStore } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
+import { SAVE_DELAY } from '@/store/persist'
 import { mountScreen } from '@/testing/mountScreen'
 
 const job = {
@@ -147,6 +148,8 @@ describe('the login form', () => {
     const store = createAppStore()
     store.commit('setLoginState', loggedOut)
     store.commit('setConfig', { captcha_open: 0 })
+    // The snapshot of the set-up is written first, so what follows is measured against it.
+    await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY + 50))
     const before = { state: JSON.stringify(store.state), snapshot: storage.get(storageKeys.snapshot) }
     // The pre-check (no password) says no captcha is needed.
     api.answer('login_pwd', (params) => ('password' in params ? data : 0) as never)
