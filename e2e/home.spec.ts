@@ -63,7 +63,7 @@ test.describe('home blocks', () => {
     await expect(page.locator('.news__item').first()).toContainText(/1280浏览\s*2024-03-0\d/)
     // A guest gets the newest five jobs and no recommendation tab.
     await expect(page.getByRole('tab')).toHaveText(['最新'])
-    await expect(page.locator('.job-entry')).toHaveCount(5)
+    await expect(page.locator('.job-card')).toHaveCount(5)
 
     await expect(page).toHaveTitle('智聘人才网 - 找工作 招人才')
     await expect(page.locator('meta[name="keywords"]')).toHaveAttribute('content', /^智聘人才网 - 找工作 招人才,招聘/)
@@ -254,7 +254,7 @@ test.describe('pull-to-refresh', () => {
     await skipGuide(page)
     await popupSeenToday(page)
     await page.goto('/#/index')
-    await expect(page.locator('.job-entry')).toHaveCount(5)
+    await expect(page.locator('.job-card')).toHaveCount(5)
     const count = async (key: 'index_common' | 'ad_list' | 'joblist' | 'cron_run') =>
       (await recordedRequests(request, session, key)).length
     await firstRulesAsked(request, session)
@@ -318,18 +318,18 @@ test.describe('job block by member type', () => {
     await page.goto('/#/index')
     await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.locator('.job-one__chip')).toHaveText('Java开发工程师')
-    await expect(page.locator('.job-entry .entry__name')).toHaveText(['Java高级开发', '后端开发工程师'])
+    await expect(page.locator('.job-card__name')).toHaveText(['Java高级开发', '后端开发工程师'])
     await page.locator('.job-one__chip').click()
     await page.getByRole('button', { name: '产品经理' }).click()
     await expect(page.locator('.job-one__chip')).toHaveText('产品经理')
-    await expect(page.locator('.job-entry .entry__name')).toHaveText(['产品经理（平台方向）', '产品助理'])
+    await expect(page.locator('.job-card__name')).toHaveText(['产品经理（平台方向）', '产品助理'])
     const asked = await recordedRequests(request, session, 'recommend_joblist')
     expect(asked.map((r) => r.query.id)).toEqual(['11', '12'])
     expect(asked[0].query).toMatchObject({ page: '1', pagesize: '5', type: '1' })
 
     await page.getByRole('tab', { name: '最新' }).click()
     await expect(page.locator('.job-one__chip')).toHaveCount(0)
-    await expect(page.locator('.job-entry')).toHaveCount(5)
+    await expect(page.locator('.job-card')).toHaveCount(5)
     await page.getByRole('tab', { name: '推荐' }).click()
     await expect(page.locator('.job-one__chip')).toHaveText('产品经理')
   })

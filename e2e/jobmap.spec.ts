@@ -5,7 +5,7 @@ import { jobs } from '../mock/data/jobs.ts'
 // In Shanghai, near the site's default centre but not on it, so locating visibly moves the map.
 const HERE = { latitude: 31.22, longitude: 121.46 }
 
-const cards = (page: Page) => page.locator('.brief-card')
+const cards = (page: Page) => page.locator('.job-card')
 const markers = (page: Page) => page.locator('.offline-map__marker')
 const menu = (page: Page, title: string) => page.locator('.van-dropdown-menu__title', { hasText: title })
 
@@ -112,8 +112,8 @@ test.describe('job map', () => {
     const searches = (await recordedRequests(request, session, 'mapsearch')).length
     await single.click()
     await expect(cards(page)).toHaveCount(1)
-    await expect(cards(page).locator('.brief-card__name')).toHaveText(job.jobname)
-    await expect(cards(page).locator('.brief-card__tag')).toHaveCount(job.tag.length)
+    await expect(cards(page).locator('.job-card__name')).toHaveText(job.jobname)
+    await expect(cards(page).locator('.job-card__tag')).toHaveCount(job.tag.length)
     expect(await recordedRequests(request, session, 'mapsearch')).toHaveLength(searches)
     await cards(page).click()
     await expect(page).toHaveURL(new RegExp(`#/job/${id}$`))
@@ -169,7 +169,7 @@ test.describe('nearby jobs', () => {
     await page.goto('/#/jobnearby')
     await expect(page.locator('.job-nearby__place')).toHaveText('当前位置：上海市上海市')
     await expect(cards(page)).toHaveCount(15)
-    const distances = (await page.locator('.brief-card__distance').allTextContents()).map(km)
+    const distances = (await page.locator('.job-card__distance').allTextContents()).map(km)
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     const [firstLoad] = await recordedRequests(request, session, 'joblist')
     expect(firstLoad.query).toMatchObject({
@@ -197,7 +197,7 @@ test.describe('nearby jobs', () => {
     await expect(menu(page, '5公里')).toBeVisible()
     await expect.poll(async () => (await recordedRequests(request, session, 'joblist')).at(-1)!.query.range).toBe('5')
     await expect(cards(page).first()).toBeVisible()
-    for (const text of await page.locator('.brief-card__distance').allTextContents())
+    for (const text of await page.locator('.job-card__distance').allTextContents())
       expect(km(text)).toBeLessThanOrEqual(5)
 
     // "不限" drops the radius from the address, and the request carries the default again.
@@ -229,7 +229,7 @@ test.describe('nearby jobs', () => {
       lng: '',
       range: '30',
     })
-    await expect(page.locator('.brief-card__distance')).toHaveCount(0)
+    await expect(page.locator('.job-card__distance')).toHaveCount(0)
   })
 
   test('a failed page shows the error row, and a tap on it loads the page', async ({ page, context, request }) => {

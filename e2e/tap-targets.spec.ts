@@ -46,7 +46,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 for (const [name, address, ready] of [
-  ['home', '/#/index', '.job-entry'],
+  ['home', '/#/index', '.job-card'],
   ['job list', '/#/joblist', '.job-card'],
   ['job detail', '/#/job/1', '.job-show__jobname'],
   ['nearby jobs', '/#/jobnearby', '.job-nearby__refresh'],

@@ -1,6 +1,7 @@
 // Answers the job screens read: the list, the detail page, the nearby list and the map.
 import type { PagedData } from '@/api/types'
 import { dict, list, nullable, orEmpty, paged, record, requiredText, text, texts, type Shape } from '@/api/shape'
+import type { JobCardJob } from '@/components/jobCard'
 
 /** A card of `joblist`. */
 export interface JobListItem {
@@ -22,7 +23,7 @@ export interface JobListData extends PagedData<JobListItem> {
   show_mask?: number | string
 }
 
-// The nearby list draws the same answer with the brief card, which reads a few fields more.
+// The nearby list draws the same answer with the job card's marks, which read a few fields more.
 export const jobListItemShape = record<JobListItem & Pick<JobBriefItem, 'setmeal_icon' | 'distance'>>({
   jobname: text,
   wage_text: text,
@@ -248,27 +249,8 @@ export const competitivenessShape: Shape<CompetitivenessData | unknown[]> = (val
         }),
       )(value) ?? [])
 
-/** A card of the nearby list and the job map. */
-export interface JobBriefItem {
-  id: number
-  jobname: string
-  /** 1: urgent. */
-  emergency?: number | string
-  wage_text: string
-  education_text: string
-  experience_text: string
-  district_text: string
-  /** A display text, or Unix seconds; null when the job has none. */
-  refreshtime?: string | number | null
-  tag?: string[]
-  companyname?: string
-  /** 1: a verified company. */
-  company_audit?: number | string
-  /** The company's package badge; empty when none. */
-  setmeal_icon?: string
-  /** From the device, only when the request carried a point. */
-  distance?: string
-}
+/** A card of the nearby list and the job map: a job card's fields without the logo. */
+export type JobBriefItem = Omit<JobCardJob, 'company_logo'>
 
 /** A job on the map. */
 export interface JobMapMark {

@@ -185,7 +185,7 @@ describe('job block', () => {
     await wrapper.find('[role="tab"]').trigger('click')
     await flushPromises()
     expect(calls('recommend_joblist')[0][1]).toMatchObject({ id: undefined, type: '1' })
-    expect(wrapper.findAll('.job-entry')).toHaveLength(1)
+    expect(wrapper.findAll('.job-card')).toHaveLength(1)
     expect(wrapper.find('.job-one__chip').exists()).toBe(false)
   })
 
@@ -214,7 +214,7 @@ describe('job block', () => {
     await flushPromises()
     answerRecommend(ok([job(9)]))
     await flushPromises()
-    expect(wrapper.findAll('.entry__name').map((n) => n.text())).toEqual(['职位2', '职位3'])
+    expect(wrapper.findAll('.job-card__name').map((n) => n.text())).toEqual(['职位2', '职位3'])
   })
 
   it('keeps the list and the chip when a request fails', async () => {
@@ -227,6 +227,6 @@ describe('job block', () => {
     await wrapper.find('[role="tab"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('.job-one__chip').text()).toBe('开发')
-    expect(wrapper.findAll('.job-entry')).toHaveLength(1)
+    expect(wrapper.findAll('.job-card')).toHaveLength(1)
   })
 })
