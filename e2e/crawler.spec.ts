@@ -11,7 +11,7 @@ test.describe('a crawler', () => {
     await page.goto('/#/index')
     await expect(page.locator('.index__blocks')).toBeVisible()
     // The lower blocks come last: by then the start-up loader has asked for everything it preloads.
-    await expect(page.locator('.job-entry').first()).toBeVisible()
+    await expect(page.locator('.job-card').first()).toBeVisible()
     expect(fetched.filter((url) => /swiper/i.test(url))).toEqual([])
     await expect(page.locator('link[rel="modulepreload"][href*="swiper"]')).toHaveCount(0)
   })

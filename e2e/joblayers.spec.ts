@@ -50,7 +50,7 @@ test('nearby jobs keep absent category levels empty, in the request and in the n
   await context.setGeolocation({ latitude: 31.23, longitude: 121.47 })
   const session = await mockSession(context)
   await page.goto('/#/jobnearby?category1=2')
-  await expect(page.locator('.brief-card').first()).toBeVisible()
+  await expect(page.locator('.job-card').first()).toBeVisible()
   await page.locator('.van-dropdown-menu__item').filter({ hasText: '距离' }).click()
   await page.locator('.job-nearby__range', { hasText: /^\s*5公里\s*$/ }).click()
   await expect(page).toHaveURL(/#\/jobnearby\?category1=2&range=5$/)

@@ -40,11 +40,11 @@ test.beforeEach(async ({ page }) => {
 
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
-const bar = (page: Page, name: string) => page.locator('.job-show__bar').getByText(name, { exact: true })
+const bar = (page: Page, name: string) => page.locator('.job-bar').getByText(name, { exact: true })
 
 async function openJob(page: Page, id: number) {
   await page.goto(`/#/job/${id}`)
-  await expect(page.locator('.job-show__jobname')).toBeVisible()
+  await expect(page.locator('.job-title__name')).toBeVisible()
 }
 
 async function loginInPopup(page: Page, username: string, password: string) {
@@ -69,8 +69,8 @@ test.describe('job detail as a guest', () => {
     await expect(page.locator('.gauge')).toHaveAttribute('data-level', '3')
     await expect(page.locator('.gauge__dot')).toHaveCount(0)
     // Description is text: its markup shows as typed and its line breaks stay.
-    await expect(page.locator('.job-show__content')).toContainText('有<b>责任心</b>')
-    await expect(page.locator('.job-show__content b')).toHaveCount(0)
+    await expect(page.locator('.job-description__content')).toContainText('有<b>责任心</b>')
+    await expect(page.locator('.job-description__content b')).toHaveCount(0)
 
     await bar(page, '收藏').click()
     await dialog(page, '当前操作需要登录求职者账号').getByText('去登录').click()
@@ -84,7 +84,7 @@ test.describe('job detail as a guest', () => {
 
   test('applying goes to quick registration with the job', async ({ page }) => {
     await openJob(page, OPEN)
-    await page.locator('.job-show__apply').click()
+    await page.locator('.job-bar__apply').click()
     await expect(page).toHaveURL(/#\/member\/regquick\?id=1$/)
   })
 })
@@ -100,7 +100,7 @@ test.describe('job detail as a job seeker with a résumé', () => {
     await expect(page.locator('.job-contact')).toContainText('企业要求投递简历')
     await page.locator('.job-contact').getByText('投递简历').click()
     await expect(page.getByText('投递成功')).toBeVisible()
-    await expect(page.locator('.job-show__apply')).toHaveText('已投递')
+    await expect(page.locator('.job-bar__apply')).toHaveText('已投递')
     await expect(page.locator('.job-contact')).toContainText('联系手机：13912345678')
 
     await bar(page, '收藏').click()
@@ -116,7 +116,7 @@ test.describe('job detail as a job seeker with a résumé', () => {
     await dialog(page, '即将拨打号码：13912345678').getByText('确定拨打').click()
     await expect.poll(() => dialled(page)).toEqual(['tel:13912345678'])
 
-    await page.locator('.job-show__similar-card').first().click()
+    await page.locator('.similar-jobs .job-card').first().click()
     await openJob(page, PRIVACY)
     await expect(page.locator('.job-contact__caller')).toHaveText(`请使用${seeker.mobile}的手机号拔号`)
     await bar(page, '电话').click()
@@ -147,7 +147,7 @@ test.describe('job detail as a job seeker with a résumé', () => {
       message: '聊天功能已关闭',
       data: { next: 'disabled', chatid: '' },
     })
-    await page.locator('.job-show__direct').click()
+    await page.locator('.job-title__chat').click()
     await dialog(page, '聊天功能已关闭').locator('.van-dialog__confirm').click()
     await expect(page).toHaveURL(/#\/job\/1$/)
 
@@ -161,7 +161,7 @@ test.describe('job detail as a job seeker with a résumé', () => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 39.9, longitude: 116.4 })
     await openJob(page, OPEN)
-    await expect(page.locator('.job-show__distance')).toContainText(/距您\d+(\.\d)?(km|m)/)
+    await expect(page.locator('.job-company__distance')).toContainText(/距您\d+(\.\d)?(km|m)/)
 
     await page.locator('.job-show__report').click()
     await expect(page.locator('.tipoff')).toContainText('举报职位')
@@ -178,7 +178,7 @@ test.describe('job detail as a job seeker with a résumé', () => {
     await page.route('https://api.map.baidu.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: 'map' }),
     )
-    await page.locator('.job-show__map-card').click()
+    await page.locator('.job-company__map').click()
     await expect(page).toHaveURL(
       /^https:\/\/api\.map\.baidu\.com\/marker\?location=[\d.]+%2C[\d.]+&title=.+&content=.+&output=html$/,
     )
@@ -213,7 +213,7 @@ test.describe('job detail as a job seeker without a résumé', () => {
     await loginInPopup(page, seekerWithoutResume.username, seekerWithoutResume.password)
     await expect(bar(page, '已收藏')).toBeVisible()
 
-    await page.locator('.job-show__apply').click()
+    await page.locator('.job-bar__apply').click()
     await expect(page.getByText('请先创建简历')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume_add_int\/step1$/)
     expect(await recordedRequests(request, session, 'jobapply')).toHaveLength(1)
@@ -230,7 +230,7 @@ test.describe('job detail as an employer', () => {
     await loginAs(page, 1)
     await openJob(page, OPEN)
     await expect(page.locator('.job-contact')).toContainText('仅对求职者会员开放')
-    await page.locator('.job-show__apply').click()
+    await page.locator('.job-bar__apply').click()
     await expect(dialog(page, '当前操作需要登录求职者账号')).toBeVisible()
     await expect(page.getByText('登录后查看我的匹配度')).toBeVisible()
     expect(await recordedRequests(request, session, 'jobapply')).toHaveLength(0)
@@ -245,7 +245,7 @@ test('a failed load says so and retries instead of staying on the skeleton', asy
   await expect(page.getByText('职位信息加载失败')).toBeVisible()
   await expect(page.locator('.job-show__skeleton')).toHaveCount(0)
   await page.getByText('重新加载').click()
-  await expect(page.locator('.job-show__jobname')).toBeVisible()
+  await expect(page.locator('.job-title__name')).toBeVisible()
 })
 
 test('the page head comes from pageinfo, with the job it shows', async ({ page, context, request }) => {

@@ -48,7 +48,7 @@ test.beforeEach(async ({ page }) => {
 for (const [name, address, ready] of [
   ['home', '/#/index', '.job-card'],
   ['job list', '/#/joblist', '.job-card'],
-  ['job detail', '/#/job/1', '.job-show__jobname'],
+  ['job detail', '/#/job/1', '.job-title__name'],
   ['nearby jobs', '/#/jobnearby', '.job-nearby__refresh'],
 ] as const) {
   test(`every tap target of the ${name} is at least ${FINGER}×${FINGER}`, async ({ page }) => {

@@ -1,0 +1,143 @@
+// The job seeker's actions on the job page (call, chat, favourite, apply, report), the login they may ask for
+// first, and the action that runs once the page has reloaded after that login.
+import { ref, type Ref, type ShallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { showConfirmDialog } from 'vant'
+import { useStore } from '@/store'
+import { http } from '@/api/http'
+import { notifyError, notifySuccess } from '@/lib/notify'
+import { dial } from '@/lib/dial'
+import { chatStartGate } from '@/features/chatStartGate'
+import type SecretPhoneDialog from './SecretPhoneDialog.vue'
+import type Tipoff from './Tipoff.vue'
+import { isOn, telPlan } from './jobContact'
+import type { JobDetail } from './types'
+
+export type ActionName = 'doTel' | 'doMsg' | 'doFav' | 'doApply' | 'handlerReport'
+
+const ACTION_NAMES: readonly ActionName[] = ['doTel', 'doMsg', 'doFav', 'doApply', 'handlerReport']
+
+export interface JobActionsHost {
+  detail: ShallowRef<JobDetail | null>
+  /** True while the visitor counts as a logged-in job seeker on this page. */
+  isPersonalLogin: Ref<boolean>
+  /** Loads the job again and then runs the named action. */
+  reload: (method?: ActionName) => unknown
+}
+
+const confirmed = (options: Parameters<typeof showConfirmDialog>[0]): Promise<boolean> =>
+  showConfirmDialog(options).then(
+    () => true,
+    () => false,
+  )
+
+export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHost) {
+  const store = useStore()
+  const router = useRouter()
+
+  const showLogin = ref(false)
+  const showReport = ref(false)
+  /** The pending action, handed to the login form and back with its `afterLogin`. */
+  const afterLoginData = ref<{ method?: ActionName }>({})
+  const tipoff = ref<InstanceType<typeof Tipoff> | null>(null)
+  const secretPhone = ref<InstanceType<typeof SecretPhoneDialog> | null>(null)
+
+  async function askLogin(method: ActionName): Promise<void> {
+    if (!(await confirmed({ title: '提示', message: '当前操作需要登录求职者账号', confirmButtonText: '去登录' })))
+      return
+    afterLoginData.value = { method }
+    showLogin.value = true
+  }
+
+  /** True when the visitor may go on as a job seeker; otherwise offers the login and answers false. */
+  function loginGate(method: ActionName): boolean {
+    if (isPersonalLogin.value) return true
+    void askLogin(method)
+    return false
+  }
+
+  function afterLogin(pending: unknown): void {
+    showLogin.value = false
+    isPersonalLogin.value = true
+    const method = (pending as { method?: unknown } | null)?.method
+    void reload(ACTION_NAMES.find((name) => name === method))
+  }
+
+  async function confirmDial(number: string): Promise<void> {
+    if (await confirmed({ title: '提示', message: `即将拨打号码：${number}`, confirmButtonText: '确定拨打' }))
+      dial(number)
+  }
+
+  function doTel(): void {
+    const data = detail.value
+    if (!data) return
+    const plan = telPlan(data)
+    if (plan.kind === 'secret') void secretPhone.value?.secretPhoneCall({ job_id: data.base_info.id })
+    else if (plan.kind === 'dial') void confirmDial(plan.number)
+    else if (plan.kind === 'notify') notifyError(plan.text)
+    else if (loginGate('doTel') && plan.text) notifyError(plan.text)
+  }
+
+  function doMsg(): void {
+    const data = detail.value
+    if (!data || !loginGate('doMsg')) return
+    void chatStartGate(
+      { jobid: data.base_info.id },
+      {
+        jobname: data.com_info.first_jobname,
+        name: data.com_info.companyname,
+        resumeid: 0,
+        jobid: data.base_info.id,
+        companyId: data.com_info.id,
+      },
+    )
+  }
+
+  async function doFav(): Promise<void> {
+    const data = detail.value
+    if (!data || !loginGate('doFav')) return
+    const faved = isOn(data.has_fav)
+    const answer = await http.post(faved ? 'jobfav_cancel' : 'jobfav', { jobid: data.base_info.id }).catch(() => null)
+    // A reload in between brought its own state.
+    if (!answer || detail.value !== data) return
+    detail.value = { ...data, has_fav: faved ? 0 : 1 }
+    notifySuccess(answer.message)
+  }
+
+  // Reads the store's login itself: a guest registers on the spot, only another member type logs in.
+  async function doApply(): Promise<void> {
+    const data = detail.value
+    if (!data) return
+    if (store.state.LoginOrNot !== true) {
+      router.push({ path: '/member/regquick', query: { id: String(data.base_info.id) } })
+      return
+    }
+    if (store.state.LoginType !== 2) return askLogin('doApply')
+    // Sent even when already applied: the server decides.
+    const answer = await http.post('jobapply', { jobid: data.base_info.id }).catch(() => null)
+    if (!answer) return
+    notifySuccess(answer.message)
+    void reload()
+  }
+
+  function handlerReport(): void {
+    if (!loginGate('handlerReport')) return
+    tipoff.value?.initCB()
+    showReport.value = true
+  }
+
+  const actions: Record<ActionName, () => void | Promise<void>> = { doTel, doMsg, doFav, doApply, handlerReport }
+
+  return {
+    ...actions,
+    /** Runs the action a load was asked to run afterwards. */
+    run: (method: ActionName) => actions[method](),
+    afterLogin,
+    openLogin: () => (showLogin.value = true),
+    showLogin,
+    showReport,
+    afterLoginData,
+    tipoff,
+    secretPhone,
+  }
+}
