@@ -3,14 +3,8 @@ import type { PagedData } from '@/api/types'
 import { dict, list, nullable, orEmpty, paged, record, requiredText, text, texts, type Shape } from '@/api/shape'
 import type { JobCardJob } from '@/components/jobCard'
 
-/** A card of `joblist`. */
-export interface JobListItem {
-  id: number
-  jobname: string
-  wage_text: string
-  education_text: string
-  experience_text: string
-  district_text: string
+/** A card of `joblist`: every card field but the distance, the logo among them. */
+export interface JobListItem extends Omit<JobCardJob, 'distance'> {
   tag: string[]
   company_logo: string
   companyname: string
