@@ -54,7 +54,7 @@ describe('the job page', () => {
     await w.get('.load-failed button').trigger('click')
     await flushPromises()
     expect(w.find('.load-failed').exists()).toBe(false)
-    expect(w.get('.job-show__jobname').text()).toBe('司机')
+    expect(w.get('.job-title__name').text()).toBe('司机')
   })
 
   it('shows a job whose parts come broken, without the stray entries', async () => {
@@ -65,8 +65,8 @@ describe('the job page', () => {
       contact_info: 'hidden',
       similar: [null, { id: 8, jobname: '搬运工', tag_text_arr: null }, 5],
     })
-    expect(w.get('.job-show__jobname').text()).toBe('9527')
-    expect(w.findAll('.job-show__similar-name').map((name) => name.text())).toEqual(['搬运工'])
+    expect(w.get('.job-title__name').text()).toBe('9527')
+    expect(w.findAll('.similar-jobs .job-card__name').map((name) => name.text())).toEqual(['搬运工'])
   })
 })
 
@@ -78,7 +78,7 @@ describe('the intentions block of the home page', () => {
     await flushPromises()
     return wrapper
   }
-  const names = (w: Awaited<ReturnType<typeof openBlock>>) => w.findAll('.entry__name').map((name) => name.text())
+  const names = (w: Awaited<ReturnType<typeof openBlock>>) => w.findAll('.job-card__name').map((name) => name.text())
 
   it('takes intentions that are an object for none, and recommends nothing', async () => {
     api.answer('get_intentions', { items: { 0: { id: 1, category_text: '司机' } } } as never)
