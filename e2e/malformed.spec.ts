@@ -24,7 +24,7 @@ test('a job page answered with no data says it failed, and a retry shows the job
   await expect(failed).toContainText('职位信息加载失败')
   await expect(page.locator('.job-show__skeleton')).toHaveCount(0)
   await failed.getByRole('button', { name: '重新加载' }).click()
-  await expect(page.locator('.job-show__jobname')).toHaveText(job.jobname)
+  await expect(page.locator('.job-title__name')).toHaveText(job.jobname)
   await expect(failed).toHaveCount(0)
   expect(await recordedRequests(request, session, 'jobshow')).toHaveLength(2)
 })

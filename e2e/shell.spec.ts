@@ -161,7 +161,7 @@ test.describe('bad answers', () => {
       await expect(page.locator('body')).not.toContainText(/Request failed|Network Error|timeout|503|Has Error/)
       await expect(page.locator('.van-notify')).toHaveCount(0)
       await shell.getByRole('button', { name: '重新加载' }).click()
-      await expect(page.locator('.job-show__jobname')).toBeVisible()
+      await expect(page.locator('.job-title__name')).toBeVisible()
       await expect(page).toHaveURL(/#\/job\/1\?from=ad$/)
       await expect(shell).toHaveCount(0)
       await expect(page).toHaveTitle(/智聘人才网/)
