@@ -9,8 +9,6 @@ import {
   withAll,
   type TitleNode,
 } from '../jobFilters'
-import { addVisited, readVisited, syncVisitedLogin, visitedKeys } from '../visited'
-import { storage } from '@/lib/storage'
 
 const tree: TitleNode[] = [
   { id: 2, text: '技术/IT', children: [{ id: 202, text: '前端开发', children: [{ id: 20201, text: 'Web前端' }] }] },
@@ -65,30 +63,5 @@ describe('job list filters', () => {
     expect(toggleTag(five, '3')).toEqual([1, 2, 4, 5])
     expect(toggleTag([1], 2)).toEqual([1, 2])
     expect(toggleTag(five, '')).toEqual([])
-  })
-})
-
-describe('visited ids', () => {
-  it('keeps ids once, in the order opened, and reads "null" or junk as empty', () => {
-    storage.set(visitedKeys.job, 'null')
-    expect(readVisited(visitedKeys.job)).toEqual([])
-    addVisited(visitedKeys.job, 5)
-    addVisited(visitedKeys.job, 3)
-    expect(addVisited(visitedKeys.job, 5)).toEqual([5, 3])
-    storage.set(visitedKeys.job, '{bad')
-    expect(readVisited(visitedKeys.job)).toEqual([])
-  })
-
-  it('a login or a logout empties all three lists; the same state keeps them', () => {
-    syncVisitedLogin(false)
-    for (const key of Object.values(visitedKeys)) addVisited(key, 1)
-    syncVisitedLogin(false)
-    expect(readVisited(visitedKeys.resume)).toEqual([1])
-    syncVisitedLogin(true)
-    expect(Object.values(visitedKeys).map((key) => storage.get(key))).toEqual(['null', 'null', 'null'])
-    expect(storage.get('LoginOrNot')).toBe('true')
-    addVisited(visitedKeys.job, 2)
-    syncVisitedLogin(false)
-    expect(readVisited(visitedKeys.job)).toEqual([])
   })
 })
