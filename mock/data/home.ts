@@ -8,7 +8,6 @@ import type {
   JobEntry,
   ModuleRule,
   NoticeEntry,
-  ResumeEntry,
 } from '../../src/views/home/types.ts'
 
 const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`
@@ -193,30 +192,3 @@ export const recommendedJobs: Record<string, JobEntry[]> = {
   '12': [job(221, '产品经理（平台方向）', '16K-24K', 0, ['双休']), job(222, '产品助理', '7K-10K', 2, [])],
   '': [job(231, '客户成功经理', '9K-13K', 1, ['五险一金'])],
 }
-
-const photo = (letter: string, colour: string): string => logo(letter, colour)
-
-const resume = (id: number, fullname: string, sex: number, fields: Partial<ResumeEntry>): ResumeEntry => ({
-  id,
-  photo_img_src: photo(fullname[0], sex === 2 ? '#eb2f96' : '#2199ff'),
-  sex,
-  fullname,
-  intention_wage: '8K-12K',
-  age_text: '26',
-  experience_text: '3年',
-  education_text: '本科',
-  refreshtime: '今天',
-  specialty: '沟通能力强，熟悉团队协作流程',
-  current_text: '在职，看看新机会',
-  ...fields,
-})
-
-/** Newest first, as `resumelist` with `sort` "rtime" gives them. */
-export const newestResumes: ResumeEntry[] = [
-  resume(301, '宋雨桐', 2, { intention_wage: '10K-15K', specialty: '三年电商运营经验，擅长数据分析' }),
-  resume(302, '韩子默', 1, { age_text: '31', experience_text: '8年', current_text: '离职，随时到岗' }),
-  resume(303, '陆清欢', 2, { education_text: '硕士', refreshtime: '昨天' }),
-  resume(304, '程远航', 1, { intention_wage: '面议' }),
-  resume(305, '苏念安', 2, { age_text: '23', experience_text: '应届生', current_text: '应届毕业生' }),
-  resume(306, '叶知秋', 1, {}),
-]

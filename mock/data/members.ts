@@ -74,6 +74,19 @@ export const members: readonly MockMember[] = [
     displayName: '王新来',
     avatar: avatar('王', '#722ed1'),
   },
+  // A second employer, with neither points nor a package.
+  {
+    uid: 5,
+    utype: 1,
+    username: 'xiaomai_hr',
+    mobile: '13800000005',
+    password: 'company456',
+    userToken: 'tok-company-2',
+    chatToken: 'chat-company-2',
+    imUserid: 'im-5',
+    displayName: '小麦餐饮管理有限公司',
+    avatar: avatar('麦', '#52c41a'),
+  },
 ]
 
 /** Accounts the registration forms create while the double runs; their tokens work like the seeded ones. */

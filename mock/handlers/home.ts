@@ -1,6 +1,6 @@
 // The home page: its rules and lists, the ad slots, the cron ping, and the entries of its job block.
 import { defineHandlers, fail } from '../api.ts'
-import { adSlots, homeLists, intentions, moduleRule, newestResumes, recommendedJobs } from '../data/home.ts'
+import { adSlots, homeLists, intentions, moduleRule, recommendedJobs } from '../data/home.ts'
 
 const pageOf = <T>(items: T[], query: Record<string, unknown>) => {
   const size = Math.max(1, Number(query.pagesize) || 15)
@@ -28,6 +28,4 @@ export default defineHandlers({
     const id = typeof query.id === 'string' ? query.id : ''
     return pageOf(recommendedJobs[id] ?? [], query)
   },
-
-  resumelist: ({ query }) => pageOf(newestResumes, query),
 })

@@ -14,6 +14,7 @@ import accountPage from './accountPage.ts'
 import register from './register.ts'
 import verify from './verify.ts'
 import share from './share.ts'
+import talent from './talent.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -30,4 +31,5 @@ export const handlers = mergeHandlers(
   register,
   verify,
   share,
+  talent,
 )

@@ -15,6 +15,7 @@ import { jobCategories } from '../data/classify.ts'
 import type { ClassifyTreeNode } from '../../src/store/modules/classify.ts'
 import type { MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
+import { resumeChatStart, resumeSecretPhone } from './talent.ts'
 
 /** Seeded job seekers who have not created a résumé yet. */
 const WITHOUT_RESUME = new Set([4])
@@ -240,14 +241,18 @@ export default defineHandlers({
     return ok('已取消收藏')
   },
 
-  secret_phone: ({ query, member }) => {
+  secret_phone: (ctx) => {
+    if (ctx.query.resume_id !== undefined) return resumeSecretPhone(ctx)
+    const { query, member } = ctx
     if (!member) return loginFirst()
     const job = jobFromQuery(query, 'job_id')
     if (!job || policyOf(job) !== 'privacy') return fail(50001, '该职位未开启隐私号')
     return { x: PRIVACY_NUMBER, timeout: PRIVACY_TIMEOUT, a: member.mobile }
   },
 
-  imStart: ({ body, member }) => {
+  imStart: (ctx) => {
+    if (ctx.body.resumeid !== undefined) return resumeChatStart(ctx)
+    const { body, member } = ctx
     if (!member) return loginFirst()
     if (member.utype !== 2) return ok('当前账号不能发起职位沟通', { next: 'disabled', chatid: '' })
     if (!hasResume(member)) return ok('请先完善简历后再发起聊天', { next: 'complete_resume', chatid: '' })

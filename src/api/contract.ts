@@ -11,6 +11,10 @@ import type {
   ImWindowAnswer,
   PageInfo,
   PagedData,
+  ChatJob,
+  ResumeDownloadAnswer,
+  ResumeListData,
+  ResumeShowData,
   SiteConfig,
   SubsiteInfo,
   UploadResult,
@@ -108,7 +112,7 @@ export interface TypedContract {
   ad_list: { post: Call<{ alias: string[] }, AdListData> }
   get_intentions: { get: Call<None, ItemsData<IntentionEntry>> }
   recommend_joblist: { get: Call<Query & Page, PagedData<JobEntry>> }
-  resumelist: { get: Call<Query & Page, PagedData<ResumeEntry>> }
+  resumelist: { get: Call<Query & Page, ResumeListData & PagedData<ResumeEntry>> }
   // Jobs
   joblist: { get: Call<Query & Page, JobListData> }
   mapsearch: { get: Call<Query & Page, JobMapSearchData> }
@@ -180,6 +184,14 @@ export interface TypedContract {
   imCheckBind: { get: Call<None, number | string> }
   chatList: { post: Call<{ token: string }, { items?: ChatListEntry[] } | null> }
   imStart: { post: Call<Query & { token: string }, ImStartAnswer | null> }
+  job_list: { get: Call<{ company_id: Id }, { items?: ChatJob[] } | null> }
+  change_job: { post: Call<{ token: string; jobid: Id; chat_id: Id }, unknown> }
+  // Talent search and the résumé page
+  resumeshow: { get: Call<{ id: Id; company_uid?: string; job_apply_id?: string }, ResumeShowData> }
+  company_index: { post: Call<{ utype: number }, { companyinfo?: { id?: Id } } | null> }
+  resumefav: { post: Call<{ resume_id: Id }, unknown> }
+  resumefav_cancel: { post: Call<{ resume_id: Id }, unknown> }
+  resumedownload: { post: Call<{ resume_id: Id }, ResumeDownloadAnswer | null> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
