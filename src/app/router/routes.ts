@@ -42,7 +42,10 @@ export const routes: RouteRecordRaw[] = [
     ...cached('jobShow'),
   }),
   page('/job/:id(\\d+)', 'jobShow', () => import('@/views/job/JobShow.vue'), { title: '职位详情' }),
-  page('/resumelist', 'resumeList', NotAvailable, { title: '找人才', ...cached('resumeShow') }),
+  page('/resumelist', 'resumeList', () => import('@/views/resume/ResumeList.vue'), {
+    title: '找人才',
+    ...cached('resumeShow'),
+  }),
   page('/resume/:id(\\d+)', 'resumeShow', NotAvailable, { title: '简历详情' }),
   page('/companylist', 'companyList', NotAvailable, { title: '搜企业', ...cached('companyShow') }),
   page('/company/:id(\\d+)', 'companyShow', NotAvailable, { title: '企业详情' }),
