@@ -142,12 +142,13 @@ test('of two searches in flight the newest wins; a failed next page offers a ret
   await page.goto('/#/resumelist')
   await expect(cards(page)).toHaveCount(10)
   await mockRule(request, session, { key: 'resumelist', delayMs: 2500 })
+  const slow = page.waitForResponse((r) => r.url().includes('/home/resume/index') && r.url().includes('education=5'))
   await menu(page, '学历').click()
   await page.getByRole('menuitem', { name: '大专' }).click()
   await menu(page, '大专').click()
   await page.getByRole('menuitem', { name: '硕士' }).click()
   await expect(names(page)).toHaveText(['陆清欢'])
-  await page.waitForTimeout(3000)
+  await slow
   await expect(names(page)).toHaveText(['陆清欢'])
 
   await page.evaluate(() => (location.hash = '#/index'))
