@@ -40,10 +40,13 @@ export async function wechatQrBind(): Promise<boolean | null> {
   return true
 }
 
+/** Where an employer buys the chat service. */
+export const CHAT_SERVICE_PURCHASE = '/member/order/add/common?type=service&service_type=im'
+
 /**
  * Asks whether this conversation may start and follows the answer: opens the chat, explains a refusal, sends the
- * job seeker to the résumé, or shows the WeChat binding. Answers the verdict (`next`), null when the request
- * failed (already told); verdicts this gate does not handle ("pay", "choose_job") are left to the caller.
+ * job seeker to the résumé, shows the WeChat binding, or offers the chat service's purchase. Answers the verdict
+ * (`next`), null when the request failed (already told); "choose_job" is left to the caller, who has the jobs.
  */
 export async function chatStartGate(body: ChatStartBody, params: ChatOpenParams): Promise<string | null> {
   const answer = await http.post('imStart', { token: store.state.imToken, ...body }).catch(() => null)
@@ -63,6 +66,10 @@ export async function chatStartGate(body: ChatStartBody, params: ChatOpenParams)
     })
   } else if (next === 'bind_weixin') {
     void wechatQrBind()
+  } else if (next === 'pay') {
+    void showConfirm({ title: '系统提示', message, confirmButtonText: '去支付' }).then((confirmed) => {
+      if (confirmed) router.push(CHAT_SERVICE_PURCHASE)
+    })
   }
   return next
 }

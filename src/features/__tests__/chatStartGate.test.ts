@@ -74,9 +74,24 @@ describe('chatStartGate', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
-  it('leaves "pay", "choose_job" and a failed request to the caller', async () => {
-    answer('pay', '请购买')
-    expect(await chatStartGate({ jobid: 8 }, params)).toBe('pay')
+  it('offers the chat service for sale; cancelling stays on the page', async () => {
+    answer('pay', '请购买职聊服务')
+    expect(await chatStartGate({ resumeid: 5 }, params)).toBe('pay')
+    await flushPromises()
+    expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '系统提示', message: '请购买职聊服务', confirmButtonText: '去支付' }),
+    )
+    expect(push).toHaveBeenCalledWith('/member/order/add/common?type=service&service_type=im')
+
+    push.mockReset()
+    dialogs.showConfirmDialog.mockRejectedValueOnce('cancel')
+    answer('pay', '请购买职聊服务')
+    await chatStartGate({ resumeid: 5 }, params)
+    await flushPromises()
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('leaves "choose_job" and a failed request to the caller', async () => {
     answer('choose_job')
     expect(await chatStartGate({ jobid: 8 }, params)).toBe('choose_job')
     api.post.mockRejectedValueOnce(new Error('refused'))
