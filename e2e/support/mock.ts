@@ -81,11 +81,11 @@ export async function skipGuide(page: Page): Promise<void> {
 }
 
 /**
- * Starts the app logged in as the seeded member of that type: the store snapshot is seeded before the
+ * Starts the app logged in as the seeded member of that type (or that member): the store snapshot is seeded before the
  * app loads. Seeded once per tab, so a logout or a login change in the test survives a reload.
  */
-export async function loginAs(page: Page, utype: MockMember['utype']): Promise<MockMember> {
-  const member = memberOfType(utype)
+export async function loginAs(page: Page, who: MockMember['utype'] | MockMember): Promise<MockMember> {
+  const member = typeof who === 'number' ? memberOfType(who) : who
   const state = {
     LoginOrNot: true,
     LoginType: member.utype,

@@ -46,7 +46,7 @@ export const routes: RouteRecordRaw[] = [
     title: '找人才',
     ...cached('resumeShow'),
   }),
-  page('/resume/:id(\\d+)', 'resumeShow', NotAvailable, { title: '简历详情' }),
+  page('/resume/:id(\\d+)', 'resumeShow', () => import('@/views/resume/ResumeShow.vue'), { title: '简历详情' }),
   page('/companylist', 'companyList', NotAvailable, { title: '搜企业', ...cached('companyShow') }),
   page('/company/:id(\\d+)', 'companyShow', NotAvailable, { title: '企业详情' }),
   page('/member/forget/:utype', 'FindPwd', () => import('@/views/account/recovery/FindPwd.vue'), { title: '找回密码' }),
