@@ -13,6 +13,7 @@ import type {
   PagedData,
   ChatJob,
   ResumeDownloadAnswer,
+  ResumeCard,
   ResumeListData,
   ResumeShowData,
   SiteConfig,
@@ -23,6 +24,7 @@ import { anything, attempt, dict, list, nullable, orEmpty, paged, record, text, 
 import type { AdItem, AdListData } from '@/components/adLink'
 import type { CaptchaPictureData, CaptchaResult } from '@/components/captcha/types'
 import type { WechatShareConfig } from '@/features/wechatShare'
+import { resumeShowShape } from '@/views/resume/ResumeShowData'
 import type { ClassifyType } from '@/store/modules/classify'
 import {
   accountShape,
@@ -45,7 +47,6 @@ import type { AppealForm } from '@/views/account/formChecks'
 import {
   indexCommonShape,
   intentionsShape,
-  resumeListShape,
   type IndexCommonData,
   type IntentionEntry,
   type ItemsData,
@@ -246,7 +247,11 @@ export const answerShapes: AnswerShapes = {
   },
   get_intentions: { get: intentionsShape },
   recommend_joblist: { get: paged<JobEntry>(jobListItemShape) },
-  resumelist: { get: resumeListShape },
+  resumelist: {
+    get: paged<ResumeCard & ResumeEntry, ResumeListData & PagedData<ResumeEntry>>(
+      record<ResumeCard & ResumeEntry>({ fullname: text, specialty: text, service_tag: text }),
+    ),
+  },
   joblist: { get: jobListShape },
   mapsearch: { get: jobMapSearchShape },
   jobshow: { get: jobDetailShape },
@@ -302,6 +307,13 @@ export const answerShapes: AnswerShapes = {
   imCheckBind: { get: anything },
   chatList: { post: nullable(record<{ items?: ChatListEntry[] }>({ items: list(record<ChatListEntry>()) })) },
   imStart: { post: nullable(record<ImStartAnswer>({ next: text })) },
+  job_list: { get: nullable(record<{ items?: ChatJob[] }>({ items: list(record<ChatJob>({ jobname: text })) })) },
+  change_job: { post: anything },
+  resumeshow: { get: resumeShowShape },
+  company_index: { post: nullable(record<{ companyinfo?: { id?: number | string } }>()) },
+  resumefav: { post: anything },
+  resumefav_cancel: { post: anything },
+  resumedownload: { post: nullable(record<ResumeDownloadAnswer>()) },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

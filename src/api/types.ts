@@ -203,11 +203,11 @@ export interface ResumeShowData {
   certificate_list: { name: string; obtaintime: number | string }[]
   language_list: { language_text: string; level_text: string }[]
   img_list: { img_src: string }[]
-  enclosure_resume: { enclosure?: string; title?: string } | unknown[]
+  enclosure_resume: { enclosure: string; title: string }
   is_invalid: number | string
   show_contact: number | string
   show_contact_note: string
-  contact_info: { mobile?: string } | unknown[]
+  contact_info: { mobile?: string }
   has_fav: number | string
   phone_protect_open: boolean
   phone_protect_type: number | string

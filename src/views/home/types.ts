@@ -104,17 +104,3 @@ export interface ItemsData<T> {
 }
 
 export const intentionsShape = paged<IntentionEntry>(record<IntentionEntry>({ category_text: text }))
-
-export const resumeListShape = paged<ResumeEntry>(
-  record<ResumeEntry>({
-    photo_img_src: text,
-    fullname: text,
-    intention_wage: text,
-    age_text: text,
-    experience_text: text,
-    education_text: text,
-    refreshtime: text,
-    specialty: text,
-    current_text: text,
-  }),
-)

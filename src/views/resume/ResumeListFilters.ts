@@ -1,9 +1,8 @@
 // The talent search's filter: fourteen text keys kept in the address, the option groups of its menus, and how
 // the menus' titles and marks are read back from the address.
-import type { LevelId } from '@/components/cascadeChoice'
+import type { LevelId } from '@/components/cascade/cascadeChoice'
 import { textFilter, type FilterField } from '@/composables/useRouteFilters'
-import type { ClassifyItem, ClassifyTreeNode } from '@/store/modules/classify'
-import { levelTitle, type TitleNode } from '@/views/job/jobFilters'
+import type { ClassifyItem } from '@/store/modules/classify'
 
 const KEYS = [
   'keyword',
@@ -123,11 +122,7 @@ export function toggleResumeTag(chosen: readonly number[], id: LevelId): number[
   return [...chosen, tag]
 }
 
-const regionTree = (nodes: readonly ClassifyTreeNode[]): TitleNode[] =>
-  nodes.map((node) => ({ id: node.value, text: node.label, children: node.children && regionTree(node.children) }))
-
 export interface TitleSources {
-  cities: readonly ClassifyTreeNode[] | ''
   experience: readonly ClassifyItem[] | ''
   education: readonly ClassifyItem[] | ''
 }
@@ -138,16 +133,9 @@ function listTitle(list: readonly ClassifyItem[] | '', value: LevelId, fallback:
   return list.find((item) => sameInt(item.id, value))?.text ?? fallback
 }
 
-/** The menus' titles for a filter read from the address. */
+/** The experience and education menus' titles for a filter read from the address (the region menu titles itself). */
 export function filterTitles(params: ResumeFilter, lists: TitleSources) {
   return {
-    district: isEmpty(params.district1)
-      ? '地区'
-      : levelTitle(
-          lists.cities === '' ? [] : regionTree(lists.cities),
-          [params.district1, params.district2, params.district3],
-          '地区',
-        ),
     experience: listTitle(lists.experience, params.experience, '经验'),
     education: listTitle(lists.education, params.education, '学历'),
   }

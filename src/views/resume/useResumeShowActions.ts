@@ -72,7 +72,7 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
       await secretPhone.value?.secretPhoneCall({ resume_id: data.base_info.id })
       return
     }
-    const mobile = asRecord<{ mobile: string }>(data.contact_info).mobile
+    const mobile = data.contact_info.mobile
     if (!mobile) {
       notifyError('暂无联系方式')
       return

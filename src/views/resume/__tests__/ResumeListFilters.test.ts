@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { filterQueryString, readFilters } from '@/composables/useRouteFilters'
-import type { ClassifyTreeNode } from '@/store/modules/classify'
 import {
   AGE_OPTIONS,
   RESUME_LIST_FIELDS,
@@ -12,19 +11,7 @@ import {
   type TitleSources,
 } from '../ResumeListFilters'
 
-const cities: ClassifyTreeNode[] = [
-  {
-    value: 44,
-    label: '广东',
-    children: [
-      { value: 4401, label: '广州市', children: [{ value: 440106, label: '天河区' }] },
-      { value: 4419, label: '东莞市', children: [] },
-    ],
-  },
-  { value: 81, label: '香港', children: [] },
-]
 const lists: TitleSources = {
-  cities,
   experience: [
     { id: 1, text: '无经验' },
     { id: 3, text: '1-3年' },
@@ -46,26 +33,16 @@ function restored(query: Record<string, string>, sources: TitleSources = lists) 
 
 describe('restoring the talent search from the address', () => {
   it.each([
-    ['no query', {}, { district: '地区', experience: '经验', education: '学历' }],
-    ['a province with cities, alone', { district1: '44' }, { district: '全广东' }],
-    ['a province with cities, city 0', { district1: '44', district2: '0' }, { district: '全广东' }],
-    ['a province without cities', { district1: '81' }, { district: '香港' }],
-    [
-      'a city with counties, county 0',
-      { district1: '44', district2: '4401', district3: '0' },
-      { district: '全广州市' },
-    ],
-    ['a county', { district1: '44', district2: '4401', district3: '440106' }, { district: '天河区' }],
-    ['a city without counties', { district1: '44', district2: '4419' }, { district: '东莞市' }],
     ['experience and education by id', { experience: '3', education: '6' }, { experience: '1-3年', education: '本科' }],
-    ['ids the lists do not hold', { experience: '99', district1: '12' }, { experience: '经验', district: '地区' }],
+    ['no query', {}, { experience: '经验', education: '学历' }],
+    ['ids the lists do not hold', { experience: '99', education: 'x' }, { experience: '经验', education: '学历' }],
   ])('%s', (_, query, titles) => {
     expect(restored(query).titles).toMatchObject(titles)
   })
 
   it('keeps the default titles until the lists arrive, and still sends the address values', () => {
-    const early = restored({ experience: '3', district1: '44' }, { cities: '', experience: '', education: '' })
-    expect(early.titles).toEqual({ district: '地区', experience: '经验', education: '学历' })
+    const early = restored({ experience: '3', district1: '44' }, { experience: '', education: '' })
+    expect(early.titles).toEqual({ experience: '经验', education: '学历' })
     expect(early.params).toMatchObject({ experience: '3', district1: '44' })
   })
 
