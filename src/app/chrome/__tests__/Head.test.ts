@@ -157,6 +157,8 @@ describe('Head at creation', () => {
   it('takes the scrolled look when created scrolled, and the bg look back at the very top', async () => {
     document.documentElement.scrollTop = 120
     const { wrapper } = await mountHead({ bg: 'tran' })
+    await new Promise(requestAnimationFrame)
+    await nextTick()
     expect(wrapper.get('.head').classes()).toContain('head--scrolled')
     document.documentElement.scrollTop = 0
     window.dispatchEvent(new Event('scroll'))
