@@ -1,0 +1,111 @@
+// The conventions every résumé screen shares: the résumé's type, the section keys and their editors,
+// entry ids, year-month texts and the "至今" end of an entry that still runs.
+import type { ModuleSwitch } from '@/store/modules/resume'
+
+/** 1 the member's own résumé, 2 the talent-pool résumé; sent as `type`. */
+export type ResumeType = 1 | 2
+
+export type SectionKey =
+  | 'basic'
+  | 'intention'
+  | 'tag'
+  | 'specialty'
+  | 'education'
+  | 'work'
+  | 'training'
+  | 'project'
+  | 'certificate'
+  | 'language'
+  | 'img'
+
+interface Section {
+  /** Where the section is edited; `:id` takes the entry's id, 0 for a new one. Images are added on the overview. */
+  editor: string | null
+  /** How many entries the site takes; null for no limit. */
+  limit: number | null
+}
+
+export const sections: Record<SectionKey, Section> = {
+  basic: { editor: '/member/personal/resume/basic', limit: null },
+  intention: { editor: '/member/personal/resume/intention_edit/:id', limit: 3 },
+  tag: { editor: '/member/personal/resume/tag', limit: 10 },
+  specialty: { editor: '/member/personal/resume/specialty', limit: null },
+  education: { editor: '/member/personal/resume/education_edit/:id', limit: null },
+  work: { editor: '/member/personal/resume/work_edit/:id', limit: null },
+  training: { editor: '/member/personal/resume/train_edit/:id', limit: null },
+  project: { editor: '/member/personal/resume/project_edit/:id', limit: null },
+  certificate: { editor: '/member/personal/resume/certificate_edit/:id', limit: 6 },
+  language: { editor: '/member/personal/resume/language_edit/:id', limit: 6 },
+  img: { editor: null, limit: 6 },
+}
+
+/** The editor's address for an entry (0 or no id adds one), with `?is_talent=true` for the talent-pool résumé. */
+export function editorPath(key: SectionKey, type: ResumeType, id: unknown = 0): string | null {
+  const editor = sections[key].editor
+  if (!editor) return null
+  const path = editor.replace(':id', String(wholeNumber(id)))
+  return talentPath(path, type)
+}
+
+/** A résumé link of the talent-pool overview carries `is_talent`, so the next screen works on that résumé. */
+export function talentPath(path: string, type: ResumeType): string {
+  return type === 2 ? `${path}?is_talent=true` : path
+}
+
+/** Any non-empty `is_talent` in the route query makes a screen work on the talent-pool résumé. */
+export function resumeTypeOf(isTalent: unknown): ResumeType {
+  const value = Array.isArray(isTalent) ? isTalent[0] : isTalent
+  return value === undefined || value === null || value === '' ? 1 : 2
+}
+
+/** A section is drawn only when its key is in `module_list` with `is_display` 1. */
+export function sectionShown(modules: Record<string, ModuleSwitch> | null | undefined, key: SectionKey): boolean {
+  return isOne(modules?.[key]?.is_display)
+}
+
+/** The API's flags come as 1 or "1". */
+export function isOne(flag: unknown): boolean {
+  return Number(flag) === 1
+}
+
+/** Ids come as numbers or digit texts (a route parameter); both read as the whole number they name. */
+export function wholeNumber(id: unknown): number {
+  const n = typeof id === 'number' ? id : typeof id === 'string' ? Number.parseInt(id, 10) : Number.NaN
+  return Number.isFinite(n) ? Math.trunc(n) : 0
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  return wholeNumber(a) === wholeNumber(b)
+}
+
+/** A month as the API takes it: the year, "-" and the month without a leading zero (2024-3), in local time. */
+export function monthText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}`
+}
+
+/** The year-month text of Unix seconds (numbers or digit texts); empty for no time. */
+export function yearMonth(seconds: unknown): string {
+  const n = wholeNumber(seconds)
+  if (n <= 0) return ''
+  return monthText(new Date(n * 1000))
+}
+
+export interface DatedEntry {
+  starttime?: unknown
+  endtime?: unknown
+  todate?: unknown
+}
+
+/** "2019-9 至 2023-6", or "至今" as the end while the entry still runs, whatever its end time holds. */
+export function dateRange(entry: DatedEntry): string {
+  const end = wholeNumber(entry.todate) !== 0 ? '至今' : yearMonth(entry.endtime)
+  return `${yearMonth(entry.starttime)} 至 ${end}`
+}
+
+/** The months a picker offers: from January 59 years back to the current month (birthdays: 16 years back, December). */
+export function monthRange(now: Date, kind: 'birthday' | 'past'): { min: Date; max: Date } {
+  const year = now.getFullYear()
+  const min = new Date(year - 59, 0, 1)
+  const max = kind === 'birthday' ? new Date(year - 16, 11, 1) : new Date(year, now.getMonth(), 1)
+  return { min, max }
+}
