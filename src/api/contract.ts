@@ -76,6 +76,21 @@ import {
   type NoticePage,
   type RecordDetail,
 } from '@/views/news/types'
+import {
+  defectInfoShape,
+  resumeCompleteShape,
+  resumeDetailShape,
+  resumeImgShape,
+  type DefectInfo,
+  type ResumeCompleteInfo,
+  type ResumeDetail,
+  type ResumeImgAnswer,
+  type WizardNoWorkBody,
+  type WizardStep1Body,
+  type WizardStep2Body,
+  type WizardStep3Body,
+  type WizardStep4Body,
+} from '@/views/resume/types'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -193,6 +208,21 @@ export interface TypedContract {
   resumefav: { post: Call<{ resume_id: Id }, unknown> }
   resumefav_cancel: { post: Call<{ resume_id: Id }, unknown> }
   resumedownload: { post: Call<{ resume_id: Id }, ResumeDownloadAnswer | null> }
+  // The job seeker's résumé; `type` 2 is the talent-pool résumé
+  editResume: { get: Call<{ type?: 2 } | undefined, ResumeDetail | null> }
+  defectResumeInfo: { get: Call<None, DefectInfo> }
+  resume_current_save: { post: Call<{ current: Id; type?: 2 }, unknown> }
+  resume_img_save: { multipart: Call<{ type: 1 | 2; file: Blob }, ResumeImgAnswer> }
+  resume_img_delete: { post: Call<{ id: Id }, unknown> }
+  enclosureSave: { multipart: Call<{ type: 1 | 2; file: Blob }, unknown> }
+  enclosureDelete: { post: Call<{ enclosure_id: Id }, unknown> }
+  resume_refresh: { post: Call<None, unknown> }
+  resume_complete_info: { get: Call<{ type: 1 | 2 }, ResumeCompleteInfo> }
+  reg_resume_int_step1: { post: Call<WizardStep1Body, unknown> }
+  reg_resume_int_step2: { post: Call<WizardStep2Body, unknown> }
+  reg_resume_int_step3: { post: Call<WizardStep3Body, unknown> }
+  reg_resume_int_step4: { post: Call<WizardStep4Body, unknown> }
+  reg_resume_int_step4_nowork: { post: Call<WizardNoWorkBody, unknown> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
@@ -314,6 +344,20 @@ export const answerShapes: AnswerShapes = {
   resumefav: { post: anything },
   resumefav_cancel: { post: anything },
   resumedownload: { post: nullable(record<ResumeDownloadAnswer>()) },
+  editResume: { get: resumeDetailShape },
+  defectResumeInfo: { get: defectInfoShape },
+  resume_current_save: { post: anything },
+  resume_img_save: { multipart: resumeImgShape },
+  resume_img_delete: { post: anything },
+  enclosureSave: { multipart: anything },
+  enclosureDelete: { post: anything },
+  resume_refresh: { post: anything },
+  resume_complete_info: { get: resumeCompleteShape },
+  reg_resume_int_step1: { post: anything },
+  reg_resume_int_step2: { post: anything },
+  reg_resume_int_step3: { post: anything },
+  reg_resume_int_step4: { post: anything },
+  reg_resume_int_step4_nowork: { post: anything },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.
