@@ -6,7 +6,7 @@ import { storageKeys } from '../../src/lib/storage.ts'
 import type { RecordedRequest } from '../../mock/log.ts'
 import type { RuleInput } from '../../mock/rules.ts'
 import type { ServerFrame } from '../../mock/chat.ts'
-import { memberOfType, type MockMember } from '../../mock/data/members.ts'
+import { members, memberOfType, type MockMember } from '../../mock/data/members.ts'
 import { SESSION_COOKIE } from '../../mock/session.ts'
 
 export type { RecordedRequest, RuleInput, ServerFrame }
@@ -81,11 +81,20 @@ export async function skipGuide(page: Page): Promise<void> {
 }
 
 /**
- * Starts the app logged in as the seeded member of that type (or that member): the store snapshot is seeded before the
- * app loads. Seeded once per tab, so a logout or a login change in the test survives a reload.
+ * Starts the app logged in as the seeded member of that type (the first of the type, or the one named), or as that
+ * member: the store snapshot is seeded before the app loads. Seeded once per tab, so a logout or a login change in the
+ * test survives a reload.
  */
-export async function loginAs(page: Page, who: MockMember['utype'] | MockMember): Promise<MockMember> {
-  const member = typeof who === 'number' ? memberOfType(who) : who
+export async function loginAs(
+  page: Page,
+  who: MockMember['utype'] | MockMember,
+  username?: string,
+): Promise<MockMember> {
+  const member =
+    typeof who !== 'number' ? who : username ? members.find((m) => m.username === username) : memberOfType(who)
+  if (!member || (typeof who === 'number' && member.utype !== who)) {
+    throw new Error(`no seeded member ${username} of type ${String(who)}`)
+  }
   const state = {
     LoginOrNot: true,
     LoginType: member.utype,

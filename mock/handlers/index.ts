@@ -15,6 +15,7 @@ import register from './register.ts'
 import verify from './verify.ts'
 import share from './share.ts'
 import talent from './talent.ts'
+import resume from './resume.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -32,4 +33,5 @@ export const handlers = mergeHandlers(
   verify,
   share,
   talent,
+  resume,
 )

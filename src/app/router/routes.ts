@@ -73,14 +73,20 @@ export const routes: RouteRecordRaw[] = [
     ...seeker,
   }),
   page('/member/personal/talent_finish', 'talentFinish', NotAvailable, { title: '加入人才库成功', ...seeker }),
-  page('/member/personal/talent', 'EditTalent', NotAvailable, { title: '人才库简历', ...seeker }),
+  page('/member/personal/talent', 'EditTalent', () => import('@/views/resume/EditTalent.vue'), {
+    title: '人才库简历',
+    ...seeker,
+  }),
   page('/member/personal/account', 'PersonalAccount', () => import('@/views/account/settings/MemberAccount.vue'), {
     title: '账号管理',
     ...seeker,
   }),
   page('/member/personal/jobapply', 'PersonalJobApply', NotAvailable, { title: '已申请职位', ...seeker }),
   page('/member/personal/index', 'PersonalIndex', NotAvailable, { title: '会员中心', ...seeker }),
-  page('/member/personal/resume', 'EditResume', NotAvailable, { title: '我的简历', ...seeker }),
+  page('/member/personal/resume', 'EditResume', () => import('@/views/resume/EditResume.vue'), {
+    title: '我的简历',
+    ...seeker,
+  }),
   page('/member/personal/ImproveResume', 'ImproveResume', NotAvailable, { title: '完善简历', ...seeker }),
   page('/member/personal/resume/basic', 'EditBasic', NotAvailable, { title: '基本资料', ...seeker }),
   page('/member/personal/resume/intention_edit/:id', 'EditIntention', NotAvailable, { title: '求职意向', ...seeker }),
