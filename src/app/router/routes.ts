@@ -52,27 +52,67 @@ export const routes: RouteRecordRaw[] = [
   page('/member/forget/:utype', 'FindPwd', () => import('@/views/account/recovery/FindPwd.vue'), { title: '找回密码' }),
   page('/member/personal/resume_add_form/step1', 'RegFormStep1', NotAvailable, { title: '创建简历', ...seeker }),
   page('/member/personal/resume_add_form/step2', 'RegFormStep2', NotAvailable, { title: '创建简历', ...seeker }),
-  page('/member/personal/resume_add_int/step1', 'RegIntStep1', NotAvailable, { title: '创建简历', ...seeker }),
-  page('/member/personal/resume_add_int/step2', 'RegIntStep2', NotAvailable, { title: '创建简历', ...seeker }),
-  page('/member/personal/resume_add_int/step3', 'RegIntStep3', NotAvailable, { title: '创建简历', ...seeker }),
-  page('/member/personal/resume_add_int/step4', 'RegIntStep4', NotAvailable, { title: '创建简历', ...seeker }),
-  page('/member/personal/resume_add_int/step4_nowork', 'RegIntStep4Nowork', NotAvailable, {
+  page('/member/personal/resume_add_int/step1', 'RegIntStep1', () => import('@/views/resume/RegIntStep1.vue'), {
     title: '创建简历',
     ...seeker,
   }),
-  page('/member/personal/resume_finish', 'ResumeFinish', NotAvailable, { title: '简历创建完成', ...seeker }),
+  page('/member/personal/resume_add_int/step2', 'RegIntStep2', () => import('@/views/resume/RegIntStep2.vue'), {
+    title: '创建简历',
+    ...seeker,
+  }),
+  page('/member/personal/resume_add_int/step3', 'RegIntStep3', () => import('@/views/resume/RegIntStep3.vue'), {
+    title: '创建简历',
+    ...seeker,
+  }),
+  page('/member/personal/resume_add_int/step4', 'RegIntStep4', () => import('@/views/resume/RegIntStep4.vue'), {
+    title: '创建简历',
+    ...seeker,
+  }),
+  page(
+    '/member/personal/resume_add_int/step4_nowork',
+    'RegIntStep4Nowork',
+    () => import('@/views/resume/RegIntStep4Nowork.vue'),
+    {
+      title: '创建简历',
+      ...seeker,
+    },
+  ),
+  page('/member/personal/resume_finish', 'ResumeFinish', NotAvailable, {
+    title: '简历创建完成',
+    ...seeker,
+  }),
   page('/member/personal/tresume_add_form/step1', 'tRegFormStep1', NotAvailable, { title: '加入人才库', ...seeker }),
   page('/member/personal/tresume_add_form/step2', 'tRegFormStep2', NotAvailable, { title: '加入人才库', ...seeker }),
-  page('/member/personal/resume_add/step1', 'TRegIntStep1', NotAvailable, { title: '加入人才库', ...seeker }),
-  page('/member/personal/resume_add/step2', 'TRegIntStep2', NotAvailable, { title: '加入人才库', ...seeker }),
-  page('/member/personal/resume_add/step3', 'TRegIntStep3', NotAvailable, { title: '加入人才库', ...seeker }),
-  page('/member/personal/resume_add/step4', 'TRegIntStep4', NotAvailable, { title: '加入人才库', ...seeker }),
-  // The router wants unique names; the talent-pool twin takes the T prefix of its sibling steps.
-  page('/member/personal/resume_add/step4_nowork', 'TRegIntStep4Nowork', NotAvailable, {
+  page('/member/personal/resume_add/step1', 'TRegIntStep1', () => import('@/views/resume/RegIntStep1.vue'), {
     title: '加入人才库',
     ...seeker,
   }),
-  page('/member/personal/talent_finish', 'talentFinish', NotAvailable, { title: '加入人才库成功', ...seeker }),
+  page('/member/personal/resume_add/step2', 'TRegIntStep2', () => import('@/views/resume/RegIntStep2.vue'), {
+    title: '加入人才库',
+    ...seeker,
+  }),
+  page('/member/personal/resume_add/step3', 'TRegIntStep3', () => import('@/views/resume/RegIntStep3.vue'), {
+    title: '加入人才库',
+    ...seeker,
+  }),
+  page('/member/personal/resume_add/step4', 'TRegIntStep4', () => import('@/views/resume/RegIntStep4.vue'), {
+    title: '加入人才库',
+    ...seeker,
+  }),
+  // The router wants unique names; the talent-pool twin takes the T prefix of its sibling steps.
+  page(
+    '/member/personal/resume_add/step4_nowork',
+    'TRegIntStep4Nowork',
+    () => import('@/views/resume/RegIntStep4Nowork.vue'),
+    {
+      title: '加入人才库',
+      ...seeker,
+    },
+  ),
+  page('/member/personal/talent_finish', 'talentFinish', NotAvailable, {
+    title: '加入人才库成功',
+    ...seeker,
+  }),
   page('/member/personal/talent', 'EditTalent', () => import('@/views/resume/EditTalent.vue'), {
     title: '人才库简历',
     ...seeker,

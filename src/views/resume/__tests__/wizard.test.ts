@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { checkEducation, checkStep1, checkStep2, checkStep3, checkWork, todateOf, wizardKind } from '../wizard'
+
+describe('the wizard of a route', () => {
+  it.each([
+    ['/member/personal/resume_add_int/step4_nowork', 1, '/member/personal/resume_finish'],
+    ['/member/personal/resume_add/step4_nowork', 2, '/member/personal/talent_finish'],
+    ['/member/personal/resume_add/step1', 2, '/member/personal/talent_finish'],
+  ])('%s builds type %s and ends on %s', (path, type, finish) => {
+    expect(wizardKind(path)).toMatchObject({ type, finish })
+  })
+})
+
+describe('the steps’ checks, first failure first', () => {
+  const step1 = { fullname: '王新来', sex: '1', birthday: '1998-3', education: 6, mobile: '13800000004', weixin: '' }
+  it.each([
+    [{}, null],
+    [{ fullname: ' ' }, '请填写姓名'],
+    [{ birthday: '', education: '' }, '请选择出生年份'],
+    [{ education: '' }, '请选择最高学历'],
+    [{ mobile: '' }, '请填写联系电话'],
+  ])('step 1 with %j: %s', (change, message) => {
+    expect(checkStep1({ ...step1, ...change })).toBe(message)
+  })
+
+  const step2 = { district1: 1, category1: 2, minwage: 3000, maxwage: 5000 }
+  it.each([
+    [{}, null],
+    [{ district1: '' }, '请选择期望地区'],
+    [{ category1: '' }, '请选择期望职位'],
+    [{ maxwage: '' }, '请选择期望薪资'],
+  ])('step 2 with %j: %s', (change, message) => {
+    expect(checkStep2({ ...step2, ...change })).toBe(message)
+  })
+
+  it('step 3 asks for the status only', () => {
+    expect(checkStep3({ current: '' })).toBe('请选择求职状态')
+    expect(checkStep3({ current: 1 })).toBeNull()
+  })
+
+  const work = { companyname: '青山', jobname: '前端', starttime: '2021-7', endtime: '', duty: '开发' }
+  it.each([
+    [{}, null],
+    [{ jobname: '' }, '请填写职位名称'],
+    [{ starttime: '' }, '请选择入职时间'],
+    [{ duty: '' }, '请填写工作职责'],
+  ])('work with %j: %s', (change, message) => {
+    expect(checkWork({ ...work, ...change })).toBe(message)
+  })
+
+  const education = { school: '浙大', major: '计算机', education: 6, starttime: '2017-9', endtime: '' }
+  it.each([
+    [{}, null],
+    [{ school: '' }, '请填写学校名称'],
+    [{ major: '' }, '请选择专业名称'],
+    [{ education: '' }, '请选择取得学历'],
+    [{ starttime: '' }, '请选择入学时间'],
+  ])('education with %j: %s', (change, message) => {
+    expect(checkEducation({ ...education, ...change })).toBe(message)
+  })
+
+  it('an empty end month lasts until now', () => {
+    expect([todateOf(''), todateOf('2023-6')]).toEqual([1, 0])
+  })
+})

@@ -1,0 +1,106 @@
+// The step-by-step résumé wizard: which résumé a route builds, where each step goes next, and each step's checks.
+// A check answers the first message to show, or null when the step may be sent.
+import type { ResumeType } from './resumeRecord'
+
+export interface WizardKind {
+  type: ResumeType
+  /** "创建简历" or "加入人才库", followed by the step in the headings. */
+  title: string
+  /** The steps' common path: step1 … step4_nowork follow it. */
+  base: string
+  finish: string
+}
+
+const own: WizardKind = {
+  type: 1,
+  title: '创建简历',
+  base: '/member/personal/resume_add_int/',
+  finish: '/member/personal/resume_finish',
+}
+const talent: WizardKind = {
+  type: 2,
+  title: '加入人才库',
+  base: '/member/personal/resume_add/',
+  finish: '/member/personal/talent_finish',
+}
+
+/** The talent-pool wizard lives under /resume_add/, the own one under /resume_add_int/. */
+export function wizardKind(path: string): WizardKind {
+  return path.startsWith(talent.base) ? talent : own
+}
+
+const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
+
+/** The first message of a table of [missing, message] pairs. */
+function firstMissing(checks: [boolean, string][]): string | null {
+  return checks.find(([missing]) => missing)?.[1] ?? null
+}
+
+export interface Step1Form {
+  fullname: string
+  sex: string
+  birthday: string
+  education: number | string
+  mobile: string
+  weixin: string
+}
+
+export const checkStep1 = (f: Step1Form) =>
+  firstMissing([
+    [blank(f.fullname), '请填写姓名'],
+    [blank(f.sex), '请选择性别'],
+    [blank(f.birthday), '请选择出生年份'],
+    [blank(f.education), '请选择最高学历'],
+    [blank(f.mobile), '请填写联系电话'],
+  ])
+
+export interface Step2Form {
+  district1: number | string
+  category1: number | string
+  minwage: number | string
+  maxwage: number | string
+}
+
+export const checkStep2 = (f: Step2Form) =>
+  firstMissing([
+    [blank(f.district1), '请选择期望地区'],
+    [blank(f.category1), '请选择期望职位'],
+    [blank(f.minwage) || blank(f.maxwage), '请选择期望薪资'],
+  ])
+
+export const checkStep3 = (f: { current: number | string }) => firstMissing([[blank(f.current), '请选择求职状态']])
+
+export interface WorkForm {
+  companyname: string
+  jobname: string
+  starttime: string
+  endtime: string
+  duty: string
+}
+
+export const checkWork = (f: WorkForm) =>
+  firstMissing([
+    [blank(f.companyname), '请填写公司名称'],
+    [blank(f.jobname), '请填写职位名称'],
+    [blank(f.starttime), '请选择入职时间'],
+    [blank(f.duty), '请填写工作职责'],
+  ])
+
+export interface EducationForm {
+  school: string
+  major: string
+  education: number | string
+  starttime: string
+  endtime: string
+}
+
+export const checkEducation = (f: EducationForm) =>
+  firstMissing([
+    [blank(f.school), '请填写学校名称'],
+    [blank(f.major), '请选择专业名称'],
+    [blank(f.education), '请选择取得学历'],
+    [blank(f.starttime), '请选择入学时间'],
+  ])
+
+/** An entry without an end month lasts until now. */
+export const todateOf = (endtime: string): 0 | 1 => (endtime === '' ? 1 : 0)
