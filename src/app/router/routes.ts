@@ -77,7 +77,7 @@ export const routes: RouteRecordRaw[] = [
       ...seeker,
     },
   ),
-  page('/member/personal/resume_finish', 'ResumeFinish', NotAvailable, {
+  page('/member/personal/resume_finish', 'ResumeFinish', () => import('@/views/resume/AddResumeFinish.vue'), {
     title: '简历创建完成',
     ...seeker,
   }),
@@ -109,7 +109,7 @@ export const routes: RouteRecordRaw[] = [
       ...seeker,
     },
   ),
-  page('/member/personal/talent_finish', 'talentFinish', NotAvailable, {
+  page('/member/personal/talent_finish', 'talentFinish', () => import('@/views/resume/AddResumeFinish.vue'), {
     title: '加入人才库成功',
     ...seeker,
   }),
