@@ -65,12 +65,16 @@ describe('the finish page', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('a failed request stays on the analysis with the bar at 0', async () => {
-    api.refuse('resume_complete_info', 50001, '简历不存在')
+  it('a failed request stays on the analysis with the bar at 0 and offers another try', async () => {
+    api.refuse('resume_complete_info', 50001, '服务繁忙')
     const { wrapper } = await open('ResumeFinish')
     await vi.advanceTimersByTimeAsync(5000)
     expect(wrapper.text()).toContain('智能分析中')
     expect(wrapper.findAll('.finish__module')).toHaveLength(0)
     expect(vi.getTimerCount()).toBe(0)
+    api.answer('resume_complete_info', { module: ['基本资料'] })
+    await wrapper.get('.load-failed button').trigger('click')
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(wrapper.text()).toContain('您的求职竞争力 较低')
   })
 })
