@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/testing/mountScreen'
+import { store } from '@/store'
+import { notifyError } from '@/lib/notify'
+import ResumeOverview from '../ResumeOverview.vue'
+import type { ResumeDetail } from '../types'
+
+const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
+vi.mock('@/api/http', () => api.module)
+vi.mock('@/lib/notify', () => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), toast: vi.fn() }))
+
+const on = { is_display: 1 }
+const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+
+function record(counts: { intention?: number; certificate?: number; language?: number }): ResumeDetail {
+  return {
+    module_list: { intention: on, certificate: on, language: on, work: on },
+    field_rule: {},
+    basic: { complete_percent: 30, current: 1, current_text: '在职' },
+    contact: {},
+    intention_list: entries(counts.intention ?? 0),
+    work_list: [],
+    education_list: [],
+    project_list: [],
+    training_list: [],
+    language_list: entries(counts.language ?? 0),
+    certificate_list: entries(counts.certificate ?? 0),
+    img_list: [],
+    enclosure_resume: '',
+  }
+}
+
+async function open(data: ResumeDetail) {
+  api.answer('editResume', data)
+  api.answer('defectResumeInfo', { no_complete_count: 0, no_complete_array: [], is_display: 1 })
+  api.answer('classify', [])
+  const mounted = await mountScreen(ResumeOverview, { props: { type: 1 }, store, path: '/member/personal/resume' })
+  // The slice's setters load with their first use.
+  await vi.waitFor(() => expect(mounted.wrapper.find('[data-section="intention"]').exists()).toBe(true))
+  return mounted
+}
+
+const mark = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], label: string) =>
+  wrapper.get(`button[aria-label="${label}"]`).trigger('click')
+
+beforeEach(() => {
+  api.reset()
+  vi.mocked(notifyError).mockClear()
+  store.commit('setConfig', { apply_job_min_percent: 30 })
+})
+
+describe('the overview’s add marks', () => {
+  it('with 3 intentions only says so', async () => {
+    const { wrapper, router } = await open(record({ intention: 3 }))
+    await mark(wrapper, '添加求职意向')
+    await flushPromises()
+    expect(notifyError).toHaveBeenCalledWith('求职意向最多可填写三条')
+    expect(router.currentRoute.value.path).toBe('/member/personal/resume')
+  })
+
+  it('with 6 languages and fewer certificates, refuses the language and opens the certificate editor', async () => {
+    const { wrapper, router } = await open(record({ language: 6, certificate: 5 }))
+    await mark(wrapper, '添加语言能力')
+    expect(notifyError).toHaveBeenCalledWith('最多可添加6种语言')
+    await mark(wrapper, '添加获得证书')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/member/personal/resume/certificate_edit/0')
+  })
+
+  it('a completeness equal to the minimum shows no banner', async () => {
+    const { wrapper } = await open(record({}))
+    expect(wrapper.text()).not.toContain('您的简历完整度较低')
+  })
+})
