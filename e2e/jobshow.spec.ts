@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { members, memberOfType } from '../mock/data/members.ts'
 import { pageInfoFor } from '../mock/data/site.ts'
+import { catchDials, dialled } from './support/dialler'
 
 const seeker = memberOfType(2)
 const seekerWithoutResume = members.find((m) => m.uid === 4)!
@@ -20,25 +21,9 @@ test.beforeEach(async ({ page }) => {
       body: "var global = { RequestBaseUrl: location.origin + '/v1_0', RequestTimeout: 30000, ChatServerUrl: 'ws://' + location.host + '/ws', OfflineProviders: true }",
     }),
   )
-  // Numbers handed to the dialler, caught before the phone would take them.
-  await page.addInitScript(() => {
-    const dialled: string[] = []
-    Object.assign(window, { __dialled: dialled })
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = event.target instanceof HTMLAnchorElement ? event.target : null
-        if (link?.href.startsWith('tel:')) {
-          dialled.push(link.href)
-          event.preventDefault()
-        }
-      },
-      true,
-    )
-  })
+  await catchDials(page)
 })
 
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const bar = (page: Page, name: string) => page.locator('.job-bar').getByText(name, { exact: true })
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { members, memberOfType } from '../mock/data/members.ts'
+import { catchDials, dialled } from './support/dialler'
 
 const employer = memberOfType(1)
 const employerWithoutPackage = members.find((m) => m.uid === 5)!
@@ -15,25 +16,9 @@ const NO_MOBILE = 308
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
-  // Numbers handed to the dialler, caught before the phone would take them.
-  await page.addInitScript(() => {
-    const dialled: string[] = []
-    Object.assign(window, { __dialled: dialled })
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = event.target instanceof HTMLAnchorElement ? event.target : null
-        if (link?.href.startsWith('tel:')) {
-          dialled.push(link.href)
-          event.preventDefault()
-        }
-      },
-      true,
-    )
-  })
+  await catchDials(page)
 })
 
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const favButton = (page: Page) => page.locator('.resume-show__fav')
 
