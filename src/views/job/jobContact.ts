@@ -1,4 +1,5 @@
 // What the contact block shows and what the call button does, decided from the job's answer alone.
+import { isOn } from '@/lib/flags'
 import type { CompetitivenessData, FieldRuleEntry, JobDetail } from './types'
 
 type ContactFields = Pick<
@@ -13,8 +14,6 @@ type ContactFields = Pick<
   | 'phone_protect_timeout'
   | 'phone_protect_type'
 >
-
-export const isOn = (flag: unknown): boolean => Number(flag) === 1
 
 /** A rule entry that exists and says to show the field. */
 export const displayed = (entry: FieldRuleEntry | undefined): boolean => entry !== undefined && isOn(entry.is_display)

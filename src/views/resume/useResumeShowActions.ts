@@ -9,7 +9,7 @@ import { dial } from '@/lib/dial'
 import { showAlert, showConfirm } from '@/lib/dialogs'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import type SecretPhoneDialog from '@/views/job/SecretPhoneDialog.vue'
+import type SecretPhoneDialog from '@/components/SecretPhoneDialog.vue'
 import { asRecord } from './ResumeShowData'
 
 export type ActionName = 'doTel' | 'doMsg' | 'doFav' | 'doDownload'

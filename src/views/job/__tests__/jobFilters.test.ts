@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFilters } from '@/composables/useRouteFilters'
-import {
-  JOB_LIST_FIELDS,
-  levelTitle,
-  restoreLevels,
-  toggleTag,
-  wageOptionFor,
-  withAll,
-  type TitleNode,
-} from '../jobFilters'
+import { levelTitle, type TitleNode } from '@/components/cascade/levelTitle'
+import { JOB_LIST_FIELDS, restoreLevels, toggleTag, wageOptionFor, withAll } from '../jobFilters'
 
 const tree: TitleNode[] = [
   { id: 2, text: '技术/IT', children: [{ id: 202, text: '前端开发', children: [{ id: 20201, text: 'Web前端' }] }] },

@@ -6,7 +6,7 @@ vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
 
 import ResumeShowSections from '../ResumeShowSections.vue'
 import { resumeShowShape } from '../ResumeShowData'
-import SecretPhoneDialog from '@/views/job/SecretPhoneDialog.vue'
+import SecretPhoneDialog from '@/components/SecretPhoneDialog.vue'
 import { createAppStore, key } from '@/store'
 
 /** A résumé answer as the API might send it, read through the page's shape. */

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
 
-import SecretPhoneDialog from '../SecretPhoneDialog.vue'
+import SecretPhoneDialog from '@/components/SecretPhoneDialog.vue'
 
 beforeEach(() => {
   vi.useFakeTimers()
