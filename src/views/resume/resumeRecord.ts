@@ -1,5 +1,6 @@
 // The conventions every résumé screen shares: the résumé's type, the section keys and their editors,
 // entry ids, year-month texts and the "至今" end of an entry that still runs.
+import { isOn } from '@/lib/flags'
 import type { ModuleSwitch } from '@/store/modules/resume'
 
 /** 1 the member's own résumé, 2 the talent-pool résumé; sent as `type`. */
@@ -60,12 +61,7 @@ export function resumeTypeOf(isTalent: unknown): ResumeType {
 
 /** A section is drawn only when its key is in `module_list` with `is_display` 1. */
 export function sectionShown(modules: Record<string, ModuleSwitch> | null | undefined, key: SectionKey): boolean {
-  return isOne(modules?.[key]?.is_display)
-}
-
-/** The API's flags come as 1 or "1". */
-export function isOne(flag: unknown): boolean {
-  return Number(flag) === 1
+  return isOn(modules?.[key]?.is_display)
 }
 
 /** Ids come as numbers or digit texts (a route parameter); both read as the whole number they name. */
