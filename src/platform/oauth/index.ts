@@ -28,10 +28,16 @@ export function qqAuthorizeUrl(appid: string, redirectUri: string, state: string
   )
 }
 
-export function weixinAuthorizeUrl(appid: string, redirectUri: string, state: string): string {
+/** Sign-in asks for the member's profile; a WeChat payment only needs the payer's open id (`snsapi_base`). */
+export function weixinAuthorizeUrl(
+  appid: string,
+  redirectUri: string,
+  state: string,
+  scope: 'snsapi_userinfo' | 'snsapi_base' = 'snsapi_userinfo',
+): string {
   return (
     `${providerAddress('WeixinAuthorizeUrl')}?appid=${encodeURIComponent(appid)}` +
-    `&redirect_uri=${encodeURIComponent(redirectUri)}&response_type=code&scope=snsapi_userinfo&state=${state}` +
+    `&redirect_uri=${encodeURIComponent(redirectUri)}&response_type=code&scope=${scope}&state=${state}` +
     '#wechat_redirect'
   )
 }
