@@ -91,6 +91,8 @@ import {
   type WizardStep3Body,
   type WizardStep4Body,
 } from '@/views/resume/types'
+import type { PayRequest, PayResult } from '@/components/payment/types'
+import type { InvitationBody, MemberSetmeal, PublishedJob } from '@/components/invitation/types'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -223,9 +225,23 @@ export interface TypedContract {
   reg_resume_int_step3: { post: Call<WizardStep3Body, unknown> }
   reg_resume_int_step4: { post: Call<WizardStep4Body, unknown> }
   reg_resume_int_step4_nowork: { post: Call<WizardNoWorkBody, unknown> }
+  // Payment hand-off, the add-pay page and the interview invitation form
+  company_pay: { post: Call<PayRequest, PayResult | null> }
+  company_repay: { post: Call<PayRequest, PayResult | null> }
+  company_pay_direct_service: { post: Call<PayRequest, PayResult | null> }
+  personal_pay: { post: Call<PayRequest, PayResult | null> }
+  personal_repay: { post: Call<PayRequest, PayResult | null> }
+  get_weixin_openid: { post: Call<{ code: string }, string> }
+  company_published_jobslist: { get: Call<{ jobid: Id } | undefined, PublishedJob[]> }
+  member_setmeal: { get: Call<None, { info: MemberSetmeal | null }> }
+  interview_add: { post: Call<InvitationBody, unknown> }
+  company_jobapply_set_agree: { post: Call<InvitationBody, unknown> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
+
+// A pay answer the add-pay page cannot read (no record) reads as null: it returns to the success address.
+const payResultShape: Shape<PayResult | null> = nullable(record<PayResult>())
 
 export type ReadData = { ok: true; data: unknown } | { ok: false; reason: string }
 
@@ -358,6 +374,28 @@ export const answerShapes: AnswerShapes = {
   reg_resume_int_step3: { post: anything },
   reg_resume_int_step4: { post: anything },
   reg_resume_int_step4_nowork: { post: anything },
+  // Payment hand-off, the add-pay page and the interview invitation form
+  company_pay: { post: payResultShape },
+  company_repay: { post: payResultShape },
+  company_pay_direct_service: { post: payResultShape },
+  personal_pay: { post: payResultShape },
+  personal_repay: { post: payResultShape },
+  get_weixin_openid: { post: text },
+  company_published_jobslist: {
+    get: list(
+      record<PublishedJob>({
+        jobname: text,
+        address: text,
+        job_contact: text,
+        job_mobile: text,
+        company_contact: text,
+        company_mobile: text,
+      }),
+    ),
+  },
+  member_setmeal: { get: orEmpty(record<{ info: MemberSetmeal | null }>({ info: nullable(record<MemberSetmeal>()) })) },
+  interview_add: { post: anything },
+  company_jobapply_set_agree: { post: anything },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.
