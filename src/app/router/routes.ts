@@ -267,7 +267,7 @@ export const routes: RouteRecordRaw[] = [
   page('/jobfairol', 'jobfairol', NotAvailable, { title: '网络招聘会', ...cached('jobfairolShow') }),
   page('/jobfairol/:id(\\d+)', 'jobfairolShow', NotAvailable, { title: '网络招聘会详情' }),
   page('/jobfairol/reserve', 'JobfairolReserve', NotAvailable, { title: '已报名网络招聘会列表', ...employer }),
-  page('/pay/jsapi', 'JsapiPay', NotAvailable, { title: '微信支付', ...anyMember }),
+  page('/pay/jsapi', 'JsapiPay', () => import('@/views/order/JsapiPay.vue'), { title: '微信支付', ...anyMember }),
   page('/member/regquick', 'RegQuick', () => import('@/views/account/register/RegQuick.vue'), { title: '快速注册' }),
   page('/shortvideo/companylist', 'videocompanylist', NotAvailable, { title: '视频招聘' }),
   page('/shortvideo/personalList', 'videopersonallist', NotAvailable, { title: '视频求职' }),
@@ -275,7 +275,10 @@ export const routes: RouteRecordRaw[] = [
   page('/shortvideo/release', 'videoRelease', NotAvailable, { title: '视频发布' }),
   page('/shortvideo/videoplay', 'videoplay', NotAvailable, { title: '视频播放' }),
   page('/subsitelist', 'subsiteList', () => import('@/views/subsite/SubsiteList.vue'), { title: '分站列表' }),
-  page('/member/order/addpay', 'OrderAddPay', NotAvailable, { title: '支付', ...anyMember }),
+  page('/member/order/addpay', 'OrderAddPay', () => import('@/views/order/OrderAddPay.vue'), {
+    title: '支付',
+    ...anyMember,
+  }),
   page('/ipdeny', undefined, () => import('@/views/fallback/Ipdeny.vue'), { title: '禁止访问' }),
   page('/error', undefined, () => import('@/views/fallback/Page404.vue'), { title: '系统提示' }),
   // Matched only when nothing else does, wherever it stands in the list.
