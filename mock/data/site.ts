@@ -83,8 +83,8 @@ export const siteConfig: SiteConfig = {
   apply_job_min_percent: 30,
   resume_auto_refresh: 0,
   shortvideo_enable: '1',
-  account_alipay_appid: '',
-  payment_wechat_appid: '',
+  account_alipay_appid: 'alipay-demo-appid',
+  payment_wechat_appid: 'wx-demo-appid',
   points_byname: '积分',
   im_notice_open: 0,
 }

@@ -16,6 +16,9 @@ import verify from './verify.ts'
 import share from './share.ts'
 import talent from './talent.ts'
 import resume from './resume.ts'
+// Payment hand-off, the add-pay page and the interview invitation form
+import payment from './payment.ts'
+import invitation from './invitation.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -34,4 +37,6 @@ export const handlers = mergeHandlers(
   share,
   talent,
   resume,
+  payment,
+  invitation,
 )
