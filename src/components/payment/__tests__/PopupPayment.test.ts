@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import PopupPayment from '../PopupPayment.vue'
 import { mountScreen } from '@/testing/mountScreen'
 import { createAppStore } from '@/store'
 
-const options = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper']) =>
+const options = (wrapper: VueWrapper) =>
   wrapper.findAll('.popup-payment__option').map((row) => row.find('.van-cell__title').text())
 
 describe('PopupPayment', () => {

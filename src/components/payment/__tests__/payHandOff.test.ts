@@ -9,6 +9,7 @@ import PaySubmit from '../PaySubmit.vue'
 import { choosePayMethod, payKeys, readPendingPayment } from '../payHandOff'
 import type { PayRequest } from '../types'
 import { mountScreen } from '@/testing/mountScreen'
+import { createAppStore } from '@/store'
 import { storage } from '@/lib/storage'
 
 const BOTH = { account_alipay_appid: 'ali-1', payment_wechat_appid: 'wx-1' }
@@ -42,8 +43,9 @@ const stored = () => Object.values(payKeys).map((key) => storage.get(key))
 async function mountHandOff(config: Record<string, unknown> = BOTH, successUrl = '/member/order/list') {
   const submit = ref<InstanceType<typeof PaySubmit> | null>(null)
   const host = { render: () => h(PaySubmit, { ref: submit, successUrl, payment: '' }) }
-  const mounted = await mountScreen(host, { path: '/member/order/add/common' })
-  mounted.store.commit('setConfig', config)
+  const store = createAppStore()
+  store.commit('setConfig', config)
+  const mounted = await mountScreen(host, { path: '/member/order/add/common', store })
   return { ...mounted, handOff: (path: string, request: PayRequest) => submit.value!.handlerSubmit(path, request) }
 }
 
