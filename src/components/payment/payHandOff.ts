@@ -7,18 +7,12 @@ import { isRecord } from '@/api/shape'
 import type { SiteConfig } from '@/api/types'
 import { isInAppPath } from '@/lib/safeRedirect'
 import { storage } from '@/lib/storage'
+import { payKeys } from './payKeys'
 import type { PayMethod, PayRequest } from './types'
 
 export const PAY_METHODS: readonly PayMethod[] = ['alipay', 'wxpay', 'free', 'points']
 
-export const payKeys = {
-  url: 'payUrl',
-  payment: 'payPayment',
-  successUrl: 'paySuccessUrl',
-  data: 'payData',
-  /** The payer's WeChat open id, fetched once per device and kept for every later WeChat payment. */
-  openid: 'weixinOpenid',
-} as const
+export { payKeys }
 
 /** The endpoints a stored request may be posted to. */
 export const PAY_ENDPOINT_KEYS = [
