@@ -18,6 +18,7 @@ vi.mock('@/platform/oauth', async (original) => ({
 import OrderAddPay from '../OrderAddPay.vue'
 import JsapiPay from '../JsapiPay.vue'
 import { payKeys } from '@/components/payment/payHandOff'
+import type { PayResult } from '@/components/payment/types'
 import { beginAttempt } from '@/platform/oauth'
 import { storage } from '@/lib/storage'
 import { mountScreen } from '@/testing/mountScreen'
@@ -119,6 +120,21 @@ describe('OrderAddPay', () => {
     const { router } = await openAddPay()
     expect(api.http.post).not.toHaveBeenCalled()
     expect(router.currentRoute.value.path).toBe('/member/company/index')
+  })
+
+  it('left while the request is out, a settled answer clears the keys but moves the member nowhere', async () => {
+    seed('points')
+    let answer: (data: PayResult) => void = () => undefined
+    api.answer('company_pay', () => new Promise<PayResult>((resolve) => (answer = resolve)))
+    const { wrapper, router } = await openAddPay()
+    const push = vi.spyOn(router, 'push')
+    wrapper.unmount()
+    answer({ pay_status: 1 })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(pendingKeys()).toEqual([null, null, null, null])
+    expect(notify.notifySuccess).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
   })
 
   describe('inside WeChat', () => {
