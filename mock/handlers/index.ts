@@ -19,6 +19,8 @@ import resume from './resume.ts'
 // Payment hand-off, the add-pay page and the interview invitation form
 import payment from './payment.ts'
 import invitation from './invitation.ts'
+// The job seeker's record lists
+import personalRecords from './personalRecords.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -39,4 +41,6 @@ export const handlers = mergeHandlers(
   resume,
   payment,
   invitation,
+  // The job seeker's record lists
+  personalRecords,
 )

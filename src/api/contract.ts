@@ -93,6 +93,22 @@ import {
 } from '@/views/resume/types'
 import type { PayRequest, PayResult } from '@/components/payment/types'
 import type { InvitationBody, MemberSetmeal, PublishedJob } from '@/components/invitation/types'
+// The job seeker's record lists
+import {
+  attentionCompanyPageShape,
+  attentionMePageShape,
+  favJobPageShape,
+  interviewPageShape,
+  jobApplyPageShape,
+  viewJobPageShape,
+  type AttentionCompanyItem,
+  type AttentionMeItem,
+  type FavJobItem,
+  type InterviewItem,
+  type JobApplyItem,
+  type RecordPage,
+  type ViewJobItem,
+} from '@/views/personal/records/types'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -236,6 +252,19 @@ export interface TypedContract {
   member_setmeal: { get: Call<None, { info: MemberSetmeal | null }> }
   interview_add: { post: Call<InvitationBody, unknown> }
   company_jobapply_set_agree: { post: Call<InvitationBody, unknown> }
+  // The job seeker's record lists; an unchosen filter is sent as the empty text
+  personal_manage_job_apply: { get: Call<{ status: Id; settr: Id } & Page, RecordPage<JobApplyItem>> }
+  personal_manage_interview: { get: Call<{ is_look: Id; settr: Id } & Page, RecordPage<InterviewItem>> }
+  personal_manage_interview_setLook: { post: Call<{ id: Id }, unknown> }
+  personal_manage_interview_video: { get: Call<{ is_look: Id; settr: Id } & Page, RecordPage<InterviewItem>> }
+  personal_manage_interview_video_setLook: { post: Call<{ id: Id }, unknown> }
+  personal_manage_interview_video_notice: { post: Call<{ id: Id }, unknown> }
+  personal_manage_fav_job: { get: Call<Page, RecordPage<FavJobItem>> }
+  personal_manage_fav_job_cancel: { post: Call<{ id: Id }, unknown> }
+  personal_manage_attention_company: { get: Call<Page, RecordPage<AttentionCompanyItem>> }
+  personal_manage_attention_company_cancel: { post: Call<{ id: Id }, unknown> }
+  personal_manage_attention_me: { get: Call<Page, RecordPage<AttentionMeItem>> }
+  personal_manage_view_job: { get: Call<Page, RecordPage<ViewJobItem>> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
@@ -396,6 +425,19 @@ export const answerShapes: AnswerShapes = {
   member_setmeal: { get: orEmpty(record<{ info: MemberSetmeal | null }>({ info: nullable(record<MemberSetmeal>()) })) },
   interview_add: { post: anything },
   company_jobapply_set_agree: { post: anything },
+  // The job seeker's record lists
+  personal_manage_job_apply: { get: jobApplyPageShape },
+  personal_manage_interview: { get: interviewPageShape },
+  personal_manage_interview_setLook: { post: anything },
+  personal_manage_interview_video: { get: interviewPageShape },
+  personal_manage_interview_video_setLook: { post: anything },
+  personal_manage_interview_video_notice: { post: anything },
+  personal_manage_fav_job: { get: favJobPageShape },
+  personal_manage_fav_job_cancel: { post: anything },
+  personal_manage_attention_company: { get: attentionCompanyPageShape },
+  personal_manage_attention_company_cancel: { post: anything },
+  personal_manage_attention_me: { get: attentionMePageShape },
+  personal_manage_view_job: { get: viewJobPageShape },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

@@ -32,6 +32,15 @@ function page(path: string, name: string | undefined, component: LazyScreen, met
   return name === undefined ? { path, component, meta } : { path, name, component, meta }
 }
 
+// The job seeker's record pages: two screens for six routes, the route's `kind` saying which list it is.
+const recordScreens = {
+  PlainRecords: () => import('@/views/personal/records/PlainRecords.vue'),
+  InterviewRecords: () => import('@/views/personal/records/InterviewRecords.vue'),
+}
+function record(path: string, name: string, screen: keyof typeof recordScreens, kind: string, title: string) {
+  return { path, name, component: recordScreens[screen], props: { kind }, meta: { title, ...seeker } }
+}
+
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/index' },
   page('/GuidePage', 'GuidePage', () => import('@/views/home/GuidePage.vue'), { title: '引导页' }),
@@ -121,7 +130,10 @@ export const routes: RouteRecordRaw[] = [
     title: '账号管理',
     ...seeker,
   }),
-  page('/member/personal/jobapply', 'PersonalJobApply', NotAvailable, { title: '已申请职位', ...seeker }),
+  page('/member/personal/jobapply', 'PersonalJobApply', () => import('@/views/personal/records/JobApply.vue'), {
+    title: '已申请职位',
+    ...seeker,
+  }),
   page('/member/personal/index', 'PersonalIndex', NotAvailable, { title: '会员中心', ...seeker }),
   page('/member/personal/resume', 'EditResume', () => import('@/views/resume/EditResume.vue'), {
     title: '我的简历',
@@ -154,12 +166,12 @@ export const routes: RouteRecordRaw[] = [
     title: '登录',
   }),
   page('/member/appeal', 'MemberAppeal', () => import('@/views/account/recovery/Appeal.vue'), { title: '账号申诉' }),
-  page('/member/personal/attention_me', 'AttentionMe', NotAvailable, { title: '被关注', ...seeker }),
-  page('/member/personal/attention_company', 'AttentionCompany', NotAvailable, { title: '关注的企业', ...seeker }),
-  page('/member/personal/viewjob', 'ViewJob', NotAvailable, { title: '足迹', ...seeker }),
-  page('/member/personal/interview', 'PersonalInterview', NotAvailable, { title: '面试邀请', ...seeker }),
-  page('/member/personal/favjob', 'JobFavorites', NotAvailable, { title: '收藏的职位', ...seeker }),
-  page('/member/personal/interview_video', 'VideoInterview', NotAvailable, { title: '视频面试', ...seeker }),
+  record('/member/personal/attention_me', 'AttentionMe', 'PlainRecords', 'AttentionMe', '被关注'),
+  record('/member/personal/attention_company', 'AttentionCompany', 'PlainRecords', 'AttentionCompany', '关注的企业'),
+  record('/member/personal/viewjob', 'ViewJob', 'PlainRecords', 'ViewJob', '足迹'),
+  record('/member/personal/interview', 'PersonalInterview', 'InterviewRecords', 'onsite', '面试邀请'),
+  record('/member/personal/favjob', 'JobFavorites', 'PlainRecords', 'JobFavorites', '收藏的职位'),
+  record('/member/personal/interview_video', 'VideoInterview', 'InterviewRecords', 'video', '视频面试'),
   page('/member/reg/:utype_alias?', 'MemberReg', () => import('@/views/account/register/MemberReg.vue'), {
     title: '注册',
   }),

@@ -1,0 +1,72 @@
+// The paging all the job seeker's record lists share: 15 a page, the next page after a full one, the end after a
+// short one; the filtered lists keep their filters in the address.
+import { useRoute, useRouter } from 'vue-router'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { useRouteFilters, type FilterField, type FilterFields, type FilterValues } from '@/composables/useRouteFilters'
+import type { RecordPage } from './types'
+
+export const RECORD_PAGESIZE = 15
+
+type FetchPage<T> = (page: number, pagesize: number) => Promise<RecordPage<T>>
+
+// The record lists send no page count: only a short page ends them.
+function recordPaging<T>(fetchPage: FetchPage<T>): PagedList<T> {
+  return usePagedList<T>({
+    pagesize: RECORD_PAGESIZE,
+    fetchPage: async (page, pagesize) => ({ items: (await fetchPage(page, pagesize)).items }),
+  })
+}
+
+/** A record list without filters, loading its first page at once. */
+export function useRecordList<T>(fetchPage: FetchPage<T>): PagedList<T> {
+  const list = recordPaging(fetchPage)
+  void list.reload()
+  return list
+}
+
+/** Takes the rows of a removed entry out of the list as it stands, without reloading it. */
+export function dropRecord<T>(list: PagedList<T>, id: number | string): void {
+  list.items.value = list.items.value.filter((row) => Number((row as { id?: unknown }).id) !== Number(id))
+}
+
+// The page and its size go into the address with the filters, but are never read back: every load starts at
+// page 1 with pages of 15, whatever a hand-made address says.
+const PAGING_FIELDS = {
+  page: { default: 1, fixed: true } as FilterField<number>,
+  pagesize: { default: RECORD_PAGESIZE, fixed: true } as FilterField<number>,
+}
+
+/**
+ * A record list whose filters live in the address. Each new address reloads from page 1, the newest address
+ * winning. When the list cannot be loaded for a new address, the address goes back to the one whose rows are
+ * on screen, so the menus never show a choice the rows do not answer to.
+ */
+export function useFilteredRecordList<T, F extends FilterFields>(
+  fields: F,
+  fetchPage: (filters: FilterValues<F>, page: number, pagesize: number) => Promise<RecordPage<T>>,
+) {
+  const route = useRoute()
+  const router = useRouter()
+  const list = recordPaging<T>((page, pagesize) => fetchPage(filters, page, pagesize))
+  // The address whose rows are on screen; null until a first page arrived.
+  let shown: string | null = null
+
+  async function load(): Promise<void> {
+    const address = route.fullPath
+    if (await list.reload()) {
+      shown = address
+      return
+    }
+    // Only the newest request's failure counts, and only while the address is still the one it was for.
+    const failedHere = list.error.value && route.fullPath === address
+    if (failedHere && shown !== null && shown !== address) void router.replace(shown)
+  }
+
+  const { filters, search } = useRouteFilters({ ...fields, ...PAGING_FIELDS } as F & typeof PAGING_FIELDS, {
+    path: route.path,
+    onChange: () => void load(),
+  })
+
+  void load()
+  return { list, filters, search }
+}
