@@ -86,10 +86,13 @@ test.describe('applied jobs', () => {
 
     // The first choice answers late; the rows are the second's.
     await mockRule(request, session, { key: 'personal_manage_job_apply', delayMs: 1500 })
+    const late = page.waitForResponse(
+      (r) => r.url().includes('/personal/job_apply/index') && r.url().includes('status=1'),
+    )
     await choose(page, '投递反馈', 'hr未查看')
     await choose(page, 'hr未查看', 'hr已查看')
     await expect(menu(page, 'hr已查看')).toBeVisible()
-    await page.waitForTimeout(1800)
+    await late
     await expect(rows(page).first()).toContainText('hr已查看')
     for (const text of await rows(page).allTextContents()) expect(text).toContain('hr已查看')
   })
@@ -207,7 +210,7 @@ test.describe('interview invitations', () => {
     await open.getByRole('button', { name: '提醒上线' }).click()
     await page.locator('.van-dialog', { hasText: '确定提醒企业吗？' }).locator('.van-dialog__confirm').click()
     await expect(page.getByText('提醒成功')).toBeVisible()
-    expect((await recordedRequests(request, session, 'personal_manage_interview_video_notice')).length).toBe(1)
+    expect(await recordedRequests(request, session, 'personal_manage_interview_video_notice')).toHaveLength(1)
     await expect(page.locator('.van-dialog', { hasText: '面试邀请详情' })).toBeHidden()
 
     await open.locator('.interview__company').click()
