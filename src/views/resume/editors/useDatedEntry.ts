@@ -1,0 +1,52 @@
+// The months of a dated résumé entry (education, work, project, training): prefilled from the stored Unix
+// seconds, held and sent as year-month texts, with "至今" for an entry that still runs.
+import { ref } from 'vue'
+import { isBlank } from '@/lib/blank'
+import { wholeNumber, yearMonth } from '../resumeRecord'
+import type { Check } from './useSectionEditor'
+
+/** What the form holds and the save sends: `endtime` is empty while `todate` is 1. */
+export interface DatedMonths {
+  starttime: string
+  endtime: string
+  todate: 0 | 1
+}
+
+/** The form's months from a stored entry; a new entry starts empty. A non-zero `todate` ignores `endtime`. */
+export function monthsOf(entry: Record<string, unknown> | null | undefined): DatedMonths {
+  if (!entry) return { starttime: '', endtime: '', todate: 0 }
+  const running = wholeNumber(entry.todate) !== 0
+  return {
+    starttime: yearMonth(entry.starttime),
+    endtime: running ? '' : yearMonth(entry.endtime),
+    todate: running ? 1 : 0,
+  }
+}
+
+/** The texts of the two month fields; each check message is "请选择" and the field's label. */
+export interface DatedLabels {
+  start: string
+  startPlaceholder: string
+  /** The title of the start month's picker; the end picker has "至今" above it instead. */
+  startTitle: string
+  end: string
+  endPlaceholder: string
+}
+
+export function monthChecks(months: DatedMonths, labels: DatedLabels): Check[] {
+  return [
+    [isBlank(months.starttime), `请选择${labels.start}`],
+    [months.todate === 0 && isBlank(months.endtime), `请选择${labels.end}`],
+  ]
+}
+
+export function useDatedEntry(entry: Record<string, unknown> | null | undefined) {
+  const months = ref<DatedMonths>(monthsOf(entry))
+  return {
+    /** Bound to `DatedEntryFields` with v-model. */
+    months,
+    checks: (labels: DatedLabels) => monthChecks(months.value, labels),
+    /** The three fields of the save body. */
+    body: (): DatedMonths => ({ ...months.value }),
+  }
+}

@@ -1,0 +1,129 @@
+// The open–check–save–delete cycle every entry editor of the résumé shares: which résumé and entry the route
+// names, the field rules of that résumé, the checks before a save, and a save or delete under one lock.
+import { computed } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { http } from '@/api/http'
+import type { ParamsOf, PostKey } from '@/api/contract'
+import type { ApiResponse } from '@/api/types'
+import { useSubmitLock } from '@/composables/useSubmitLock'
+import { showConfirm } from '@/lib/dialogs'
+import { isOn } from '@/lib/flags'
+import { notifyError, notifySuccess } from '@/lib/notify'
+import type { ResumeRecord } from '@/store/modules/resume'
+import { resumeTypeOf, sameId, wholeNumber, type ResumeType } from '../resumeRecord'
+import { sliceOf } from '../resumeSlice'
+
+type Row = Record<string, unknown>
+
+/** One row of a check table: when `fails` holds, `message` is shown and nothing is sent. */
+export type Check = readonly [fails: boolean, message: string]
+
+/** The message of the first failing check, or null when all pass. */
+export function firstFailure(checks: readonly Check[]): string | null {
+  return checks.find(([fails]) => fails)?.[1] ?? null
+}
+
+/** A switchable field as the résumé's `field_rule` has it. */
+export interface FieldView {
+  shown: boolean
+  /** Marked and checked as required; a field the rules hide never is, whatever `is_require` says. */
+  required: boolean
+  label: string
+}
+
+export function fieldView(rules: ResumeRecord['field_rule'], group: string, field: string): FieldView {
+  const rule = rules?.[group]?.[field]
+  const shown = isOn(rule?.is_display)
+  return { shown, required: shown && isOn(rule?.is_require), label: String(rule?.field_cn ?? '') }
+}
+
+/** The lists of the slice an editor may take its entry from (education reads `talenteducation_list` for talent). */
+export type EntryList = {
+  [K in keyof ResumeRecord]: ResumeRecord[K] extends Row[] ? K : never
+}[keyof ResumeRecord]
+
+/** Post keys whose body carries the résumé's `type`: the editors' save endpoints. */
+export type SaveKey = {
+  [K in PostKey]: ParamsOf<K, 'post'> extends { type: ResumeType } ? K : never
+}[PostKey]
+
+/** A save body without what the editor adds itself: `type`, and `id` when the route names an entry. */
+export type SaveFields<K extends SaveKey> = Omit<ParamsOf<K, 'post'>, 'type' | 'id'>
+
+export type DeleteKey = {
+  [K in PostKey]: ParamsOf<K, 'post'> extends { id: unknown } ? K : never
+}[PostKey]
+
+const overviewOf = (type: ResumeType) => (type === 2 ? '/member/personal/talent' : '/member/personal/resume')
+
+export function useSectionEditor(list?: EntryList) {
+  const route = useRoute()
+  const router = useRouter()
+  const type = resumeTypeOf(route.query.is_talent)
+  // Read once: the overview filled the slice before the editor opened, and an editor never writes it.
+  const slice = sliceOf(type)
+  const routeId = route.params.id === undefined ? null : String(route.params.id)
+  const isNew = routeId === null || wholeNumber(routeId) <= 0
+  /** The route's id as sent: the text it came as, "0" for a new entry; null for an editor without one. */
+  const id = routeId === null ? null : isNew ? '0' : routeId
+  const entry: Row | null = list && !isNew ? (slice[list].find((row) => sameId(row.id, routeId)) ?? null) : null
+
+  const lock = useSubmitLock()
+  // The key's own type was checked where `save` or `remove` was called.
+  const post = http.post as unknown as (key: PostKey, body: unknown) => Promise<ApiResponse<unknown>>
+
+  /** One step back to the overview that opened the editor; opened straight from an address, to the overview. */
+  function leave(): void {
+    if (router.options.history.state.back) router.back()
+    else void router.replace(overviewOf(type))
+  }
+
+  async function run(key: PostKey, body: unknown, after: () => void): Promise<boolean> {
+    const answer = await lock.submit(() => post(key, body))
+    if (!answer) return false
+    notifySuccess(answer.message)
+    after()
+    return true
+  }
+
+  /**
+   * Checks in the table's order, then the save under the lock. A refused or failed save has been told by
+   * `http`; the form keeps what was typed and the button is free again. Answers whether it was saved.
+   */
+  function save<K extends SaveKey>(
+    key: K,
+    checks: readonly Check[],
+    fields: SaveFields<K>,
+    after: () => void = leave,
+  ): Promise<boolean> {
+    if (lock.locked.value) return Promise.resolve(false)
+    const failure = firstFailure(checks)
+    if (failure) {
+      notifyError(failure)
+      return Promise.resolve(false)
+    }
+    return run(key, { type, ...(id === null ? {} : { id }), ...fields }, after)
+  }
+
+  /** After a confirm titled "提示"; cancelling does nothing. Posts {`id`} and `extra` (the intention adds `type`). */
+  async function remove(key: DeleteKey, question: string, extra: Row = {}): Promise<boolean> {
+    if (lock.locked.value || id === null) return false
+    if (!(await showConfirm({ title: '提示', message: question }))) return false
+    return run(key, { id, ...extra }, leave)
+  }
+
+  return {
+    type,
+    id,
+    isNew,
+    /** The entry the route names, or null for a new one (or an id the slice does not hold). */
+    entry,
+    slice,
+    rule: (group: string, field: string) => fieldView(slice.field_rule, group, field),
+    /** Save and delete are locked from the tap to the answer. */
+    busy: computed(() => lock.locked.value),
+    save,
+    remove,
+    leave,
+  }
+}
