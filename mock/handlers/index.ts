@@ -21,6 +21,8 @@ import payment from './payment.ts'
 import invitation from './invitation.ts'
 // The job seeker's record lists
 import personalRecords from './personalRecords.ts'
+// Résumé entry editors: education, work, project, training
+import resumeEntries from './resumeEntries.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -43,4 +45,6 @@ export const handlers = mergeHandlers(
   invitation,
   // The job seeker's record lists
   personalRecords,
+  // Résumé entry editors: education, work, project, training
+  resumeEntries,
 )

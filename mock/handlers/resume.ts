@@ -11,10 +11,10 @@ import type { EnclosureResume, ResumeDetail } from '../../src/views/resume/types
 type Row = Record<string, unknown>
 type Type = 1 | 2
 
-const ok = (message: string, data: unknown = null) => fail(200, message, data)
-const text = (value: unknown): string =>
+export const ok = (message: string, data: unknown = null) => fail(200, message, data)
+export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const typeOf = (value: unknown): Type => (text(value) === '2' ? 2 : 1)
+export const typeOf = (value: unknown): Type => (text(value) === '2' ? 2 : 1)
 
 const records = new Map<string, ResumeDetail | null>()
 const recordKey = (ctx: HandlerContext, member: MockMember, type: Type) =>
@@ -25,22 +25,22 @@ function seeded(member: MockMember, type: Type): ResumeDetail | null {
   return type === 1 ? ownResume() : talentResume()
 }
 
-function recordOf(ctx: HandlerContext, member: MockMember, type: Type): ResumeDetail | null {
+export function recordOf(ctx: HandlerContext, member: MockMember, type: Type): ResumeDetail | null {
   const key = recordKey(ctx, member, type)
   return records.has(key) ? (records.get(key) ?? null) : seeded(member, type)
 }
 
-function save(ctx: HandlerContext, member: MockMember, type: Type, record: ResumeDetail): void {
+export function save(ctx: HandlerContext, member: MockMember, type: Type, record: ResumeDetail): void {
   records.set(recordKey(ctx, member, type), record)
 }
 
-function seekerOnly(ctx: HandlerContext) {
+export function seekerOnly(ctx: HandlerContext) {
   if (!ctx.member) return fail(50002, '请先登录')
   return ctx.member.utype === 2 ? null : fail(50001, '仅求职者可操作简历')
 }
 
 /** The record to change, or the refusal to answer. */
-function withRecord<T>(
+export function withRecord<T>(
   ctx: HandlerContext,
   type: Type,
   change: (record: ResumeDetail, member: MockMember) => T,
@@ -54,9 +54,9 @@ function withRecord<T>(
 }
 
 let seq = 1000
-const nextId = () => ++seq
+export const nextId = () => ++seq
 
-const classifyText = (list: 'education' | 'current', id: unknown): string => {
+export const classifyText = (list: 'education' | 'current', id: unknown): string => {
   const items = classifyLists[list] as { id: number; name: string }[]
   return items.find((item) => item.id === Number(id))?.name ?? ''
 }
@@ -66,7 +66,7 @@ const monthSeconds = (month: unknown): number => {
   return match ? Math.floor(Date.UTC(Number(match[1]), Number(match[2]) - 1, 15) / 1000) : 0
 }
 
-function datedEntry(fields: Row): Row {
+export function datedEntry(fields: Row): Row {
   return {
     ...fields,
     id: nextId(),
