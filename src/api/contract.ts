@@ -109,6 +109,8 @@ import {
   type RecordPage,
   type ViewJobItem,
 } from '@/views/personal/records/types'
+// Résumé entry editors: education, work, project, training
+import type { EducationSave, ProjectSave, TrainingSave, WorkSave } from '@/views/resume/editors/entryTypes'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -265,6 +267,15 @@ export interface TypedContract {
   personal_manage_attention_company_cancel: { post: Call<{ id: Id }, unknown> }
   personal_manage_attention_me: { get: Call<Page, RecordPage<AttentionMeItem>> }
   personal_manage_view_job: { get: Call<Page, RecordPage<ViewJobItem>> }
+  // Résumé entry editors: education, work, project, training
+  resume_education_save: { post: Call<EducationSave, unknown> }
+  resume_education_delete: { post: Call<{ id: string }, unknown> }
+  resume_work_save: { post: Call<WorkSave, unknown> }
+  resume_work_delete: { post: Call<{ id: string }, unknown> }
+  resume_project_save: { post: Call<ProjectSave, unknown> }
+  resume_project_delete: { post: Call<{ id: string }, unknown> }
+  resume_train_save: { post: Call<TrainingSave, unknown> }
+  resume_train_delete: { post: Call<{ id: string }, unknown> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
@@ -438,6 +449,15 @@ export const answerShapes: AnswerShapes = {
   personal_manage_attention_company_cancel: { post: anything },
   personal_manage_attention_me: { get: attentionMePageShape },
   personal_manage_view_job: { get: viewJobPageShape },
+  // Résumé entry editors: education, work, project, training
+  resume_education_save: { post: anything },
+  resume_education_delete: { post: anything },
+  resume_work_save: { post: anything },
+  resume_work_delete: { post: anything },
+  resume_project_save: { post: anything },
+  resume_project_delete: { post: anything },
+  resume_train_save: { post: anything },
+  resume_train_delete: { post: anything },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

@@ -146,7 +146,12 @@ export const routes: RouteRecordRaw[] = [
     title: '我的证书',
     ...seeker,
   }),
-  page('/member/personal/resume/education_edit/:id', 'EditEducation', NotAvailable, { title: '教育经历', ...seeker }),
+  page(
+    '/member/personal/resume/education_edit/:id',
+    'EditEducation',
+    () => import('@/views/resume/editors/EditEducation.vue'),
+    { title: '教育经历', ...seeker },
+  ),
   page('/member/personal/resume/language_edit/:id', 'EditLanguage', NotAvailable, { title: '语言能力', ...seeker }),
   page('/member/personal/resume/project_edit/:id', 'EditProject', NotAvailable, { title: '项目经历', ...seeker }),
   page('/member/personal/resume/tag', 'EditTags', NotAvailable, { title: '特长标签', ...seeker }),
