@@ -145,7 +145,7 @@ describe('a save in flight and a refused save', () => {
     expect(api.calls('resume_education_save')).toHaveLength(1)
     expect(saveButton(wrapper).attributes('disabled')).toBeDefined()
     // A delete waits for the save too.
-    await wrapper.get('.entry-editor__delete').trigger('click')
+    await wrapper.get('.editor-actions__delete').trigger('click')
     expect(showConfirm).not.toHaveBeenCalled()
     answer(null as never)
     await flushPromises()
@@ -171,11 +171,11 @@ describe('delete', () => {
   it('asks first: cancel sends nothing, confirm posts the id alone and steps back', async () => {
     vi.mocked(showConfirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true)
     const { wrapper, router } = await open({ talent: true, entry: stored })
-    await wrapper.get('.entry-editor__delete').trigger('click')
+    await wrapper.get('.editor-actions__delete').trigger('click')
     await flushPromises()
     expect(showConfirm).toHaveBeenCalledWith({ title: '提示', message: '确定删除该条教育经历吗' })
     expect(api.calls('resume_education_delete')).toHaveLength(0)
-    await wrapper.get('.entry-editor__delete').trigger('click')
+    await wrapper.get('.editor-actions__delete').trigger('click')
     await flushPromises()
     expect(api.calls('resume_education_delete')).toEqual([{ id: '5' }])
     expect(router.currentRoute.value.path).toBe('/member/personal/talent')
