@@ -153,10 +153,24 @@ export const routes: RouteRecordRaw[] = [
     { title: '教育经历', ...seeker },
   ),
   page('/member/personal/resume/language_edit/:id', 'EditLanguage', NotAvailable, { title: '语言能力', ...seeker }),
-  page('/member/personal/resume/project_edit/:id', 'EditProject', NotAvailable, { title: '项目经历', ...seeker }),
+  page(
+    '/member/personal/resume/project_edit/:id',
+    'EditProject',
+    () => import('@/views/resume/editors/EditProject.vue'),
+    {
+      title: '项目经历',
+      ...seeker,
+    },
+  ),
   page('/member/personal/resume/tag', 'EditTags', NotAvailable, { title: '特长标签', ...seeker }),
-  page('/member/personal/resume/train_edit/:id', 'EditTrain', NotAvailable, { title: '培训经历', ...seeker }),
-  page('/member/personal/resume/work_edit/:id', 'EditWorks', NotAvailable, { title: '工作经历', ...seeker }),
+  page('/member/personal/resume/train_edit/:id', 'EditTrain', () => import('@/views/resume/editors/EditTrain.vue'), {
+    title: '培训经历',
+    ...seeker,
+  }),
+  page('/member/personal/resume/work_edit/:id', 'EditWorks', () => import('@/views/resume/editors/EditWorks.vue'), {
+    title: '工作经历',
+    ...seeker,
+  }),
   page('/member/personal/resume/specialty', 'EditSpecialty', NotAvailable, { title: '自我描述', ...seeker }),
   page('/member/personal/privacy', 'PrivacySetting', NotAvailable, { title: '隐私设置', ...seeker }),
   page('/member/personal/service', 'PersonalServiceIndex', NotAvailable, { title: '会员服务', ...seeker }),

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
 import { notifyError, notifySuccess } from '@/lib/notify'
@@ -8,6 +7,7 @@ import { showConfirm } from '@/lib/dialogs'
 import type { FieldRule } from '@/store/modules/resume'
 import { setPart } from '../../resumeSlice'
 import EditEducation from '../EditEducation.vue'
+import { editorRouter } from './editorRouter'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -29,18 +29,18 @@ const majorRule = (is_display: number, is_require: number): Record<string, Recor
   education: { major: { is_display, is_require, field_cn: '所学专业' } },
 })
 
-async function open(options: { entry?: Row; rule?: ReturnType<typeof majorRule>; talent?: boolean; id?: number }) {
+async function open(options: {
+  entry?: Row
+  rule?: ReturnType<typeof majorRule>
+  talent?: boolean
+  id?: number
+  /** Opened straight from an address, with no page before it. */
+  direct?: boolean
+}) {
   const type = options.talent ? 2 : 1
   await setPart(type, 'education_list', options.entry ? [options.entry] : [])
   await setPart(type, 'field_rule', options.rule ?? majorRule(1, 1))
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/member/personal/resume/education_edit/:id', component: { render: () => null } },
-      { path: '/:any(.*)*', component: { render: () => null } },
-    ],
-  })
-  await router.push(options.talent ? '/member/personal/talent' : '/member/personal/resume')
+  const router = await editorRouter('/member/personal/resume/education_edit/:id', options.direct ? null : '/from')
   const id = options.id ?? (options.entry ? Number(options.entry.id) : 0)
   const path = `/member/personal/resume/education_edit/${id}${options.talent ? '?is_talent=true' : ''}`
   const mounted = await mountScreen(EditEducation, { store, router, path })
@@ -102,7 +102,7 @@ describe('the checks before a save, in their order', () => {
       },
     ])
     expect(notifySuccess).toHaveBeenCalled()
-    expect(router.currentRoute.value.path).toBe('/member/personal/resume')
+    expect(router.currentRoute.value.path).toBe('/from')
   })
 })
 
@@ -149,7 +149,7 @@ describe('a save in flight and a refused save', () => {
     expect(showConfirm).not.toHaveBeenCalled()
     answer(null as never)
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/member/personal/resume')
+    expect(router.currentRoute.value.path).toBe('/from')
 
     api.refuse('resume_education_save', 50001, '保存失败')
     const again = await open({ entry: stored })
@@ -168,9 +168,10 @@ describe('delete', () => {
     expect(wrapper.text()).not.toContain('删除此教育经历')
   })
 
-  it('asks first: cancel sends nothing, confirm posts the id alone and steps back', async () => {
+  it('asks first: cancel sends nothing, confirm posts the id alone and leaves for the overview', async () => {
     vi.mocked(showConfirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true)
-    const { wrapper, router } = await open({ talent: true, entry: stored })
+    // Opened straight from an address there is no step back: the talent-pool overview takes its place.
+    const { wrapper, router } = await open({ talent: true, entry: stored, direct: true })
     await wrapper.get('.editor-actions__delete').trigger('click')
     await flushPromises()
     expect(showConfirm).toHaveBeenCalledWith({ title: '提示', message: '确定删除该条教育经历吗' })
