@@ -183,6 +183,8 @@ export function talentResume(): ResumeDetail {
     ...own,
     basic: { ...own.basic, id: 301, current: 1, current_text: '我目前已离职，可快速到岗', complete_percent: 20 },
     contact: null as never,
+    // Its own copy of the education entry: a delete names an entry by id alone.
+    education_list: own.education_list.map((row) => ({ ...row, id: 32 })),
     work_list: [],
     project_list: [],
     training_list: [],
