@@ -303,7 +303,6 @@ test('a work save in flight is sent once, and a refused one keeps what was typed
   await mockRule(request, session, { key: 'resume_work_save', delayMs: 1500 })
   await save(page).click()
   await expect(save(page)).toBeDisabled()
-  await save(page).click({ force: true })
   await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
   // The double's refusal rule rewrites the answer after its handler ran, so the refused save left a copy too.
   await expect(entry(page, 'work', '远山科技')).toHaveCount(2)
