@@ -1,6 +1,5 @@
 // The open–check–save–delete cycle every entry editor of the résumé shares: which résumé and entry the route
 // names, the field rules of that résumé, the checks before a save, and a save or delete under one lock.
-import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { http } from '@/api/http'
 import type { ParamsOf, PostKey } from '@/api/contract'
@@ -118,10 +117,15 @@ export function useSectionEditor(list?: EntryList) {
     isNew,
     /** The entry the route names, or null for a new one (or an id the slice does not hold). */
     entry,
+    /** A field of the entry as the form's text: empty for a new entry or a field it lacks. */
+    stored: (field: string) => {
+      const value = entry?.[field]
+      return value === undefined || value === null ? '' : String(value)
+    },
     slice,
     rule: (group: string, field: string) => fieldView(slice.field_rule, group, field),
     /** Save and delete are locked from the tap to the answer. */
-    busy: computed(() => lock.locked.value),
+    busy: lock.locked,
     save,
     remove,
     leave,
