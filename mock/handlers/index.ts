@@ -23,6 +23,8 @@ import invitation from './invitation.ts'
 import personalRecords from './personalRecords.ts'
 // Résumé entry editors: education, work, project, training
 import resumeEntries from './resumeEntries.ts'
+// The job seeker's privacy, member services and recommendations
+import personalServices from './personalServices.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -47,4 +49,6 @@ export const handlers = mergeHandlers(
   personalRecords,
   // Résumé entry editors: education, work, project, training
   resumeEntries,
+  // The job seeker's privacy, member services and recommendations
+  personalServices,
 )

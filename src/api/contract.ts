@@ -50,13 +50,11 @@ import {
   type IndexCommonData,
   type IntentionEntry,
   type ItemsData,
-  type JobEntry,
   type ResumeEntry,
 } from '@/views/home/types'
 import {
   competitivenessShape,
   jobDetailShape,
-  jobListItemShape,
   jobListShape,
   jobMapSearchShape,
   secretPhoneShape,
@@ -111,6 +109,15 @@ import {
 } from '@/views/personal/records/types'
 // Résumé entry editors: education, work, project, training
 import type { EducationSave, ProjectSave, TrainingSave, WorkSave } from '@/views/resume/editors/entryTypes'
+// The job seeker's privacy, member services and recommendations
+import {
+  foundCompaniesShape,
+  privacySettingsShape,
+  type FoundCompany,
+  type PrivacySettings,
+} from '@/views/personal/privacy/types'
+import { memberPointsShape, type MemberPoints } from '@/views/personal/services/types'
+import { recommendJobShape, type RecommendJob } from '@/views/personal/recommend/types'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -147,7 +154,7 @@ export interface TypedContract {
   index_common: { get: Call<None, IndexCommonData> }
   ad_list: { post: Call<{ alias: string[] }, AdListData> }
   get_intentions: { get: Call<None, ItemsData<IntentionEntry>> }
-  recommend_joblist: { get: Call<Query & Page, PagedData<JobEntry>> }
+  recommend_joblist: { get: Call<Query & Page, PagedData<RecommendJob>> }
   resumelist: { get: Call<Query & Page, ResumeListData & PagedData<ResumeEntry>> }
   // Jobs
   joblist: { get: Call<Query & Page, JobListData> }
@@ -276,6 +283,15 @@ export interface TypedContract {
   resume_project_delete: { post: Call<{ id: string }, unknown> }
   resume_train_save: { post: Call<TrainingSave, unknown> }
   resume_train_delete: { post: Call<{ id: string }, unknown> }
+  // The job seeker's privacy, member services and recommendations
+  resume_privates_info: { get: Call<None, PrivacySettings> }
+  resume_privates_set_display: { post: Call<{ type: 1; display: 0 | 1 }, unknown> }
+  resume_privates_set_display_name: { post: Call<{ display: number }, unknown> }
+  resume_privates_deleteBlacklist: { post: Call<{ id: Id }, unknown> }
+  resume_privates_searchCompany: { get: Call<{ keyword: string }, ItemsData<FoundCompany>> }
+  resume_privates_add_blacklist: { post: Call<{ id: Id[] }, unknown> }
+  member_points: { get: Call<None, MemberPoints> }
+  member_signin: { post: Call<Record<string, never>, unknown> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
@@ -332,7 +348,7 @@ export const answerShapes: AnswerShapes = {
     ),
   },
   get_intentions: { get: intentionsShape },
-  recommend_joblist: { get: paged<JobEntry>(jobListItemShape) },
+  recommend_joblist: { get: paged<RecommendJob>(recommendJobShape) },
   resumelist: {
     get: paged<ResumeCard & ResumeEntry, ResumeListData & PagedData<ResumeEntry>>(
       record<ResumeCard & ResumeEntry>({ fullname: text, specialty: text, service_tag: text }),
@@ -458,6 +474,15 @@ export const answerShapes: AnswerShapes = {
   resume_project_delete: { post: anything },
   resume_train_save: { post: anything },
   resume_train_delete: { post: anything },
+  // The job seeker's privacy, member services and recommendations
+  resume_privates_info: { get: privacySettingsShape },
+  resume_privates_set_display: { post: anything },
+  resume_privates_set_display_name: { post: anything },
+  resume_privates_deleteBlacklist: { post: anything },
+  resume_privates_searchCompany: { get: foundCompaniesShape },
+  resume_privates_add_blacklist: { post: anything },
+  member_points: { get: memberPointsShape },
+  member_signin: { post: anything },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

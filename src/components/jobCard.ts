@@ -9,6 +9,8 @@ export interface JobCardJob {
   tag?: string[]
   companyname?: string
   company_logo?: string
+  /** 1: promoted to the top. */
+  stick?: number | string
   /** 1: urgent. */
   emergency?: number | string
   /** A display text, or Unix seconds; null when the job has none. */

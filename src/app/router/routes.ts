@@ -172,9 +172,22 @@ export const routes: RouteRecordRaw[] = [
     ...seeker,
   }),
   page('/member/personal/resume/specialty', 'EditSpecialty', NotAvailable, { title: '自我描述', ...seeker }),
-  page('/member/personal/privacy', 'PrivacySetting', NotAvailable, { title: '隐私设置', ...seeker }),
-  page('/member/personal/service', 'PersonalServiceIndex', NotAvailable, { title: '会员服务', ...seeker }),
-  page('/member/personal/blacklist_add', 'PrivacyAddBlackList', NotAvailable, { title: '屏蔽企业', ...seeker }),
+  page('/member/personal/privacy', 'PrivacySetting', () => import('@/views/personal/privacy/PrivacySetting.vue'), {
+    title: '隐私设置',
+    ...seeker,
+  }),
+  page(
+    '/member/personal/service',
+    'PersonalServiceIndex',
+    () => import('@/views/personal/services/PersonalServiceIndex.vue'),
+    { title: '会员服务', ...seeker },
+  ),
+  page(
+    '/member/personal/blacklist_add',
+    'PrivacyAddBlackList',
+    () => import('@/views/personal/privacy/PrivacyAddBlackList.vue'),
+    { title: '屏蔽企业', ...seeker },
+  ),
   page('/member/oauth/qq/:type?', 'MemberOauthQq', () => import('@/views/account/login/OauthQq.vue'), {
     title: 'QQ授权',
   }),
@@ -196,12 +209,22 @@ export const routes: RouteRecordRaw[] = [
   }),
   page('/jobmap', 'JobMap', () => import('@/views/job/JobMap.vue'), { title: '地图找工作' }),
   page('/member/personal/preview', 'ResumePreview', NotAvailable, { title: '简历预览', ...seeker }),
-  page('/member/personal/recommend', 'PersonalRecommend', NotAvailable, {
-    title: '智能推荐',
-    ...seeker,
-    ...cached('jobShow'),
-  }),
-  page('/member/personal/recommend_add', 'PersonalRecommendAdd', NotAvailable, { title: '求职意向', ...seeker }),
+  page(
+    '/member/personal/recommend',
+    'PersonalRecommend',
+    () => import('@/views/personal/recommend/PersonalRecommend.vue'),
+    {
+      title: '智能推荐',
+      ...seeker,
+      ...cached('jobShow'),
+    },
+  ),
+  page(
+    '/member/personal/recommend_add',
+    'PersonalRecommendAdd',
+    () => import('@/views/personal/recommend/PersonalRecommendAdd.vue'),
+    { title: '求职意向', ...seeker },
+  ),
   page('/member/company/recommend', 'CompanyRecommend', NotAvailable, {
     title: '智能推荐',
     ...employer,
