@@ -123,7 +123,7 @@ test.describe('company blocking', () => {
     await expect(page.getByText('屏蔽成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/privacy$/)
     const [sent] = await recordedRequests(request, session, 'resume_privates_add_blacklist')
-    expect((sent.body.id as number[]).length).toBe(3)
+    expect(sent.body.id).toHaveLength(3)
     for (const name of ['青山数智科技有限公司', '蓝湾电子科技有限公司', '锦程人力科技有限公司', '远帆物流有限公司'])
       await expect(page.getByText(name)).toBeVisible()
 

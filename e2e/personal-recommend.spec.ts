@@ -51,11 +51,13 @@ test.describe('recommended jobs', () => {
     await page.goto('/#/member/personal/recommend')
     await expect(cards(page)).toHaveCount(2)
     await mockRule(request, session, { key: 'recommend_joblist', delayMs: 1500 })
+    const lateAnswer = page.waitForResponse((response) => /\/member\/recommend\/job\?.*id=12/.test(response.url()))
     await tab(page, '产品经理').click()
     await tab(page, '运营专员').click()
     await expect(cards(page)).toHaveCount(10)
     // The late answer for the earlier tab arrives and is dropped.
-    await page.waitForTimeout(1800)
+    await lateAnswer
+    await page.evaluate(() => new Promise(requestAnimationFrame))
     await expect(cards(page)).toHaveCount(10)
     await expect(page.getByText('产品助理')).toHaveCount(0)
   })
