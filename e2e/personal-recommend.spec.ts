@@ -118,7 +118,7 @@ test.describe('job intentions and status', () => {
     await expect(page.getByText('添加多个求职意向，可获得更多精准推荐的工作机会')).toBeVisible()
     await expect(page.getByText('[杭州] 前端开发')).toBeVisible()
     await expect(page.getByText('15000-20000元/月，全职，互联网')).toBeVisible()
-    const status = page.locator('.recommend-add__status')
+    const status = page.locator('.job-status')
     await expect(status).toContainText('我目前在职，正考虑换个环境')
 
     await status.click()

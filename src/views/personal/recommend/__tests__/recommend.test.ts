@@ -124,12 +124,12 @@ describe('the intentions and status page', () => {
   it('an intention without a trade ends its second line with "，"', async () => {
     const wrapper = await open(resume([intention(1, '')]))
     expect(wrapper.get('.recommend-add__intention .van-cell__label').text()).toBe('15000-20000元/月，全职，')
-    expect(wrapper.get('.recommend-add__status').text()).toContain('在职')
+    expect(wrapper.get('.job-status').text()).toContain('在职')
   })
 
   it('without a résumé the seeker is sent to write one', async () => {
     const wrapper = await open(null)
     expect(handleApiCode).toHaveBeenCalledWith({ code: 50007, message: '请先添加一份简历' })
-    expect(wrapper.find('.recommend-add__status').exists()).toBe(false)
+    expect(wrapper.find('.job-status').exists()).toBe(false)
   })
 })
