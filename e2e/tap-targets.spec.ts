@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { skipGuide } from './support/mock'
+import { loginAs, skipGuide } from './support/mock'
 
 const FINGER = 44
 
@@ -52,6 +52,22 @@ for (const [name, address, ready] of [
   ['nearby jobs', '/#/jobnearby', '.job-nearby__refresh'],
 ] as const) {
   test(`every tap target of the ${name} is at least ${FINGER}×${FINGER}`, async ({ page }) => {
+    await page.goto(address)
+    await expect(page.locator(ready).first()).toBeVisible()
+    expect(await smallTargets(page)).toEqual([])
+  })
+}
+
+// The job seeker's privacy, member services and recommendations
+for (const [name, address, ready] of [
+  ['privacy page', '/#/member/personal/privacy', '.privacy__delete'],
+  ['blocking page', '/#/member/personal/blacklist_add', '.blacklist-add__tips'],
+  ['member services', '/#/member/personal/service', '[data-task="sign_in"]'],
+  ['recommendations', '/#/member/personal/recommend', '.job-card'],
+  ['intentions page', '/#/member/personal/recommend_add', '.job-status'],
+] as const) {
+  test(`every tap target of the ${name} is at least ${FINGER}×${FINGER}`, async ({ page }) => {
+    await loginAs(page, 2)
     await page.goto(address)
     await expect(page.locator(ready).first()).toBeVisible()
     expect(await smallTargets(page)).toEqual([])
