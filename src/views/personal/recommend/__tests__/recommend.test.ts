@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { List } from 'vant'
 import { mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
 import { handleApiCode } from '@/api/handleApiCode'
 import type { ResumeDetail } from '@/views/resume/types'
+import { setPart } from '@/views/resume/resumeSlice'
 import PersonalRecommend from '../PersonalRecommend.vue'
 import PersonalRecommendAdd from '../PersonalRecommendAdd.vue'
 import type { RecommendJob } from '../types'
@@ -86,6 +87,9 @@ describe('the recommended jobs', () => {
 })
 
 describe('the intentions and status page', () => {
+  // The slice's setters load with their first use: loaded once here, a busy machine cannot outrun the checks.
+  beforeAll(() => setPart(1, 'intention_list', []))
+
   const intention = (id: number, trade_text: string) => ({
     id,
     district_text: '杭州',
@@ -102,7 +106,6 @@ describe('the intentions and status page', () => {
     api.answer('classify', [])
     const { wrapper } = await mountScreen(PersonalRecommendAdd, { store })
     await flushPromises()
-    // The slice's setters load with their first use.
     if (data)
       await vi.waitFor(() =>
         expect(wrapper.findAll('.recommend-add__intention')).toHaveLength(data.intention_list.length),
