@@ -179,9 +179,14 @@ export async function serveApi(req: IncomingMessage, res: ServerResponse, url: U
     member: memberByUserToken(headers['user-token']),
     session,
   }
-  sendJson(
-    res,
-    rule?.status ?? 200,
-    applyRule(rule, await runHandler(deps.handlers[key] as AnyHandler | undefined, ctx)),
-  )
+  // A refused or failed post changes nothing: its handler, which may store, is not run.
+  const envelope =
+    method === 'POST' && rule && refuses(rule)
+      ? { code: 500, message: '', data: null }
+      : await runHandler(deps.handlers[key] as AnyHandler | undefined, ctx)
+  sendJson(res, rule?.status ?? 200, applyRule(rule, envelope))
+}
+
+function refuses(rule: Rule): boolean {
+  return (rule.code !== undefined && String(rule.code) !== '200') || (rule.status ?? 200) >= 400
 }

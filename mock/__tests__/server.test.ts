@@ -154,6 +154,27 @@ describe('misbehaviour rules', () => {
     expect(after.json()).toMatchObject({ code: 200, data: { sitename: '智聘人才网' } })
   })
 
+  it('runs no handler for a refused or failed post, so nothing it would store changes', async () => {
+    const session = `rule-${Math.random().toString(36).slice(2)}`
+    const seeker = { ...cookie(session), 'user-token': 'tok-personal-1' }
+    const educationIds = async () => {
+      const answer = (await api('/personal/resume/detail', { headers: seeker })).json() as {
+        data: { education_list: { id: number }[] }
+      }
+      return answer.data.education_list.map((entry) => entry.id)
+    }
+    const before = await educationIds()
+    expect(before.length).toBeGreaterThan(0)
+    for (const rule of [{ code: 500, message: '删除失败' }, { status: 503 }]) {
+      await control('/rules', { ...rule, session, key: 'resume_education_delete' })
+      const refused = await post('/personal/resume/educationDelete', { id: before[0] }, seeker)
+      expect(refused.status).toBe(rule.status ?? 200)
+      expect(await educationIds()).toEqual(before)
+    }
+    await post('/personal/resume/educationDelete', { id: before[0] }, seeker)
+    expect(await educationIds()).not.toContain(before[0])
+  })
+
   it('counts `times`, matches by path, and a rule without session serves cookie-less requests', async () => {
     await control('/rules', { path: '/v1_0/member/Im/getToken', code: 50009, message: '账号已冻结', times: 2 })
     const ask = (headers: Record<string, string> = {}) =>
