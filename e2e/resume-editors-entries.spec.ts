@@ -304,8 +304,7 @@ test('a work save in flight is sent once, and a refused one keeps what was typed
   await save(page).click()
   await expect(save(page)).toBeDisabled()
   await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
-  // The double's refusal rule rewrites the answer after its handler ran, so the refused save left a copy too.
-  await expect(entry(page, 'work', '远山科技')).toHaveCount(2)
+  await expect(entry(page, 'work', '远山科技')).toHaveCount(1)
   const sent = await recordedRequests(request, session, 'resume_work_save')
   expect(sent).toHaveLength(2)
   expect(sent[1].body).toMatchObject({ type: 2, id: '0', todate: 0, endtime: thisMonth() })
