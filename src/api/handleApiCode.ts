@@ -66,8 +66,12 @@ export function handleApiCode(answer: CodeAnswer): void {
   }
 }
 
-/** Sign-in flows hand a follow-up code other than 200 to the handler, without a message. */
+/**
+ * Sign-in flows hand a follow-up code other than 200 to the handler, without a message. An answer without any
+ * follow-up code has nothing more to do, like 200: the member is logged in and the flow goes on.
+ */
 export function nextCodeRouting(nextCode: unknown): boolean {
+  if (nextCode === undefined || nextCode === null || nextCode === '') return false
   const code = codeOf({ code: nextCode })
   if (code === 200) return false
   handleApiCode({ code, message: '' })

@@ -27,7 +27,7 @@ const HeadStub = defineComponent({
   },
 })
 
-const loginAnswer = (next_code: number) => ({
+const loginAnswer = (next_code?: number | string | null) => ({
   code: 200,
   message: '',
   data: {
@@ -117,6 +117,26 @@ describe('password login', () => {
     await tapLogin(w)
     await flushPromises()
     expect(http.post).toHaveBeenCalledWith('login_pwd', { username: 'u', password: 'p', utype: 2 })
+  })
+
+  it.each([
+    ['carries no next code', undefined],
+    ['carries a null next code', null],
+    ['carries an empty next code', ''],
+    ['carries 200 as text', '200'],
+  ])('tells the host when the answer %s: nothing more is to be done', async (_case, nextCode) => {
+    const push = vi.spyOn(router, 'push')
+    http.post.mockResolvedValue(loginAnswer(nextCode))
+    const w = mountLogin()
+    await fill(w, 'username', 'u')
+    await fill(w, 'password', 'p')
+    await agree(w)
+    await tapLogin(w)
+    await flushPromises()
+    expect(store.state.LoginOrNot).toBe(true)
+    expect(w.emitted('afterLogin')).toEqual([[{ redo: 'apply' }]])
+    expect(push).not.toHaveBeenCalled()
+    expect(notify.notifyError).not.toHaveBeenCalled()
   })
 
   it('hands a next code to the code handler, stays logged in and does not tell the host', async () => {
