@@ -4,6 +4,7 @@ import { ref, type Ref, type ShallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { showConfirmDialog } from 'vant'
 import { useStore } from '@/store'
+import { useLoginThenContinue } from '@/composables/useLoginThenContinue'
 import { http } from '@/api/http'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import { dial } from '@/lib/dial'
@@ -36,33 +37,15 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
   const store = useStore()
   const router = useRouter()
 
-  const showLogin = ref(false)
+  const { showLogin, afterLoginData, askLogin, loginGate, afterLogin, openLogin } = useLoginThenContinue({
+    actions: ACTION_NAMES,
+    message: '当前操作需要登录求职者账号',
+    loggedIn: isPersonalLogin,
+    reload,
+  })
   const showReport = ref(false)
-  /** The pending action, handed to the login form and back with its `afterLogin`. */
-  const afterLoginData = ref<{ method?: ActionName }>({})
   const tipoff = ref<InstanceType<typeof Tipoff> | null>(null)
   const secretPhone = ref<InstanceType<typeof SecretPhoneDialog> | null>(null)
-
-  async function askLogin(method: ActionName): Promise<void> {
-    if (!(await confirmed({ title: '提示', message: '当前操作需要登录求职者账号', confirmButtonText: '去登录' })))
-      return
-    afterLoginData.value = { method }
-    showLogin.value = true
-  }
-
-  /** True when the visitor may go on as a job seeker; otherwise offers the login and answers false. */
-  function loginGate(method: ActionName): boolean {
-    if (isPersonalLogin.value) return true
-    void askLogin(method)
-    return false
-  }
-
-  function afterLogin(pending: unknown): void {
-    showLogin.value = false
-    isPersonalLogin.value = true
-    const method = (pending as { method?: unknown } | null)?.method
-    void reload(ACTION_NAMES.find((name) => name === method))
-  }
 
   async function confirmDial(number: string): Promise<void> {
     if (await confirmed({ title: '提示', message: `即将拨打号码：${number}`, confirmButtonText: '确定拨打' }))
@@ -134,7 +117,7 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
     /** Runs the action a load was asked to run afterwards. */
     run: (method: ActionName) => actions[method](),
     afterLogin,
-    openLogin: () => (showLogin.value = true),
+    openLogin,
     showLogin,
     showReport,
     afterLoginData,

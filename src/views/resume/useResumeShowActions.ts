@@ -9,8 +9,8 @@ import { dial } from '@/lib/dial'
 import { showAlert, showConfirm } from '@/lib/dialogs'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useLoginThenContinue } from '@/composables/useLoginThenContinue'
 import type SecretPhoneDialog from '@/components/SecretPhoneDialog.vue'
-import { asRecord } from './ResumeShowData'
 
 export type ActionName = 'doTel' | 'doMsg' | 'doFav' | 'doDownload'
 const ACTION_NAMES: readonly ActionName[] = ['doTel', 'doMsg', 'doFav', 'doDownload']
@@ -26,8 +26,17 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
 
   // Employers and headhunters act on résumés; guests and job seekers log in as an employer first.
   const is_company_login = ref(store.state.LoginOrNot === true && [1, 3].includes(Number(store.state.LoginType)))
-  const showLogin = ref(false)
-  const after_login_data = ref<{ method?: ActionName }>({})
+  const {
+    showLogin,
+    afterLoginData: after_login_data,
+    loginGate,
+    afterLogin,
+  } = useLoginThenContinue({
+    actions: ACTION_NAMES,
+    message: '当前操作需要登录企业账号',
+    loggedIn: is_company_login,
+    reload,
+  })
   const selectJobShow = ref(false)
   const companyId = ref<number | string>('')
   const jobid = ref<number | string>(0)
@@ -36,26 +45,6 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
   const secretPhone = useTemplateRef<InstanceType<typeof SecretPhoneDialog>>('secretPhone')
   // One favourite or download request at a time; a failure always frees it.
   const busy = useSubmitLock()
-
-  async function askLogin(method: ActionName): Promise<void> {
-    if (!(await showConfirm({ title: '提示', message: '当前操作需要登录企业账号', confirmButtonText: '去登录' })))
-      return
-    after_login_data.value = { method }
-    showLogin.value = true
-  }
-
-  function loginGate(method: ActionName): boolean {
-    if (is_company_login.value) return true
-    void askLogin(method)
-    return false
-  }
-
-  function afterLogin(pending: unknown): void {
-    showLogin.value = false
-    is_company_login.value = true
-    const method = asRecord<{ method: unknown }>(pending).method
-    void reload(ACTION_NAMES.find((name) => name === method))
-  }
 
   /** Favourite and the attached file only for an approved résumé (also refused before it has loaded). */
   function approved(): boolean {

@@ -10,6 +10,14 @@ const chatStartGate = vi.hoisted(() => vi.fn())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/lib/notify', () => notify)
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), ...dialog }))
+// The login confirm goes through the lazily loaded kit; here it answers from the same stand-in.
+vi.mock('@/lib/dialogs', () => ({
+  showConfirm: (options: unknown) =>
+    dialog.showConfirmDialog(options).then(
+      () => true,
+      () => false,
+    ),
+}))
 vi.mock('vue-router', async (original) => ({
   ...(await original<typeof import('vue-router')>()),
   useRouter: () => ({ push }),
