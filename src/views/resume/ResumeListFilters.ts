@@ -3,6 +3,9 @@
 import type { LevelId } from '@/components/cascade/cascadeChoice'
 import { textFilter, type FilterField } from '@/composables/useRouteFilters'
 import type { ClassifyItem } from '@/store/modules/classify'
+import { choiceTitle, type Choice } from '@/components/filterChoices'
+
+export { choicesOf, sameInt, type Choice } from '@/components/filterChoices'
 
 const KEYS = [
   'keyword',
@@ -33,11 +36,6 @@ export type ResumeFilter = Record<ResumeFilterKey, LevelId>
 
 /** The keys of the "其他" panel, cleared together by "清空". */
 export const MORE_KEYS = ['sex', 'minage', 'maxage', 'minwage', 'maxwage', 'tag', 'settr'] as const
-
-export interface Choice {
-  text: string
-  value: LevelId
-}
 
 /** A range option; '' is an open end, while 0 is a real lower bound ("1千以下"). */
 export interface RangeChoice {
@@ -83,17 +81,6 @@ export const SETTR_CHOICES: readonly Choice[] = [
 
 const isEmpty = (value: LevelId | undefined | null) => value === '' || value === undefined || value === null
 const asInt = (value: LevelId) => parseInt(String(value), 10)
-/** Ids compared as integers: "7" is 7. */
-export const sameInt = (a: LevelId, b: LevelId) =>
-  isEmpty(a) || isEmpty(b) ? isEmpty(a) && isEmpty(b) : asInt(a) === asInt(b)
-
-/** A choice list from a store list, with the "any" entry first; the store's own list is left as it is. */
-export function choicesOf(list: readonly ClassifyItem[] | '', anyText: string): Choice[] {
-  return [
-    { text: anyText, value: '' },
-    ...(list === '' ? [] : list.map((item) => ({ text: item.text, value: item.id }))),
-  ]
-}
 
 /** The option a range filter marks: by its lower bound, "全部" when the address has none, else none at all. */
 export function rangeMark(options: readonly RangeChoice[], min: LevelId): RangeChoice | undefined {
@@ -127,16 +114,10 @@ export interface TitleSources {
   education: readonly ClassifyItem[] | ''
 }
 
-/** A list's title: the chosen option's text, the default with no choice or an id the list does not hold. */
-function listTitle(list: readonly ClassifyItem[] | '', value: LevelId, fallback: string): string {
-  if (isEmpty(value) || list === '') return fallback
-  return list.find((item) => sameInt(item.id, value))?.text ?? fallback
-}
-
 /** The experience and education menus' titles for a filter read from the address (the region menu titles itself). */
 export function filterTitles(params: ResumeFilter, lists: TitleSources) {
   return {
-    experience: listTitle(lists.experience, params.experience, '经验'),
-    education: listTitle(lists.education, params.education, '学历'),
+    experience: choiceTitle(lists.experience, params.experience, '经验'),
+    education: choiceTitle(lists.education, params.education, '学历'),
   }
 }
