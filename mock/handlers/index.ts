@@ -25,6 +25,8 @@ import personalRecords from './personalRecords.ts'
 import resumeEntries from './resumeEntries.ts'
 // The job seeker's privacy, member services and recommendations
 import personalServices from './personalServices.ts'
+// Companies and the short-video grid
+import company from './company.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -51,4 +53,6 @@ export const handlers = mergeHandlers(
   resumeEntries,
   // The job seeker's privacy, member services and recommendations
   personalServices,
+  // Companies and the short-video grid
+  company,
 )
