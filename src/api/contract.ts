@@ -118,6 +118,18 @@ import {
 } from '@/views/personal/privacy/types'
 import { memberPointsShape, type MemberPoints } from '@/views/personal/services/types'
 import { recommendJobShape, type RecommendJob } from '@/views/personal/recommend/types'
+// Companies and the short-video grid
+import {
+  companyListShape,
+  companyReportShape,
+  companyShowShape,
+  companySupplementaryShape,
+  type CompanyListData,
+  type CompanyReportData,
+  type CompanyShowData,
+  type CompanySupplementary,
+} from '@/views/company/types'
+import { shortVideoPageShape, type ShortVideo } from '@/components/video/types'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -292,6 +304,16 @@ export interface TypedContract {
   resume_privates_add_blacklist: { post: Call<{ id: Id[] }, unknown> }
   member_points: { get: Call<None, MemberPoints> }
   member_signin: { post: Call<Record<string, never>, unknown> }
+  // Companies and the short-video grid
+  companylist: { get: Call<Query & Page, CompanyListData> }
+  companyshow: { get: Call<{ id: Id }, CompanyShowData> }
+  companySupplementary: { get: Call<{ id: Id }, CompanySupplementary | null> }
+  company_report: { get: Call<{ id: Id }, CompanyReportData> }
+  company_attention: { post: Call<{ comid: Id }, unknown> }
+  company_attention_cancel: { post: Call<{ comid: Id }, unknown> }
+  shortvideo_total: { get: Call<{ comid: Id }, number | string> }
+  shortvideo_videolist: { get: Call<{ type: '1' | '2'; comid?: Id; rid?: Id } & Page, ShortVideo[]> }
+  shortvideo_myfavorites: { get: Call<Page, ShortVideo[]> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
@@ -483,6 +505,16 @@ export const answerShapes: AnswerShapes = {
   resume_privates_add_blacklist: { post: anything },
   member_points: { get: memberPointsShape },
   member_signin: { post: anything },
+  // Companies and the short-video grid
+  companylist: { get: companyListShape },
+  companyshow: { get: companyShowShape },
+  companySupplementary: { get: companySupplementaryShape },
+  company_report: { get: companyReportShape },
+  company_attention: { post: anything },
+  company_attention_cancel: { post: anything },
+  shortvideo_total: { get: anything },
+  shortvideo_videolist: { get: shortVideoPageShape },
+  shortvideo_myfavorites: { get: shortVideoPageShape },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.
