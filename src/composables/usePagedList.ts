@@ -11,6 +11,8 @@ export interface PagedListOptions<T, D extends PagedData<T>> {
   /** Fetches one page; a rejection is a failed page (http has already told the user why). */
   fetchPage: (page: number, pagesize: number) => Promise<D>
   pagesize?: number
+  /** The list ends only at a page with no item at all: the API may answer short pages before the last. */
+  untilEmpty?: boolean
   /** Runs for every accepted answer, never for a stale one. */
   onPage?: (data: D, context: PageContext) => void
 }
@@ -66,15 +68,16 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
         if (mine !== generation) return false
         const list = Array.isArray(data?.items) ? data.items : []
         // Some lists send no `total_page`: for them a full page means another may follow.
-        const counted = data?.total_page !== undefined && data?.total_page !== null
-        total_page.value = counted ? Number(data.total_page) || 0 : list.length < pagesize ? wanted : wanted + 1
+        const counted = !options.untilEmpty && data?.total_page !== undefined && data?.total_page !== null
+        const ended = options.untilEmpty ? list.length === 0 : list.length < pagesize
+        total_page.value = counted ? Number(data.total_page) || 0 : ended ? wanted : wanted + 1
         page.value = wanted
         reloadPending = false
         items.value = isReload ? list : [...items.value, ...list]
         if (list.length === 0) {
           if (isReload) empty.value = true
           finished.value = true
-        } else if (list.length < pagesize || wanted >= total_page.value) {
+        } else if (ended || wanted >= total_page.value) {
           finished.value = true
         }
         options.onPage?.(data, { page: wanted, reload: isReload })

@@ -54,6 +54,21 @@ describe('usePagedList', () => {
     expect([list.items.value, list.finished.value]).toEqual([[1, 2, 3], true])
   })
 
+  it('until empty, pages on past short pages and a page count, and ends only at a page with no item', async () => {
+    const { pending, fetchPage } = controlledFetch()
+    const list = usePagedList({ fetchPage, pagesize: 2, untilEmpty: true })
+    for (const [i, answer] of [pageOf(1, 2, 1), pageOf(3, 1, 1), pageOf(4, 0, 1)].entries()) {
+      expect(list.finished.value).toBe(false)
+      const run = list.loadMore()
+      pending[i].resolve(answer)
+      await run
+      expect(pending[i].page).toBe(i + 1)
+    }
+    expect([list.items.value, list.finished.value, list.empty.value]).toEqual([[1, 2, 3], true, false])
+    await list.loadMore()
+    expect(pending).toHaveLength(3)
+  })
+
   it.each([
     ['a short page', pageOf(1, 1, 5), false],
     ['an empty first page', pageOf(1, 0, 0), true],
