@@ -56,8 +56,11 @@ export const routes: RouteRecordRaw[] = [
     ...cached('resumeShow'),
   }),
   page('/resume/:id(\\d+)', 'resumeShow', () => import('@/views/resume/ResumeShow.vue'), { title: '简历详情' }),
-  page('/companylist', 'companyList', NotAvailable, { title: '搜企业', ...cached('companyShow') }),
-  page('/company/:id(\\d+)', 'companyShow', NotAvailable, { title: '企业详情' }),
+  page('/companylist', 'companyList', () => import('@/views/company/CompanyList.vue'), {
+    title: '搜企业',
+    ...cached('companyShow'),
+  }),
+  page('/company/:id(\\d+)', 'companyShow', () => import('@/views/company/CompanyShow.vue'), { title: '企业详情' }),
   page('/member/forget/:utype', 'FindPwd', () => import('@/views/account/recovery/FindPwd.vue'), { title: '找回密码' }),
   page('/member/personal/resume_add_form/step1', 'RegFormStep1', NotAvailable, { title: '创建简历', ...seeker }),
   page('/member/personal/resume_add_form/step2', 'RegFormStep2', NotAvailable, { title: '创建简历', ...seeker }),
