@@ -1,6 +1,6 @@
 // What both company page layouts do: load the company, page through its jobs, measure the distance, follow it
 // (logging in as a job seeker first when needed), open the field-verification report and the map page.
-import { computed, reactive, ref } from 'vue'
+import { computed, onMounted, reactive, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { siteConfig, useStore } from '@/store'
 import { http } from '@/api/http'
@@ -184,6 +184,10 @@ export function useCompanyShow(layout: 'def' | 'tpl2') {
   const intro = reactive({ tall: false, expanded: false })
 
   void fetchData()
+  // The hidden map locates the visitor; the hybrid runtime asks for the right first.
+  onMounted(() => {
+    store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION').catch(() => undefined)
+  })
 
   return {
     config,
