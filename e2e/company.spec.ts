@@ -231,8 +231,12 @@ test.describe('company page, first layout', () => {
     await expect(page.locator('.company-block__heading', { hasText: '公司简介' })).toBeVisible()
     await expect(page.locator('.company-intro__text')).toHaveText('')
     await page.locator('.company-map-card').click()
-    await page.waitForTimeout(300)
+    // Still here: the job tab answers and the address is the company's.
+    await page.getByRole('tab', { name: /在招职位/ }).click()
+    await expect(page.locator('.company-jobs .job-card').first()).toBeVisible()
     await expect(page).toHaveURL(new RegExp(`#/company/${NO_PLACE}$`))
+    await page.getByRole('tab', { name: '公司介绍' }).click()
+    await expect(page.locator('.company-block__heading', { hasText: '公司地址' })).toBeVisible()
     await expect(page.locator('.company-block__aside')).toHaveCount(0)
   })
 
@@ -335,11 +339,13 @@ test.describe('company page, second layout', () => {
     await expect(page.locator('.poster-image__picture')).toBeVisible()
     await page.getByRole('button', { name: '关闭海报' }).click()
 
-    // The videos, placed one by one into the shorter column.
+    // The videos, placed one by one into the shorter column, both pages of them.
     await page.getByRole('tab', { name: '视频(17)' }).click()
-    const videoCards = page.locator('.video-card')
-    await expect(videoCards).toHaveCount(3, { timeout: 5000 })
-    await expect(page.locator('.video-list__column').first().locator('.video-card')).toHaveCount(2)
+    const columns = page.locator('.video-list__column')
+    await expect(columns.first().locator('.video-card').first()).toContainText('第1集')
+    await expect(page.locator('.video-card')).toHaveCount(17, { timeout: 15_000 })
+    await expect(columns.nth(1).locator('.video-card').first()).toBeVisible()
+    await expect(page.getByText('没有更多了')).toBeVisible()
     // A signed address keeps its query: the frame request joins it with "&".
     await expect(page.locator('.video-card__picture').first()).toHaveAttribute(
       'src',
@@ -354,8 +360,9 @@ test.describe('company page, second layout', () => {
     await expect(page).toHaveURL(/#\/shortvideo\/videoplay\?/)
     const query = new URL(page.url().replace('#/', '')).searchParams
     expect(Object.fromEntries(query)).toEqual({ id: '1002', gointype: 'unitplay', listid: '1', videotype: '1' })
-    const [grid] = await recordedRequests(request, session, 'shortvideo_videolist')
-    expect(grid.query).toMatchObject({ type: '1', comid: '1', page: '1', pagesize: '15' })
+    const grid = await recordedRequests(request, session, 'shortvideo_videolist')
+    expect(grid.map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(grid[0].query).toMatchObject({ type: '1', comid: '1', pagesize: '15' })
   })
 
   test('a guest follows through the login; without short video there is no video tab nor its count', async ({
@@ -377,11 +384,12 @@ test.describe('company page, second layout', () => {
     await expect(page.getByRole('button', { name: '取消关注' })).toHaveAttribute('aria-pressed', 'true')
   })
 
-  test('a layout the client does not know leaves the page empty', async ({ page, context }) => {
+  test('a layout the client does not know leaves the page empty', async ({ page, context, request }) => {
     const session = await mockSession(context)
     await useLayout(page, session, 'tpl9')
     await page.goto(`/#/company/${QINGSHAN}`)
-    await page.waitForTimeout(500)
+    await expect(page).toHaveTitle(/^企业详情/)
     await expect(page.locator('.company-show')).toHaveCount(0)
+    expect(await recordedRequests(request, session, 'companyshow')).toHaveLength(0)
   })
 })
