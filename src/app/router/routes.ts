@@ -34,8 +34,8 @@ function page(path: string, name: string | undefined, component: LazyScreen, met
 
 // The job seeker's record pages: two screens for six routes, the route's `kind` saying which list it is.
 const recordScreens = {
-  PlainRecords: () => import('@/views/personal/records/PlainRecords.vue'),
-  InterviewRecords: () => import('@/views/personal/records/InterviewRecords.vue'),
+  PlainRecords: () => import('@/views/personal/records/PlainRecordList.vue'),
+  InterviewRecords: () => import('@/views/personal/records/InterviewList.vue'),
 }
 function record(path: string, name: string, screen: keyof typeof recordScreens, kind: string, title: string) {
   return { path, name, component: recordScreens[screen], props: { kind }, meta: { title, ...seeker } }
