@@ -101,7 +101,7 @@ export function ownResume(): ResumeDetail {
       complete_percent: 86,
       intention_jobs_text: '前端开发,产品经理',
       tag: '1,2,善于沟通',
-      tag_text_arr: ['五险一金', '带薪年假', '善于沟通'],
+      tag_text_arr: ['沟通能力强', '执行力强', '善于沟通'],
       specialty: '五年前端开发经验，熟悉移动端页面与性能优化。',
     }),
     contact: { mobile: '13800000002', weixin: 'lin_xy', email: 'lin@example.com', qq: '' },

@@ -27,6 +27,9 @@ import resumeEntries from './resumeEntries.ts'
 import personalServices from './personalServices.ts'
 // Companies and the short-video grid
 import company from './company.ts'
+// Résumé tags, self-description, certificates, languages and the form-mode wizard
+import resumeExtras from './resumeExtras.ts'
+import resumeForm from './resumeForm.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -55,4 +58,7 @@ export const handlers = mergeHandlers(
   personalServices,
   // Companies and the short-video grid
   company,
+  // Résumé tags, self-description, certificates, languages and the form-mode wizard
+  resumeExtras,
+  resumeForm,
 )

@@ -56,12 +56,12 @@ export function withRecord<T>(
 let seq = 1000
 export const nextId = () => ++seq
 
-export const classifyText = (list: 'education' | 'current', id: unknown): string => {
+export const classifyText = (list: 'education' | 'current' | 'language' | 'languageLevel', id: unknown): string => {
   const items = classifyLists[list] as { id: number; name: string }[]
   return items.find((item) => item.id === Number(id))?.name ?? ''
 }
 
-const monthSeconds = (month: unknown): number => {
+export const monthSeconds = (month: unknown): number => {
   const match = /^(\d{4})-(\d{1,2})$/.exec(text(month))
   return match ? Math.floor(Date.UTC(Number(match[1]), Number(match[2]) - 1, 15) / 1000) : 0
 }
@@ -79,7 +79,7 @@ export function datedEntry(fields: Row): Row {
 const picture = (label: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#e8f3ff"/><text x="80" y="88" font-size="18" text-anchor="middle" fill="#2199ff" font-family="sans-serif">${label}</text></svg>`)}`
 
-function emptyRecord(basic: Row, contact: Row): ResumeDetail {
+export function emptyRecord(basic: Row, contact: Row): ResumeDetail {
   return {
     module_list: moduleList,
     field_rule: fieldRule,
@@ -106,10 +106,46 @@ function wizardStep(ctx: HandlerContext, change: (record: ResumeDetail) => Resum
   })
 }
 
-function education(fields: Row): Row {
+export function education(fields: Row): Row {
   const { school, major, starttime, endtime, todate } = fields
   const entry = datedEntry({ school, major, starttime, endtime, todate, education: Number(fields.education) })
   return { ...entry, education_text: classifyText('education', entry.education) }
+}
+
+/** The basic block of a wizard's first step: who the seeker is. */
+export function wizardBasic(basic: Row): Row {
+  const birthYear = Number(text(basic.birthday).slice(0, 4))
+  return {
+    id: nextId(),
+    fullname: text(basic.fullname),
+    sex: Number(basic.sex) === 2 ? 2 : 1,
+    birthday: text(basic.birthday),
+    age: birthYear ? new Date().getFullYear() - birthYear : 0,
+    education: Number(basic.education),
+    education_text: classifyText('education', basic.education),
+  }
+}
+
+export const wizardContact = (contact: Row): Row => ({
+  mobile: text(contact.mobile),
+  weixin: text(contact.weixin),
+  email: '',
+  qq: '',
+})
+
+/** The one intention a wizard asks for. */
+export function wizardIntention(fields: Row): Row {
+  return {
+    id: nextId(),
+    ...fields,
+    category_text: '期望职位',
+    district_text: '期望地区',
+    wage_text: `${text(fields.minwage)}-${text(fields.maxwage)}元/月`,
+    nature: 1,
+    nature_text: '全职',
+    trade: 0,
+    trade_text: '',
+  }
 }
 
 export default defineHandlers({
@@ -239,18 +275,9 @@ export default defineHandlers({
     if (text(basic.fullname).trim() === '') return fail(50001, '请填写姓名')
     if (!/^1[3-9]\d{9}$/.test(text(contact.mobile))) return fail(50001, '联系电话格式不正确')
     const type = typeOf(basic.type)
-    const birthYear = Number(text(basic.birthday).slice(0, 4))
     const previous = recordOf(ctx, member, type)
-    const fields = {
-      id: nextId(),
-      fullname: text(basic.fullname),
-      sex: Number(basic.sex) === 2 ? 2 : 1,
-      birthday: text(basic.birthday),
-      age: birthYear ? new Date().getFullYear() - birthYear : 0,
-      education: Number(basic.education),
-      education_text: classifyText('education', basic.education),
-    }
-    const contactFields = { mobile: text(contact.mobile), weixin: text(contact.weixin), email: '', qq: '' }
+    const fields = wizardBasic(basic)
+    const contactFields = wizardContact(contact)
     save(
       ctx,
       member,
@@ -265,19 +292,7 @@ export default defineHandlers({
   reg_resume_int_step2: (ctx) =>
     wizardStep(ctx, (record) => ({
       ...record,
-      intention_list: [
-        {
-          id: nextId(),
-          ...ctx.body,
-          category_text: '期望职位',
-          district_text: '期望地区',
-          wage_text: `${text(ctx.body.minwage)}-${text(ctx.body.maxwage)}元/月`,
-          nature: 1,
-          nature_text: '全职',
-          trade: 0,
-          trade_text: '',
-        },
-      ],
+      intention_list: [wizardIntention(ctx.body)],
     })),
 
   reg_resume_int_step3: (ctx) =>

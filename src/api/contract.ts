@@ -130,6 +130,15 @@ import {
   type CompanySupplementary,
 } from '@/views/company/types'
 import { shortVideoPageShape, type ShortVideo } from '@/components/video/types'
+// Résumé tags, self-description, certificates, languages and the form-mode wizard
+import type {
+  CertificateSaveBody,
+  FormStep1Body,
+  FormStep2Body,
+  LanguageSaveBody,
+  SpecialtySaveBody,
+  TagSaveBody,
+} from '@/views/resume/types'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -314,6 +323,15 @@ export interface TypedContract {
   shortvideo_total: { get: Call<{ comid: Id }, number | string> }
   shortvideo_videolist: { get: Call<{ type: '1' | '2'; comid?: Id; rid?: Id } & Page, ShortVideo[]> }
   shortvideo_myfavorites: { get: Call<Page, ShortVideo[]> }
+  // Résumé tags, self-description, certificates, languages and the form-mode wizard
+  resume_tag_save: { post: Call<TagSaveBody, unknown> }
+  resume_specialty_save: { post: Call<SpecialtySaveBody, unknown> }
+  resume_certificate_save: { post: Call<CertificateSaveBody, unknown> }
+  resume_certificate_delete: { post: Call<{ id: Id }, unknown> }
+  resume_language_save: { post: Call<LanguageSaveBody, unknown> }
+  resume_language_delete: { post: Call<{ id: Id }, unknown> }
+  reg_resume_form_step1: { post: Call<FormStep1Body, unknown> }
+  reg_resume_form_step2: { post: Call<FormStep2Body, unknown> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
@@ -515,6 +533,15 @@ export const answerShapes: AnswerShapes = {
   shortvideo_total: { get: anything },
   shortvideo_videolist: { get: shortVideoPageShape },
   shortvideo_myfavorites: { get: shortVideoPageShape },
+  // Résumé tags, self-description, certificates, languages and the form-mode wizard
+  resume_tag_save: { post: anything },
+  resume_specialty_save: { post: anything },
+  resume_certificate_save: { post: anything },
+  resume_certificate_delete: { post: anything },
+  resume_language_save: { post: anything },
+  resume_language_delete: { post: anything },
+  reg_resume_form_step1: { post: anything },
+  reg_resume_form_step2: { post: anything },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

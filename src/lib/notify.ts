@@ -17,6 +17,14 @@ export function notifyError(message: unknown): void {
   settling = setTimeout(() => (staleError = true))
 }
 
+/** A count limit reached: the warning style of the notification bar. */
+export function notifyWarning(message: unknown): void {
+  if (typeof message !== 'string' || message === '') return
+  showNotify({ type: 'warning', message })
+  staleError = false
+  clearTimeout(settling)
+}
+
 export function notifySuccess(message: unknown): void {
   if (typeof message !== 'string' || message === '') return
   showNotify({ type: 'success', message })

@@ -165,7 +165,10 @@ export const routes: RouteRecordRaw[] = [
       ...seeker,
     },
   ),
-  page('/member/personal/resume/tag', 'EditTags', NotAvailable, { title: '特长标签', ...seeker }),
+  page('/member/personal/resume/tag', 'EditTags', () => import('@/views/resume/editors/EditTags.vue'), {
+    title: '特长标签',
+    ...seeker,
+  }),
   page('/member/personal/resume/train_edit/:id', 'EditTrain', () => import('@/views/resume/editors/EditTrain.vue'), {
     title: '培训经历',
     ...seeker,
@@ -174,7 +177,10 @@ export const routes: RouteRecordRaw[] = [
     title: '工作经历',
     ...seeker,
   }),
-  page('/member/personal/resume/specialty', 'EditSpecialty', NotAvailable, { title: '自我描述', ...seeker }),
+  page('/member/personal/resume/specialty', 'EditSpecialty', () => import('@/views/resume/editors/EditSpecialty.vue'), {
+    title: '自我描述',
+    ...seeker,
+  }),
   page('/member/personal/privacy', 'PrivacySetting', () => import('@/views/personal/privacy/PrivacySetting.vue'), {
     title: '隐私设置',
     ...seeker,

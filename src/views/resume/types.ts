@@ -110,3 +110,50 @@ export const defectInfoShape = orEmpty(
 export const resumeImgShape = record<ResumeImgAnswer>({ file_url: text, audit_text: text })
 
 export const resumeCompleteShape = orEmpty(record<ResumeCompleteInfo>({ module: texts }))
+
+// The tags, self-description, certificate and language editors, and the form-mode wizard
+type Id = number | string
+
+export interface TagSaveBody extends TypeField {
+  /** The chosen tags in chip order: a preset by its id, a custom tag by its text. */
+  tag: Id[]
+}
+
+export interface SpecialtySaveBody extends TypeField {
+  specialty: string
+}
+
+export interface CertificateSaveBody extends TypeField {
+  id: Id
+  name: string
+  obtaintime: Month
+}
+
+export interface LanguageSaveBody extends TypeField {
+  id: Id
+  language: Id
+  level: Id
+}
+
+export interface FormStep1Body {
+  basic: { fullname: string; sex: string; birthday: Month; education: Id; enter_job_time: Month; current: Id }
+  contact: { mobile: string; weixin: string }
+  intention: {
+    category1: Id
+    category2: Id
+    category3: Id
+    minwage: number
+    maxwage: number
+    district1: Id
+    district2: Id
+    district3: Id
+  }
+  /** With the work entry; the talent-pool form names its résumé without one too. */
+  type?: 1 | 2
+  work?: WizardStep4Body['work']
+}
+
+export type FormStep2Body = TypeField & {
+  education: Omit<EducationFields, 'education'> & { education: Id }
+  specialty: string
+}
