@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+
+const chip = (page: Page, text: string) => page.locator('.edit-tags__chip', { hasText: text })
+const chosenChips = (page: Page) => page.locator('.edit-tags__chip--chosen')
+const save = (page: Page) => page.getByRole('button', { name: '保存' })
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page)
+})
+
+test.describe('the tags editor', () => {
+  test('opens from the overview with the stored tags, keeps to ten, saves and shows the new tags', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 2)
+    await page.goto('/#/member/personal/resume')
+    await page.getByRole('button', { name: '添加特长标签' }).click()
+    await expect(page).toHaveURL(/resume\/tag$/)
+    await expect(page.getByText('您最多可以添加10个特长标签，还可以添加自定义标签哦')).toBeVisible()
+    // Two presets by id and a custom text, which follows the presets.
+    await expect(chosenChips(page)).toHaveText(['沟通能力强', '执行力强', '善于沟通'])
+
+    await chip(page, '执行力强').click()
+    await chip(page, '团队协作').click()
+    for (const text of ['乐观', '细心', '守时', '耐心', '认真', '勤奋']) {
+      await page.getByRole('button', { name: '自定义' }).click()
+      await page.getByPlaceholder('请输入标签内容(最多5个字)').fill(text)
+      await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    }
+    await expect(chosenChips(page)).toHaveCount(9)
+    // The input takes five characters at most.
+    await page.getByRole('button', { name: '自定义' }).click()
+    const input = page.getByPlaceholder('请输入标签内容(最多5个字)')
+    await input.fill('一二三四五六')
+    await expect(input).toHaveValue('一二三四五')
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await expect(chosenChips(page)).toHaveCount(10)
+
+    await chip(page, '学习能力强').click()
+    await expect(page.locator('.van-notify--warning')).toHaveText('您最多可以选择10个特长标签')
+    await page.getByRole('button', { name: '自定义' }).click()
+    await expect(page.getByRole('dialog')).toBeHidden()
+    await expect(chosenChips(page)).toHaveCount(10)
+
+    await mockRule(request, session, { key: 'resume_tag_save', delayMs: 600 })
+    await save(page).click()
+    await expect(page.locator('.edit-tags__save')).toBeDisabled()
+    await expect(page).toHaveURL(/personal\/resume$/)
+    const sent = await recordedRequests(request, session, 'resume_tag_save')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({
+      tag: [1, 6, '善于沟通', '乐观', '细心', '守时', '耐心', '认真', '勤奋', '一二三四五'],
+      type: 1,
+    })
+    await expect(page.locator('[data-section="tag"]')).toContainText('团队协作')
+    await expect(page.locator('[data-section="tag"]')).not.toContainText('执行力强')
+  })
+
+  test('a refused save keeps the choice; the talent-pool tags save with type 2 and open its overview', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 2)
+    await page.goto('/#/member/personal/talent')
+    await page.getByRole('button', { name: '添加特长标签' }).click()
+    await expect(page).toHaveURL(/resume\/tag\?is_talent=true$/)
+    await expect(chosenChips(page)).toHaveCount(3)
+    await chip(page, '沟通能力强').click()
+    await mockRule(request, session, { key: 'resume_tag_save', code: 50001, message: '标签含有敏感词' })
+    await save(page).click()
+    await expect(page.getByText('标签含有敏感词')).toBeVisible()
+    await expect(chosenChips(page)).toHaveText(['执行力强', '善于沟通'])
+    await expect(save(page)).toBeEnabled()
+
+    await save(page).click()
+    await expect(page).toHaveURL(/personal\/talent$/)
+    const sent = await recordedRequests(request, session, 'resume_tag_save')
+    expect(sent.map((r) => r.body)).toEqual([
+      { tag: [2, '善于沟通'], type: 2 },
+      { tag: [2, '善于沟通'], type: 2 },
+    ])
+  })
+})
+
+test.describe('the self-description editor', () => {
+  test('refuses an empty text, saves the new one and steps back to the overview', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 2)
+    await page.goto('/#/member/personal/resume')
+    await page.getByRole('button', { name: '编辑自我描述' }).click()
+    const area = page.getByPlaceholder('你可以通过描述你擅长的东西')
+    await expect(area).toHaveValue('五年前端开发经验，熟悉移动端页面与性能优化。')
+    await area.fill('   ')
+    await save(page).click()
+    await expect(page.getByText('请填写自我描述')).toBeVisible()
+    expect(await recordedRequests(request, session, 'resume_specialty_save')).toHaveLength(0)
+
+    await area.fill('热爱前端，乐于分享。')
+    await mockRule(request, session, { key: 'resume_specialty_save', status: 502, rawBody: '<html>bad gateway</html>' })
+    await save(page).click()
+    await expect(area).toHaveValue('热爱前端，乐于分享。')
+    await expect(save(page)).toBeEnabled()
+    await save(page).click()
+    await expect(page).toHaveURL(/personal\/resume$/)
+    await expect(page.locator('[data-section="specialty"]')).toContainText('热爱前端，乐于分享。')
+    const sent = await recordedRequests(request, session, 'resume_specialty_save')
+    expect(sent.at(-1)?.body).toEqual({ type: 1, specialty: '热爱前端，乐于分享。' })
+  })
+
+  test('the talent-pool self-description starts from its copy and saves with type 2', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 2)
+    await page.goto('/#/member/personal/talent')
+    await page.getByRole('button', { name: '编辑自我描述' }).click()
+    await expect(page).toHaveURL(/specialty\?is_talent=true$/)
+    await page.getByPlaceholder('你可以通过描述你擅长的东西').fill('人才库的介绍')
+    await save(page).click()
+    await expect(page).toHaveURL(/personal\/talent$/)
+    const [sent] = await recordedRequests(request, session, 'resume_specialty_save')
+    expect(sent.body).toEqual({ type: 2, specialty: '人才库的介绍' })
+  })
+})
