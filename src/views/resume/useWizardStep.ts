@@ -22,7 +22,7 @@ export function useWizardStep() {
     if (sent) await router.push(next())
   }
 
-  const heading = (step: number) => `${kind.title}${step}/4`
+  const heading = (step: number) => `${kind.title}${step}/${kind.steps}`
 
   return { kind, heading, locked: lock.locked, handleSubmit }
 }

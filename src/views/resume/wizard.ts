@@ -1,38 +1,45 @@
-// The step-by-step résumé wizard: which résumé a route builds, where each step goes next, and each step's checks.
-// A check answers the first message to show, or null when the step may be sent.
+// The résumé wizards, step by step and in form mode: which résumé a route builds, where each step goes next, and
+// each step's checks. A check answers the first message to show, or null when the step may be sent.
 import type { ResumeType } from './resumeRecord'
 
 export interface WizardKind {
   type: ResumeType
-  /** "创建简历" or "加入人才库", followed by the step in the headings. */
+  /** What the headings start with, followed by the step and the count of steps. */
   title: string
+  steps: 2 | 4
   /** The steps' common path: step1 … step4_nowork follow it. */
   base: string
   finish: string
 }
 
+const ownFinish = '/member/personal/resume_finish'
+const talentFinish = '/member/personal/talent_finish'
 const own: WizardKind = {
   type: 1,
   title: '创建简历',
+  steps: 4,
   base: '/member/personal/resume_add_int/',
-  finish: '/member/personal/resume_finish',
+  finish: ownFinish,
 }
-const talent: WizardKind = {
-  type: 2,
-  title: '加入人才库',
-  base: '/member/personal/resume_add/',
-  finish: '/member/personal/talent_finish',
-}
+const kinds: WizardKind[] = [
+  { type: 2, title: '加入人才库', steps: 4, base: '/member/personal/resume_add/', finish: talentFinish },
+  // The form mode's two steps: the talent-pool form keeps the own résumé's headings.
+  { type: 1, title: '创建简历', steps: 2, base: '/member/personal/resume_add_form/', finish: ownFinish },
+  { type: 2, title: '创建简历', steps: 2, base: '/member/personal/tresume_add_form/', finish: talentFinish },
+]
 
-/** The talent-pool wizard lives under /resume_add/, the own one under /resume_add_int/. */
+/**
+ * The step-by-step wizard lives under /resume_add_int/ (own) and /resume_add/ (talent pool), the form mode under
+ * /resume_add_form/ and /tresume_add_form/.
+ */
 export function wizardKind(path: string): WizardKind {
-  return path.startsWith(talent.base) ? talent : own
+  return kinds.find((kind) => path.startsWith(kind.base)) ?? own
 }
 
-const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
+export const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
 
 /** The first message of a table of [missing, message] pairs. */
-function firstMissing(checks: [boolean, string][]): string | null {
+export function firstMissing(checks: [boolean, string][]): string | null {
   return checks.find(([missing]) => missing)?.[1] ?? null
 }
 
@@ -104,3 +111,22 @@ export const checkEducation = (f: EducationForm) =>
 
 /** An entry without an end month lasts until now. */
 export const todateOf = (endtime: string): 0 | 1 => (endtime === '' ? 1 : 0)
+
+/** A work entry as the forms start it; `todate` 1 once "至今" was chosen. */
+export const emptyWork = (): WorkForm & { todate: 0 | 1 } => ({
+  companyname: '',
+  jobname: '',
+  starttime: '',
+  endtime: '',
+  todate: 0,
+  duty: '',
+})
+
+export const emptyEducation = (): EducationForm & { todate: 0 | 1 } => ({
+  school: '',
+  major: '',
+  education: '',
+  starttime: '',
+  endtime: '',
+  todate: 0,
+})
