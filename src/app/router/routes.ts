@@ -62,8 +62,24 @@ export const routes: RouteRecordRaw[] = [
   }),
   page('/company/:id(\\d+)', 'companyShow', () => import('@/views/company/CompanyShow.vue'), { title: '企业详情' }),
   page('/member/forget/:utype', 'FindPwd', () => import('@/views/account/recovery/FindPwd.vue'), { title: '找回密码' }),
-  page('/member/personal/resume_add_form/step1', 'RegFormStep1', NotAvailable, { title: '创建简历', ...seeker }),
-  page('/member/personal/resume_add_form/step2', 'RegFormStep2', NotAvailable, { title: '创建简历', ...seeker }),
+  page(
+    '/member/personal/resume_add_form/step1',
+    'RegFormStep1',
+    () => import('@/views/resume/formWizard/RegFormStep1.vue'),
+    {
+      title: '创建简历',
+      ...seeker,
+    },
+  ),
+  page(
+    '/member/personal/resume_add_form/step2',
+    'RegFormStep2',
+    () => import('@/views/resume/formWizard/RegFormStep2.vue'),
+    {
+      title: '创建简历',
+      ...seeker,
+    },
+  ),
   page('/member/personal/resume_add_int/step1', 'RegIntStep1', () => import('@/views/resume/RegIntStep1.vue'), {
     title: '创建简历',
     ...seeker,
@@ -93,8 +109,24 @@ export const routes: RouteRecordRaw[] = [
     title: '简历创建完成',
     ...seeker,
   }),
-  page('/member/personal/tresume_add_form/step1', 'tRegFormStep1', NotAvailable, { title: '加入人才库', ...seeker }),
-  page('/member/personal/tresume_add_form/step2', 'tRegFormStep2', NotAvailable, { title: '加入人才库', ...seeker }),
+  page(
+    '/member/personal/tresume_add_form/step1',
+    'tRegFormStep1',
+    () => import('@/views/resume/formWizard/RegFormStep1.vue'),
+    {
+      title: '加入人才库',
+      ...seeker,
+    },
+  ),
+  page(
+    '/member/personal/tresume_add_form/step2',
+    'tRegFormStep2',
+    () => import('@/views/resume/formWizard/RegFormStep2.vue'),
+    {
+      title: '加入人才库',
+      ...seeker,
+    },
+  ),
   page('/member/personal/resume_add/step1', 'TRegIntStep1', () => import('@/views/resume/RegIntStep1.vue'), {
     title: '加入人才库',
     ...seeker,

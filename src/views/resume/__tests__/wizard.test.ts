@@ -6,8 +6,15 @@ describe('the wizard of a route', () => {
     ['/member/personal/resume_add_int/step4_nowork', 1, '/member/personal/resume_finish'],
     ['/member/personal/resume_add/step4_nowork', 2, '/member/personal/talent_finish'],
     ['/member/personal/resume_add/step1', 2, '/member/personal/talent_finish'],
+    ['/member/personal/resume_add_form/step2', 1, '/member/personal/resume_finish'],
+    ['/member/personal/tresume_add_form/step1', 2, '/member/personal/talent_finish'],
   ])('%s builds type %s and ends on %s', (path, type, finish) => {
     expect(wizardKind(path)).toMatchObject({ type, finish })
+  })
+
+  it('the form mode has two steps, and the talent-pool form keeps the own headings', () => {
+    expect(wizardKind('/member/personal/tresume_add_form/step2')).toMatchObject({ title: '创建简历', steps: 2 })
+    expect(wizardKind('/member/personal/resume_add/step2')).toMatchObject({ title: '加入人才库', steps: 4 })
   })
 })
 
