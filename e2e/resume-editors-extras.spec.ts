@@ -48,7 +48,7 @@ test.describe('the tags editor', () => {
 
     await mockRule(request, session, { key: 'resume_tag_save', delayMs: 600 })
     await save(page).click()
-    await expect(page.locator('.edit-tags__save')).toBeDisabled()
+    await expect(save(page)).toBeDisabled()
     await expect(page).toHaveURL(/personal\/resume$/)
     const sent = await recordedRequests(request, session, 'resume_tag_save')
     expect(sent).toHaveLength(1)
