@@ -327,9 +327,9 @@ export interface TypedContract {
   resume_tag_save: { post: Call<TagSaveBody, unknown> }
   resume_specialty_save: { post: Call<SpecialtySaveBody, unknown> }
   resume_certificate_save: { post: Call<CertificateSaveBody, unknown> }
-  resume_certificate_delete: { post: Call<{ id: Id }, unknown> }
+  resume_certificate_delete: { post: Call<{ id: string }, unknown> }
   resume_language_save: { post: Call<LanguageSaveBody, unknown> }
-  resume_language_delete: { post: Call<{ id: Id }, unknown> }
+  resume_language_delete: { post: Call<{ id: string }, unknown> }
   reg_resume_form_step1: { post: Call<FormStep1Body, unknown> }
   reg_resume_form_step2: { post: Call<FormStep2Body, unknown> }
 }

@@ -177,17 +177,27 @@ export const routes: RouteRecordRaw[] = [
   page('/member/personal/ImproveResume', 'ImproveResume', NotAvailable, { title: '完善简历', ...seeker }),
   page('/member/personal/resume/basic', 'EditBasic', NotAvailable, { title: '基本资料', ...seeker }),
   page('/member/personal/resume/intention_edit/:id', 'EditIntention', NotAvailable, { title: '求职意向', ...seeker }),
-  page('/member/personal/resume/certificate_edit/:id', 'EditCertificate', NotAvailable, {
-    title: '我的证书',
-    ...seeker,
-  }),
+  page(
+    '/member/personal/resume/certificate_edit/:id',
+    'EditCertificate',
+    () => import('@/views/resume/editors/EditCertificate.vue'),
+    {
+      title: '我的证书',
+      ...seeker,
+    },
+  ),
   page(
     '/member/personal/resume/education_edit/:id',
     'EditEducation',
     () => import('@/views/resume/editors/EditEducation.vue'),
     { title: '教育经历', ...seeker },
   ),
-  page('/member/personal/resume/language_edit/:id', 'EditLanguage', NotAvailable, { title: '语言能力', ...seeker }),
+  page(
+    '/member/personal/resume/language_edit/:id',
+    'EditLanguage',
+    () => import('@/views/resume/editors/EditLanguage.vue'),
+    { title: '语言能力', ...seeker },
+  ),
   page(
     '/member/personal/resume/project_edit/:id',
     'EditProject',

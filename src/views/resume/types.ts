@@ -124,13 +124,13 @@ export interface SpecialtySaveBody extends TypeField {
 }
 
 export interface CertificateSaveBody extends TypeField {
-  id: Id
+  id: string
   name: string
   obtaintime: Month
 }
 
 export interface LanguageSaveBody extends TypeField {
-  id: Id
+  id: string
   language: Id
   level: Id
 }
