@@ -134,3 +134,152 @@ test.describe('the self-description editor', () => {
     expect(sent.body).toEqual({ type: 2, specialty: '人才库的介绍' })
   })
 })
+
+test.describe('the certificate editor', () => {
+  test('adds certificates up to six from the overview, then the add mark refuses a seventh', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 2)
+    await page.goto('/#/member/personal/resume')
+    const section = page.locator('[data-section="certificate"]')
+    await expect(section.locator('.van-cell')).toHaveCount(1)
+    for (let n = 2; n <= 6; n++) {
+      await page.getByRole('button', { name: '添加获得证书' }).click()
+      await expect(page).toHaveURL(/certificate_edit\/0$/)
+      await expect(page.getByRole('button', { name: '删除此证书' })).toHaveCount(0)
+      if (n === 2) {
+        await save(page).click()
+        await expect(page.getByText('请填写证书名称')).toBeVisible()
+        await page.getByLabel('证书名称').fill('证书2')
+        await save(page).click()
+        await expect(page.getByText('请选择获得时间')).toBeVisible()
+        expect(await recordedRequests(request, session, 'resume_certificate_save')).toHaveLength(0)
+      } else {
+        await page.getByLabel('证书名称').fill(`证书${n}`)
+      }
+      await page.getByLabel('获得时间').click()
+      await page.locator('.van-popup--bottom:visible').getByRole('button', { name: '确认' }).click()
+      await save(page).click()
+      await expect(page).toHaveURL(/personal\/resume$/)
+      await expect(section.locator('.van-cell')).toHaveCount(n)
+    }
+    const now = new Date()
+    await expect(section.getByText('证书6')).toBeVisible()
+    const [first] = await recordedRequests(request, session, 'resume_certificate_save')
+    expect(first.body).toEqual({
+      type: 1,
+      id: '0',
+      name: '证书2',
+      obtaintime: `${now.getFullYear()}-${now.getMonth() + 1}`,
+    })
+
+    await page.getByRole('button', { name: '添加获得证书' }).click()
+    await expect(page.getByText('最多可以添加6份证书')).toBeVisible()
+    await expect(page).toHaveURL(/personal\/resume$/)
+  })
+
+  test('changes a stored certificate, keeps it through a refused save, and deletes it after the confirm', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 2)
+    await page.goto('/#/member/personal/resume')
+    await page.locator('[data-section="certificate"]').getByText('大学英语六级').click()
+    await expect(page).toHaveURL(/certificate_edit\/71$/)
+    await expect(page.getByLabel('获得时间')).toHaveValue('2019-12')
+    await page.getByLabel('证书名称').fill('大学英语四级')
+    await mockRule(request, session, { key: 'resume_certificate_save', code: 50001, message: '证书名称不合规' })
+    await save(page).click()
+    await expect(page.getByText('证书名称不合规')).toBeVisible()
+    await expect(page.getByLabel('证书名称')).toHaveValue('大学英语四级')
+    await mockRule(request, session, { key: 'resume_certificate_save', delayMs: 600 })
+    await save(page).click()
+    await expect(save(page)).toBeDisabled()
+    await expect(page).toHaveURL(/personal\/resume$/)
+    await expect(page.locator('[data-section="certificate"]')).toContainText('大学英语四级')
+    const saves = await recordedRequests(request, session, 'resume_certificate_save')
+    expect(saves.map((r) => r.body)).toEqual([
+      { type: 1, id: '71', name: '大学英语四级', obtaintime: '2019-12' },
+      { type: 1, id: '71', name: '大学英语四级', obtaintime: '2019-12' },
+    ])
+
+    await page.locator('[data-section="certificate"]').getByText('大学英语四级').click()
+    await page.getByRole('button', { name: '删除此证书' }).click()
+    await expect(page.getByText('确定删除该证书吗')).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    expect(await recordedRequests(request, session, 'resume_certificate_delete')).toHaveLength(0)
+    await page.getByRole('button', { name: '删除此证书' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page).toHaveURL(/personal\/resume$/)
+    await expect(page.locator('[data-section="certificate"] .van-cell')).toHaveCount(0)
+    const [deleted] = await recordedRequests(request, session, 'resume_certificate_delete')
+    expect(deleted.body).toEqual({ id: '71' })
+  })
+})
+
+test.describe('the language editor', () => {
+  test('the talent-pool résumé adds a language with type 2, reopens it with its texts and deletes it', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 2)
+    await page.goto('/#/member/personal/talent')
+    const section = page.locator('[data-section="language"]')
+    await expect(section.locator('.van-cell')).toHaveCount(0)
+    await page.getByRole('button', { name: '添加语言能力' }).click()
+    await expect(page).toHaveURL(/language_edit\/0\?is_talent=true$/)
+    await save(page).click()
+    await expect(page.getByText('请选择语种')).toBeVisible()
+    await page.getByLabel('选择语种').click()
+    const sheet = page.locator('.van-popup--bottom:visible')
+    await sheet.getByRole('button', { name: '日语', exact: true }).click()
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await save(page).click()
+    await expect(page.getByText('请选择熟悉程度')).toBeVisible()
+    await page.getByLabel('熟悉程度').click()
+    await page.locator('.van-popup--bottom:visible').getByRole('button', { name: '确认' }).click()
+    await expect(page.getByLabel('熟悉程度')).toHaveValue('一般')
+    await save(page).click()
+    await expect(page).toHaveURL(/personal\/talent$/)
+    await expect(section).toContainText('日语，一般')
+    const [added] = await recordedRequests(request, session, 'resume_language_save')
+    expect(added.body).toEqual({ type: 2, id: '0', language: 2, level: 1 })
+
+    await section.getByText('日语，一般').click()
+    await expect(page.getByLabel('选择语种')).toHaveValue('日语')
+    await page.getByRole('button', { name: '删除此语言能力' }).click()
+    await expect(page.getByText('确定删除该语言能力吗')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page).toHaveURL(/personal\/talent$/)
+    await expect(section.locator('.van-cell')).toHaveCount(0)
+  })
+
+  test('with six languages the add mark refuses a seventh', async ({ page, context, request }) => {
+    const session = await mockSession(context)
+    await loginAs(page, 2)
+    await mockRule(request, session, {
+      key: 'editResume',
+      mergeData: {
+        language_list: Array.from({ length: 6 }, (_, i) => ({
+          id: 600 + i,
+          language: i + 1,
+          language_text: `语种${i + 1}`,
+          level: 1,
+          level_text: '一般',
+        })),
+      },
+    })
+    await page.goto('/#/member/personal/resume')
+    await expect(page.locator('[data-section="language"] .van-cell')).toHaveCount(6)
+    await page.getByRole('button', { name: '添加语言能力' }).click()
+    await expect(page.getByText('最多可添加6种语言')).toBeVisible()
+    await expect(page).toHaveURL(/personal\/resume$/)
+  })
+})
