@@ -146,25 +146,32 @@ test.describe('the certificate editor', () => {
     await page.goto('/#/member/personal/resume')
     const section = page.locator('[data-section="certificate"]')
     await expect(section.locator('.van-cell')).toHaveCount(1)
-    for (let n = 2; n <= 6; n++) {
+    const openNew = async () => {
       await page.getByRole('button', { name: '添加获得证书' }).click()
       await expect(page).toHaveURL(/certificate_edit\/0$/)
       await expect(page.getByRole('button', { name: '删除此证书' })).toHaveCount(0)
-      if (n === 2) {
-        await save(page).click()
-        await expect(page.getByText('请填写证书名称')).toBeVisible()
-        await page.getByLabel('证书名称').fill('证书2')
-        await save(page).click()
-        await expect(page.getByText('请选择获得时间')).toBeVisible()
-        expect(await recordedRequests(request, session, 'resume_certificate_save')).toHaveLength(0)
-      } else {
-        await page.getByLabel('证书名称').fill(`证书${n}`)
-      }
+    }
+    const monthAndSave = async (count: number) => {
       await page.getByLabel('获得时间').click()
       await page.locator('.van-popup--bottom:visible').getByRole('button', { name: '确认' }).click()
       await save(page).click()
       await expect(page).toHaveURL(/personal\/resume$/)
-      await expect(section.locator('.van-cell')).toHaveCount(n)
+      await expect(section.locator('.van-cell')).toHaveCount(count)
+    }
+
+    // The checks in their order; nothing goes out while one fails.
+    await openNew()
+    await save(page).click()
+    await expect(page.getByText('请填写证书名称')).toBeVisible()
+    await page.getByLabel('证书名称').fill('证书2')
+    await save(page).click()
+    await expect(page.getByText('请选择获得时间')).toBeVisible()
+    expect(await recordedRequests(request, session, 'resume_certificate_save')).toHaveLength(0)
+    await monthAndSave(2)
+    for (const n of [3, 4, 5, 6]) {
+      await openNew()
+      await page.getByLabel('证书名称').fill(`证书${n}`)
+      await monthAndSave(n)
     }
     const now = new Date()
     await expect(section.getByText('证书6')).toBeVisible()
