@@ -1,5 +1,7 @@
-// The form-mode wizard's checks, in the order its forms show them; the first failing one is shown.
-import { blank, firstMissing, type EducationForm, type WorkForm } from '../wizard'
+// The form-mode wizard's checks, in the order its forms show them (the first failing one is shown), and what the
+// first form sends.
+import type { FormStep1Body } from '../types'
+import { blank, firstMissing, type EducationForm, type WizardKind, type WorkForm } from '../wizard'
 
 type Ended = { todate: 0 | 1 }
 /** An end month left empty is refused unless "至今" was chosen. */
@@ -57,3 +59,25 @@ export const checkFormStep2 = (education: EducationForm & Ended, specialty: stri
     [noEnd(education), '请选择毕业时间'],
     [blank(specialty), '请填写自我描述'],
   ])
+
+type Ids = FormStep1Body['intention']
+
+/**
+ * The first form's body. `type` goes with the work entry; the talent-pool form names its résumé without one too,
+ * or the API could take it for the own résumé.
+ */
+export function formStep1Body(
+  kind: Pick<WizardKind, 'type'>,
+  f: Omit<FormStep1, 'isNoJobTime' | 'minwage' | 'maxwage'> & Ids,
+  work: (WorkForm & Ended) | null,
+): FormStep1Body {
+  const { fullname, sex, birthday, education, enter_job_time, current, mobile, weixin } = f
+  const { category1, category2, category3, minwage, maxwage, district1, district2, district3 } = f
+  return {
+    basic: { fullname, sex, birthday, education, enter_job_time, current },
+    contact: { mobile, weixin },
+    intention: { category1, category2, category3, minwage, maxwage, district1, district2, district3 },
+    ...(work || kind.type === 2 ? { type: kind.type } : {}),
+    ...(work ? { work: { ...work } } : {}),
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkFormStep1, checkFormStep2 } from '../formChecks'
+import { checkFormStep1, checkFormStep2, formStep1Body } from '../formSteps'
 
 const step1 = {
   fullname: '王新来',
@@ -78,5 +78,45 @@ describe('the second form’s checks', () => {
     [{}, '', '请填写自我描述'],
   ])('%j and the self-description %j: %s', (change, specialty, message) => {
     expect(checkFormStep2({ ...education, ...change } as typeof education, specialty)).toBe(message)
+  })
+})
+
+describe('what the first form sends', () => {
+  const fields = {
+    ...step1,
+    category2: 202,
+    category3: 20201,
+    district2: 3301,
+    district3: 0,
+  }
+  it.each([
+    ['own résumé with work', 1, work, { type: 1, work }],
+    ['own résumé without work', 1, null, {}],
+    // Mended: without a work entry the talent-pool form still says which résumé it fills.
+    ['talent pool without work', 2, null, { type: 2 }],
+    ['talent pool with work', 2, work, { type: 2, work }],
+  ] as const)('%s', (_, type, workEntry, extra) => {
+    const body = formStep1Body({ type }, fields, workEntry)
+    const { basic, contact, intention, ...rest } = body
+    expect(rest).toEqual(extra)
+    expect(basic).toEqual({
+      fullname: '王新来',
+      sex: '1',
+      birthday: '1998-3',
+      education: 6,
+      enter_job_time: '2021-7',
+      current: 1,
+    })
+    expect(contact).toEqual({ mobile: '13800000004', weixin: '13800000004' })
+    expect(intention).toEqual({
+      category1: 2,
+      category2: 202,
+      category3: 20201,
+      minwage: 3000,
+      maxwage: 3500,
+      district1: 33,
+      district2: 3301,
+      district3: 0,
+    })
   })
 })
