@@ -13,3 +13,9 @@ export function commitLogin(store: Store<State>, data: LoginResult): void {
     userIminfo: data.user_iminfo ?? {},
   })
 }
+
+/** A changed mobile number: the login state keeps the member's mobile for the other forms, so it must be the new one. */
+export function rememberMobile(store: Store<State>, mobile: string): void {
+  const { LoginOrNot, LoginType, userToken, userIminfo } = store.state
+  store.commit('setLoginState', { whether: LoginOrNot, utype: LoginType, token: userToken, mobile, userIminfo })
+}
