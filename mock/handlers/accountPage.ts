@@ -39,13 +39,13 @@ function accountOf(ctx: HandlerContext, member: MockMember): Account {
 }
 
 /** The handler runs only for a logged-in member; a guest gets the code that sends him to the login. */
-function forMember<T>(run: (account: Account, ctx: HandlerContext, member: MockMember) => T) {
+export function forMember<T>(run: (account: Account, ctx: HandlerContext, member: MockMember) => T) {
   return (ctx: HandlerContext) =>
     ctx.member ? run(accountOf(ctx, ctx.member), ctx, ctx.member) : fail(50002, '请先登录')
 }
 
 /** Another member of the session already uses the value. */
-function takenBy(
+export function takenBy(
   ctx: HandlerContext,
   self: MockMember,
   field: 'username' | 'mobile' | 'email',

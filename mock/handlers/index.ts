@@ -30,6 +30,8 @@ import company from './company.ts'
 // Résumé tags, self-description, certificates, languages and the form-mode wizard
 import resumeExtras from './resumeExtras.ts'
 import resumeForm from './resumeForm.ts'
+// Résumé editors: basic information, the mobile change, job intentions
+import resumeBasic from './resumeBasic.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -61,4 +63,6 @@ export const handlers = mergeHandlers(
   // Résumé tags, self-description, certificates, languages and the form-mode wizard
   resumeExtras,
   resumeForm,
+  // Résumé editors: basic information, the mobile change, job intentions
+  resumeBasic,
 )

@@ -139,6 +139,9 @@ import type {
   SpecialtySaveBody,
   TagSaveBody,
 } from '@/views/resume/types'
+// Résumé editors: basic information, the mobile change, job intentions
+import type { BasicSaveBody } from '@/views/resume/editors/basicForm'
+import type { IntentionSaveBody } from '@/views/resume/editors/intentionForm'
 
 /** A query or body as screens build it; absent and null values are left out of a query. */
 export type Query = Record<string, unknown>
@@ -332,6 +335,11 @@ export interface TypedContract {
   resume_language_delete: { post: Call<{ id: string }, unknown> }
   reg_resume_form_step1: { post: Call<FormStep1Body, unknown> }
   reg_resume_form_step2: { post: Call<FormStep2Body, unknown> }
+  // Résumé editors: basic information, the mobile change, job intentions
+  resume_basic_save: { post: Call<BasicSaveBody, unknown> }
+  auth_mobile: { post: Call<{ mobile: string; code: string }, unknown> }
+  resume_intention_save: { post: Call<IntentionSaveBody, unknown> }
+  resume_intention_delete: { post: Call<{ type: 1 | 2; id: Id }, unknown> }
 }
 
 export type Method = 'get' | 'post' | 'multipart'
@@ -542,6 +550,11 @@ export const answerShapes: AnswerShapes = {
   resume_language_delete: { post: anything },
   reg_resume_form_step1: { post: anything },
   reg_resume_form_step2: { post: anything },
+  // Résumé editors: basic information, the mobile change, job intentions
+  resume_basic_save: { post: anything },
+  auth_mobile: { post: anything },
+  resume_intention_save: { post: anything },
+  resume_intention_delete: { post: anything },
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

@@ -186,6 +186,20 @@ export const routes: RouteRecordRaw[] = [
       ...seeker,
     },
   ),
+  page('/member/personal/resume/basic', 'EditBasic', () => import('@/views/resume/editors/EditBasic.vue'), {
+    title: '基本资料',
+    ...seeker,
+  }),
+  page(
+    '/member/personal/resume/intention_edit/:id',
+    'EditIntention',
+    () => import('@/views/resume/editors/EditIntention.vue'),
+    { title: '求职意向', ...seeker },
+  ),
+  page('/member/personal/resume/certificate_edit/:id', 'EditCertificate', NotAvailable, {
+    title: '我的证书',
+    ...seeker,
+  }),
   page(
     '/member/personal/resume/education_edit/:id',
     'EditEducation',

@@ -105,3 +105,16 @@ export function monthRange(now: Date, kind: 'birthday' | 'past'): { min: Date; m
   const max = kind === 'birthday' ? new Date(year - 16, 11, 1) : new Date(year, now.getMonth(), 1)
   return { min, max }
 }
+
+/**
+ * Where a month picker opens for a stored month: that month when it is a year-month text inside the range,
+ * else the nearest end of the range; an empty or malformed text opens at the range's end.
+ */
+export function pickerStart(stored: string, range: { min: Date; max: Date }): Date {
+  const match = /^(\d{4})-(\d{1,2})$/.exec(stored.trim())
+  const month = match ? Number(match[2]) : 0
+  if (!match || month < 1 || month > 12) return range.max
+  const start = new Date(Number(match[1]), month - 1, 1)
+  if (start < range.min) return range.min
+  return start > range.max ? range.max : start
+}
