@@ -4,6 +4,7 @@ import {
   editorPath,
   monthRange,
   monthText,
+  pickerStart,
   resumeTypeOf,
   sameId,
   sectionShown,
@@ -94,5 +95,20 @@ describe('sections and editors', () => {
     [['1'], 2],
   ])('is_talent %j reads as type %s', (query, type) => {
     expect(resumeTypeOf(query)).toBe(type)
+  })
+})
+
+describe('where a month picker opens for a stored month', () => {
+  const range = { min: new Date(1967, 0, 1), max: new Date(2010, 11, 1) }
+  it.each<[string, Date]>([
+    ['1999-4', new Date(1999, 3, 1)],
+    ['', range.max],
+    ['1999', range.max],
+    ['1999-13', range.max],
+    ['abc-def', range.max],
+    ['1950-5', range.min],
+    ['2024-3', range.max],
+  ])('%j opens at %s', (stored, start) => {
+    expect(pickerStart(stored, range)).toEqual(start)
   })
 })
