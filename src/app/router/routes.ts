@@ -175,8 +175,6 @@ export const routes: RouteRecordRaw[] = [
     ...seeker,
   }),
   page('/member/personal/ImproveResume', 'ImproveResume', NotAvailable, { title: '完善简历', ...seeker }),
-  page('/member/personal/resume/basic', 'EditBasic', NotAvailable, { title: '基本资料', ...seeker }),
-  page('/member/personal/resume/intention_edit/:id', 'EditIntention', NotAvailable, { title: '求职意向', ...seeker }),
   page(
     '/member/personal/resume/certificate_edit/:id',
     'EditCertificate',
@@ -196,10 +194,6 @@ export const routes: RouteRecordRaw[] = [
     () => import('@/views/resume/editors/EditIntention.vue'),
     { title: '求职意向', ...seeker },
   ),
-  page('/member/personal/resume/certificate_edit/:id', 'EditCertificate', NotAvailable, {
-    title: '我的证书',
-    ...seeker,
-  }),
   page(
     '/member/personal/resume/education_edit/:id',
     'EditEducation',
