@@ -1,21 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { drag } from './support/touch'
 import { moduleRule } from '../mock/data/home'
 
 const POPUP_KEY = 'index_popup_expire_time_mobile'
-
-/** A real finger on the screen: the pull-to-refresh and the guide's slider only listen to touches. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const steps = 12
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let step = 1; step <= steps; step++) {
-    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const pullDown = (page: Page) => drag(page, { x: 200, y: 300 }, { x: 200, y: 600 })
 

@@ -167,6 +167,16 @@ export const adSlots: Record<string, AdItem[]> = {
       inner_link_params: 0,
     },
   ],
+  // The job seeker's member centre
+  'ZR_member_personal_banner@mobile': [
+    {
+      image_src: card(750, 240, '#9254de', '#531dab', '求职加油站'),
+      link_url: '',
+      company_id: 0,
+      inner_link: 'joblist',
+      inner_link_params: 0,
+    },
+  ],
 }
 
 const job = (id: number, jobname: string, wage_text: string, companyIndex: number, tag: string[]): JobEntry => ({

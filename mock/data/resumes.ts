@@ -123,6 +123,11 @@ export function ownResume(): ResumeDetail {
       tag: '1,2,善于沟通',
       tag_text_arr: ['沟通能力强', '执行力强', '善于沟通'],
       specialty: '五年前端开发经验，熟悉移动端页面与性能优化。',
+      // The member centre's counters, each a figure of its own.
+      fav_job: 3,
+      attention_company: 2,
+      view_job: 7,
+      job_apply: 4,
     }),
     contact: { mobile: '13800000002', weixin: 'lin_xy', email: 'lin@example.com', qq: '' },
     intention_list: [

@@ -25,6 +25,7 @@ function seeded(member: MockMember, type: Type): ResumeDetail | null {
   return type === 1 ? ownResume() : talentResume()
 }
 
+/** The member's résumé of that type as this session holds it; null for none. */
 export function recordOf(ctx: HandlerContext, member: MockMember, type: Type): ResumeDetail | null {
   const key = recordKey(ctx, member, type)
   return records.has(key) ? (records.get(key) ?? null) : seeded(member, type)
@@ -155,25 +156,29 @@ export default defineHandlers({
     return recordOf(ctx, ctx.member as MockMember, typeOf(ctx.query.type))
   },
 
-  defectResumeInfo: (ctx) =>
-    withRecord(ctx, 1, (record) => {
-      const missing = (
-        [
-          ['project', record.project_list, '项目经历'],
-          ['training', record.training_list, '培训经历'],
-          ['certificate', record.certificate_list, '获得证书'],
-          ['language', record.language_list, '语言能力'],
-        ] as const
-      ).filter(([, list]) => list.length === 0)
-      return {
-        no_complete_count: missing.length + 1,
-        no_complete_array: [
-          { field: 'img', remarks: '我的作品' },
-          ...missing.map(([field, , remarks]) => ({ field, remarks })),
-        ],
-        is_display: record.basic.is_display as number,
-      }
-    }),
+  // A seeker without a résumé misses nothing yet: the member centre asks before he has one.
+  defectResumeInfo: (ctx) => {
+    const refusal = seekerOnly(ctx)
+    if (refusal) return refusal
+    const record = recordOf(ctx, ctx.member as MockMember, 1)
+    if (!record) return { no_complete_count: 0, no_complete_array: [], is_display: 1 }
+    const missing = (
+      [
+        ['project', record.project_list, '项目经历'],
+        ['training', record.training_list, '培训经历'],
+        ['certificate', record.certificate_list, '获得证书'],
+        ['language', record.language_list, '语言能力'],
+      ] as const
+    ).filter(([, list]) => list.length === 0)
+    return {
+      no_complete_count: missing.length + 1,
+      no_complete_array: [
+        { field: 'img', remarks: '我的作品' },
+        ...missing.map(([field, , remarks]) => ({ field, remarks })),
+      ],
+      is_display: record.basic.is_display as number,
+    }
+  },
 
   resume_current_save: (ctx) => {
     const type = typeOf(ctx.body.type)

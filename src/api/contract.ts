@@ -260,7 +260,7 @@ export interface TypedContract {
   resumefav_cancel: { post: Call<{ resume_id: Id }, unknown> }
   resumedownload: { post: Call<{ resume_id: Id }, ResumeDownloadAnswer | null> }
   // The job seeker's résumé; `type` 2 is the talent-pool résumé
-  editResume: { get: Call<{ type?: 2 } | undefined, ResumeDetail | null> }
+  editResume: { get: Call<{ type?: 1 | 2 } | undefined, ResumeDetail | null> }
   defectResumeInfo: { get: Call<None, DefectInfo> }
   resume_current_save: { post: Call<{ current: Id; type?: 2 }, unknown> }
   resume_img_save: { multipart: Call<{ type: 1 | 2; file: Blob }, ResumeImgAnswer> }

@@ -42,6 +42,8 @@ export const storageKeys = {
   subsiteId: 'zrapp_subsiteid',
   notFirstLogin: 'notFirstLogin',
   sceneUuid: 'scene_uuid',
+  /** The device's personalised-recommendation switch: "true" or "false", missing counts as on. */
+  recommendSwitch: 'reco_T',
 } as const
 
 // The sub-site id goes into a header of every request: a long or odd stored value would make every request fail,

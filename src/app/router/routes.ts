@@ -169,12 +169,18 @@ export const routes: RouteRecordRaw[] = [
     title: '已申请职位',
     ...seeker,
   }),
-  page('/member/personal/index', 'PersonalIndex', NotAvailable, { title: '会员中心', ...seeker }),
+  page('/member/personal/index', 'PersonalIndex', () => import('@/views/personal/centre/PersonalIndex.vue'), {
+    title: '会员中心',
+    ...seeker,
+  }),
   page('/member/personal/resume', 'EditResume', () => import('@/views/resume/EditResume.vue'), {
     title: '我的简历',
     ...seeker,
   }),
-  page('/member/personal/ImproveResume', 'ImproveResume', NotAvailable, { title: '完善简历', ...seeker }),
+  page('/member/personal/ImproveResume', 'ImproveResume', () => import('@/views/resume/improve/ImproveResume.vue'), {
+    title: '完善简历',
+    ...seeker,
+  }),
   page(
     '/member/personal/resume/certificate_edit/:id',
     'EditCertificate',
@@ -267,7 +273,10 @@ export const routes: RouteRecordRaw[] = [
     title: '注册',
   }),
   page('/jobmap', 'JobMap', () => import('@/views/job/JobMap.vue'), { title: '地图找工作' }),
-  page('/member/personal/preview', 'ResumePreview', NotAvailable, { title: '简历预览', ...seeker }),
+  page('/member/personal/preview', 'ResumePreview', () => import('@/views/resume/preview/ResumePreview.vue'), {
+    title: '简历预览',
+    ...seeker,
+  }),
   page(
     '/member/personal/recommend',
     'PersonalRecommend',
@@ -362,7 +371,12 @@ export const routes: RouteRecordRaw[] = [
   page('/member/bind', 'AccountBinding', () => import('@/views/account/login/AccountBinding.vue'), {
     title: '第三方绑定账号',
   }),
-  page('/member/personal/individuation', 'PersonIndividuation', NotAvailable, { title: '个性化设置', ...seeker }),
+  page(
+    '/member/personal/individuation',
+    'PersonIndividuation',
+    () => import('@/views/personal/centre/PersonIndividuation.vue'),
+    { title: '个性化设置', ...seeker },
+  ),
   page('/member/personal/msglist', 'PersonalMsg', () => import('@/views/account/messages/MsgList.vue'), {
     title: '系统消息',
     ...seeker,

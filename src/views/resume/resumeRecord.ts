@@ -118,3 +118,16 @@ export function pickerStart(stored: string, range: { min: Date; max: Date }): Da
   if (start < range.min) return range.min
   return start > range.max ? range.max : start
 }
+
+/** A record field as text: absent and null read as empty. */
+export const fieldText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** An intention as the overview and the preview write it: "[district] category", then "wage，nature" and
+ * "，trade" while the site shows the trade and the intention has one. */
+export function intentionLines(item: Record<string, unknown>, tradeShown: boolean): { title: string; detail: string } {
+  const trade = tradeShown && fieldText(item.trade_text) !== '' ? `，${fieldText(item.trade_text)}` : ''
+  return {
+    title: `[${fieldText(item.district_text)}] ${fieldText(item.category_text)}`,
+    detail: `${fieldText(item.wage_text)}，${fieldText(item.nature_text)}${trade}`,
+  }
+}
