@@ -102,10 +102,16 @@ test.describe('chat connection', () => {
     const session = await mockSession(context)
     const frames = chatFrames(page)
     await loginAs(page, 2)
+    // The member centre's daily refresh reminder has been seen today, so it does not cover the page.
+    await page.addInitScript(() => {
+      const now = new Date()
+      const today = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+      localStorage.setItem('mobile_resume_refresh_notice_date', today)
+    })
     await page.goto('/#/member/personal/index')
     await expect.poll(() => frames.filter((f) => f.controller === 'Connect').length).toBe(1)
     expect(await dropChat(request, session)).toBeGreaterThan(0)
-    await page.getByRole('button', { name: '返回首页' }).click()
+    await page.locator('.bottom-nav').getByText('首页').click()
     await expect(page).toHaveURL(/#\/index$/)
     await expect.poll(() => frames.filter((f) => f.controller === 'Connect').length, { timeout: 8000 }).toBe(2)
   })
