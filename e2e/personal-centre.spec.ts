@@ -137,7 +137,7 @@ test.describe('the member centre of a seeker with a résumé', () => {
     const notice = page.locator('[data-notice="resume"]')
     await expect(notice).toContainText('您的简历已隐藏，企业无法搜到到您的简历哦！')
     await notice.getByRole('button', { name: '立即开启' }).click()
-    await expect(page.getByText('简历已公开')).toBeVisible()
+    await expect(page.getByText('简历已设为公开')).toBeVisible()
     const [open] = await recordedRequests(request, session, 'resume_privates_set_display')
     expect(open.body).toEqual({ type: 1, display: 1 })
     await expect(notice).toContainText('您的简历缺少我的作品')

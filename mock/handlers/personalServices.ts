@@ -40,6 +40,11 @@ function withPrivacy<T>(
   return act(privacy.get(key) ?? initialPrivacy(), (next) => privacy.set(key, next))
 }
 
+/** The résumé's public flag as the privacy settings hold it; the member centre's missing-sections answer tells it. */
+export function resumeDisplayOf(ctx: HandlerContext, member: MockMember): 0 | 1 {
+  return (privacy.get(stateKey(ctx, member)) ?? initialPrivacy()).is_display
+}
+
 const flag = (value: unknown): 0 | 1 | null => (String(value) === '1' ? 1 : String(value) === '0' ? 0 : null)
 
 /** The day a sign-in counts for, in the double's local time. */

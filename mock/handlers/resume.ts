@@ -6,6 +6,7 @@ import { classifyLists } from '../data/classify.ts'
 import type { MockMember } from '../data/members.ts'
 import { basicOf, fieldRule, moduleList, ownResume, talentResume } from '../data/resumes.ts'
 import { bucket } from '../session.ts'
+import { resumeDisplayOf } from './personalServices.ts'
 import type { EnclosureResume, ResumeDetail } from '../../src/views/resume/types.ts'
 
 type Row = Record<string, unknown>
@@ -176,7 +177,7 @@ export default defineHandlers({
         { field: 'img', remarks: '我的作品' },
         ...missing.map(([field, , remarks]) => ({ field, remarks })),
       ],
-      is_display: record.basic.is_display as number,
+      is_display: resumeDisplayOf(ctx, ctx.member as MockMember),
     }
   },
 
