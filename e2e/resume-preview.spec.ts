@@ -38,7 +38,7 @@ test('shows the own résumé section by section, with the details the site switc
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('婚姻状况：未婚')
   await expect(dialog).toContainText('身高：165')
-  await expect(dialog).toContainText('籍贯：未填写')
+  await expect(dialog).toContainText('籍贯：浙江绍兴')
   // Hidden by the site's rules: no row.
   await expect(dialog.locator('p')).toHaveCount(5)
   await dialog.getByRole('button', { name: '确认' }).click()

@@ -123,15 +123,6 @@ export function ownResume(): ResumeDetail {
       tag: '1,2,善于沟通',
       tag_text_arr: ['沟通能力强', '执行力强', '善于沟通'],
       specialty: '五年前端开发经验，熟悉移动端页面与性能优化。',
-      // Fields the site switches on; the birthplace is left empty.
-      marriage: 1,
-      marriage_text: '未婚',
-      height: '165',
-      major1: 1,
-      major2: 3,
-      major_text: '计算机科学与技术',
-      residence: '杭州市西湖区',
-      householdaddress: '',
       // The member centre's counters, each a figure of its own.
       fav_job: 3,
       attention_company: 2,
