@@ -98,5 +98,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // A screen's stylesheets still load before it is shown, but the list of every script each lazy screen
+    // imports is left out of the entry, where it grew with every screen (6 kB of the start-up's 81): the
+    // browser fetches those scripts as it reads the screen's own. The first screens keep their early fetch.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
   },
 })
