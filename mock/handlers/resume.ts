@@ -135,6 +135,31 @@ export const wizardContact = (contact: Row): Row => ({
   qq: '',
 })
 
+/**
+ * A wizard's first step: a seeker with a name and a valid mobile starts the résumé, or gives an existing one the
+ * sent basic fields and contact; `more` adds what else that step sends.
+ */
+export function startResume(
+  ctx: HandlerContext,
+  read: (basic: Row) => { type: Type; fields: Row },
+  more: (started: ResumeDetail) => ResumeDetail = (started) => started,
+) {
+  const refusal = seekerOnly(ctx)
+  if (refusal) return refusal
+  const member = ctx.member as MockMember
+  const basic = (ctx.body.basic ?? {}) as Row
+  const contact = wizardContact((ctx.body.contact ?? {}) as Row)
+  if (text(basic.fullname).trim() === '') return fail(50001, '请填写姓名')
+  if (!/^1[3-9]\d{9}$/.test(text(contact.mobile))) return fail(50001, '联系电话格式不正确')
+  const { type, fields } = read(basic)
+  const previous = recordOf(ctx, member, type)
+  const started = previous
+    ? { ...previous, basic: { ...previous.basic, ...fields }, contact }
+    : emptyRecord(basicOf(fields), contact)
+  save(ctx, member, type, more(started))
+  return ok('保存成功')
+}
+
 /** The one intention a wizard asks for. */
 export function wizardIntention(fields: Row): Row {
   return {
@@ -272,28 +297,9 @@ export default defineHandlers({
       return { module: done.filter(([yes]) => yes).map(([, name]) => name) }
     }),
 
-  reg_resume_int_step1: (ctx) => {
-    const refusal = seekerOnly(ctx)
-    if (refusal) return refusal
-    const member = ctx.member as MockMember
-    const basic = (ctx.body.basic ?? {}) as Row
-    const contact = (ctx.body.contact ?? {}) as Row
-    if (text(basic.fullname).trim() === '') return fail(50001, '请填写姓名')
-    if (!/^1[3-9]\d{9}$/.test(text(contact.mobile))) return fail(50001, '联系电话格式不正确')
-    const type = typeOf(basic.type)
-    const previous = recordOf(ctx, member, type)
-    const fields = wizardBasic(basic)
-    const contactFields = wizardContact(contact)
-    save(
-      ctx,
-      member,
-      type,
-      previous
-        ? { ...previous, basic: { ...previous.basic, ...fields }, contact: contactFields }
-        : emptyRecord(basicOf(fields), contactFields),
-    )
-    return ok('保存成功')
-  },
+  // The step wizard names the résumé inside its basic block.
+  reg_resume_int_step1: (ctx) =>
+    startResume(ctx, (basic) => ({ type: typeOf(basic.type), fields: wizardBasic(basic) })),
 
   reg_resume_int_step2: (ctx) =>
     wizardStep(ctx, (record) => ({

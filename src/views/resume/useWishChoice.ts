@@ -1,9 +1,6 @@
 // The wished region, job category and wage of the wizards: the ids the pickers give and the texts shown.
-import { computed, reactive } from 'vue'
-import type { PickerConfirmEventParams } from 'vant'
-import { store } from '@/store'
+import { reactive } from 'vue'
 import type { LevelId } from '@/components/cascade/cascadeChoice'
-import { wageColumns } from '@/views/account/register/parts/regQuickColumns'
 
 type Levels = [LevelId, LevelId, LevelId, string]
 
@@ -28,16 +25,13 @@ export function useWishChoice() {
     Object.assign(wish, { category1, category2, category3 })
     names.category = name
   }
-  function onConfirmWage({ selectedValues }: PickerConfirmEventParams): void {
-    if (selectedValues.length < 2) return
-    const [min, max] = selectedValues.map((v) => Math.trunc(Number(v)))
+  function chooseWage(min: number, max: number): void {
     Object.assign(wish, { minwage: min, maxwage: max })
     names.wage = `${min}-${max}元`
   }
 
-  const wageOptions = computed(() => wageColumns(store.state.classifyWage))
   /** The choice as sent: wages as whole numbers. */
   const wishSent = () => ({ ...wish, minwage: Number(wish.minwage), maxwage: Number(wish.maxwage) })
 
-  return { wish, names, doSelectDistrict, doSelectCategory, onConfirmWage, wageOptions, wishSent }
+  return { wish, names, doSelectDistrict, doSelectCategory, chooseWage, wishSent }
 }

@@ -1,6 +1,6 @@
 // The work, project and training editors are one form: what each names differently, and where it sends.
 import type { EntryList } from './useSectionEditor'
-import type { DatedLabels } from './useDatedEntry'
+import { startEndDates, workDates, type DatedLabels } from '../datedMonths'
 
 export interface TextField {
   /** The body key, as the entry stores it. */
@@ -22,28 +22,13 @@ export interface DatedKind {
   question: string
 }
 
-// Projects and training name their first month "开始时间"; the picker is titled after it.
-const startEnd = {
-  start: '开始时间',
-  startPlaceholder: '请选择',
-  startTitle: '选择开始时间',
-  end: '结束时间',
-  endPlaceholder: '请选择',
-}
-
 export const datedKinds = {
   work: {
     title: '工作经历',
     list: 'work_list',
     first: { key: 'companyname', label: '公司名称', missing: '请填写公司名称' },
     second: { key: 'jobname', label: '职位名称', missing: '请填写职位名称' },
-    dates: {
-      start: '入职时间',
-      startPlaceholder: '点击选择入职时间',
-      startTitle: '选择入职时间',
-      end: '离职时间',
-      endPlaceholder: '点击选择离职时间',
-    },
+    dates: workDates,
     area: { key: 'duty', label: '工作职责', placeholder: '简单描述一下你的工作职责', missing: '请填写工作职责' },
     save: 'resume_work_save',
     remove: 'resume_work_delete',
@@ -55,7 +40,7 @@ export const datedKinds = {
     list: 'project_list',
     first: { key: 'projectname', label: '项目名称', missing: '请填写项目名称' },
     second: { key: 'role', label: '担任角色', missing: '请填写担任角色' },
-    dates: startEnd,
+    dates: startEndDates,
     area: { key: 'description', label: '项目描述', placeholder: '请填写项目描述', missing: '请填写项目描述' },
     save: 'resume_project_save',
     remove: 'resume_project_delete',
@@ -67,7 +52,7 @@ export const datedKinds = {
     list: 'training_list',
     first: { key: 'agency', label: '培训机构', missing: '请填写培训机构' },
     second: { key: 'course', label: '培训课程', missing: '请填写培训课程' },
-    dates: startEnd,
+    dates: startEndDates,
     area: { key: 'description', label: '培训内容', placeholder: '请填写培训内容', missing: '请填写培训内容' },
     save: 'resume_train_save',
     remove: 'resume_train_delete',

@@ -1,6 +1,6 @@
 // Save bodies of the dated-entry editors; `type` is the résumé's, `id` the route's ("0" adds an entry).
 import type { ResumeType } from '../resumeRecord'
-import type { DatedMonths } from './useDatedEntry'
+import type { DatedMonths } from '../datedMonths'
 
 type Saved<T> = T & DatedMonths & { type: ResumeType; id: string }
 

@@ -3,14 +3,8 @@
 import { ref } from 'vue'
 import { isBlank } from '@/lib/blank'
 import { wholeNumber, yearMonth } from '../resumeRecord'
+import type { DatedLabels, DatedMonths } from '../datedMonths'
 import type { Check } from './useSectionEditor'
-
-/** What the form holds and the save sends: `endtime` is empty while `todate` is 1. */
-export interface DatedMonths {
-  starttime: string
-  endtime: string
-  todate: 0 | 1
-}
 
 /** The form's months from a stored entry; a new entry starts empty. A non-zero `todate` ignores `endtime`. */
 export function monthsOf(entry: Record<string, unknown> | null | undefined): DatedMonths {
@@ -21,16 +15,6 @@ export function monthsOf(entry: Record<string, unknown> | null | undefined): Dat
     endtime: running ? '' : yearMonth(entry.endtime),
     todate: running ? 1 : 0,
   }
-}
-
-/** The texts of the two month fields; each check message is "请选择" and the field's label. */
-export interface DatedLabels {
-  start: string
-  startPlaceholder: string
-  /** The title of the start month's picker; the end picker has "至今" above it instead. */
-  startTitle: string
-  end: string
-  endPlaceholder: string
 }
 
 export function monthChecks(months: DatedMonths, labels: DatedLabels): Check[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { monthChecks, monthsOf, type DatedLabels, type DatedMonths } from '../useDatedEntry'
+import type { DatedLabels, DatedMonths } from '../../datedMonths'
+import { monthChecks, monthsOf } from '../useDatedEntry'
 import { fieldView, firstFailure } from '../useSectionEditor'
 
 // Mid-month local times, so the test reads the same months in any time zone.
