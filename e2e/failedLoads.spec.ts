@@ -1,6 +1,6 @@
 // A screen whose first data fails, or comes without its record, says so and offers a retry: never a header alone.
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide, type RuleInput } from './support/mock'
+import { loggedInSession, mockRule, mockSession, recordedRequests, type RuleInput, skipGuide } from './support/mock'
 import { articles, newsCategories, notices } from '../mock/data/content.ts'
 import type { EndpointKey } from '../src/api/endpoints.ts'
 
@@ -80,13 +80,8 @@ for (const [name, data] of [
   ['an empty record', {}],
   ['a list', []],
 ] as const) {
-  test(`a verification page answered with ${name} says so, and a retry shows the form`, async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 1)
+  test(`a verification page answered with ${name} says so, and a retry shows the form`, async ({ page, request }) => {
+    const session = await loggedInSession(page, 1)
     await mockRule(request, session, { key: 'company_authinfo', data })
     await page.goto('/#/member/company/auth')
     await expect(page.locator('.head')).toHaveText('企业认证')
@@ -96,9 +91,8 @@ for (const [name, data] of [
   })
 }
 
-test('a real-name page whose record fails says so, and a retry shows it', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
+test('a real-name page whose record fails says so, and a retry shows it', async ({ page, request }) => {
+  const session = await loggedInSession(page, 2)
   await mockRule(request, session, { key: 'member_auth_info', status: 500, rawBody: 'oops' })
   await page.goto('/#/member/personal/auth')
   await expect(failed(page)).toContainText('认证信息加载失败')

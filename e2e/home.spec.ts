@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { drag } from './support/touch'
 import { moduleRule } from '../mock/data/home'
 
@@ -297,11 +297,9 @@ test.describe('pull-to-refresh', () => {
 test.describe('job block by member type', () => {
   test('a job seeker starts on recommendations for his first intention and can switch it', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+    const session = await loggedInSession(page, 2)
     await popupSeenToday(page)
     await page.goto('/#/index')
     await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true')
@@ -322,9 +320,8 @@ test.describe('job block by member type', () => {
     await expect(page.locator('.job-one__chip')).toHaveText('产品经理')
   })
 
-  test('an employer sees the newest résumés, asked with type 1, and opens one', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 1)
+  test('an employer sees the newest résumés, asked with type 1, and opens one', async ({ page, request }) => {
+    const session = await loggedInSession(page, 1)
     await popupSeenToday(page)
     await page.goto('/#/index')
     await expect(page.getByRole('tab')).toHaveText(['最新'])

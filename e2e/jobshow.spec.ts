@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { members, memberOfType } from '../mock/data/members.ts'
 import { pageInfoFor } from '../mock/data/site.ts'
 import { catchDials, dialled } from './support/dialler'
@@ -206,13 +206,8 @@ test.describe('job detail as a job seeker without a résumé', () => {
 })
 
 test.describe('job detail as an employer', () => {
-  test('the contact is for job seekers only and applying asks for a job-seeker login', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 1)
+  test('the contact is for job seekers only and applying asks for a job-seeker login', async ({ page, request }) => {
+    const session = await loggedInSession(page, 1)
     await openJob(page, OPEN)
     await expect(page.locator('.job-contact')).toContainText('仅对求职者会员开放')
     await page.locator('.job-bar__apply').click()

@@ -1,6 +1,6 @@
 // Answers of the wrong form, rewritten on the way: a screen says what failed, or shows what it can read.
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { jobs } from '../mock/data/jobs.ts'
 import { memberOfType } from '../mock/data/members.ts'
 
@@ -75,11 +75,9 @@ test('a login answered with an empty record fails, and the member stays a guest 
 
 test('an account page whose record comes with numbers for texts shows them, and logs out', async ({
   page,
-  context,
   request,
 }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
+  const session = await loggedInSession(page, 2)
   await mockRule(request, session, { key: 'member_account', mergeData: { username: 20240101, mobile: 13800000002 } })
   await page.goto('/#/member/personal/account')
   await expect(page.locator('.member-account')).toContainText('20240101')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests } from './support/mock'
+import { loggedInSession, loginAs, mockRule, openLoggedIn, recordedRequests } from './support/mock'
 import { messages, loginLogs } from '../mock/data/content.ts'
 
 const rows = (page: Page) => page.locator('.msg')
@@ -16,12 +16,9 @@ async function scrollToEnd(page: Page) {
 
 test('an employer pages through his messages and a message link opens the record it names', async ({
   page,
-  context,
   request,
 }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 1)
-  await page.goto('/#/member/company/msglist')
+  const session = await openLoggedIn(page, 1, '/#/member/company/msglist')
   await expect(page.locator('.head__title')).toHaveText('系统消息')
   await expect(rows(page).first().locator('.msg__type')).toHaveText(messages[1][0].type_text)
   await scrollToEnd(page)
@@ -53,9 +50,8 @@ test('a job seeker’s messages follow the job-seeker table; an unknown kind sta
   await expect(page).toHaveURL(/#\/joblist$/)
 })
 
-test('a failed first page of messages shows the error row, and a tap loads it', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 3)
+test('a failed first page of messages shows the error row, and a tap loads it', async ({ page, request }) => {
+  const session = await loggedInSession(page, 3)
   await mockRule(request, session, { key: 'member_msglist', code: 500, message: '服务器繁忙' })
   await page.goto('/#/member/headhunting/msglist')
   const retry = page.getByText('加载失败，点击重试')
@@ -67,14 +63,8 @@ test('a failed first page of messages shows the error row, and a tap loads it', 
   await expect(page.getByText('没有更多了')).toHaveCount(0)
 })
 
-test('the login log of exactly ten entries asks one more page and then says it is done', async ({
-  page,
-  context,
-  request,
-}) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
-  await page.goto('/#/member/personal/loginlog')
+test('the login log of exactly ten entries asks one more page and then says it is done', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 2, '/#/member/personal/loginlog')
   await expect(page.locator('.head__title')).toHaveText('登录日志')
   await scrollToEnd(page)
   await expect(entries(page)).toHaveCount(loginLogs[2].length)
@@ -86,9 +76,8 @@ test('the login log of exactly ten entries asks one more page and then says it i
   expect((await recordedRequests(request, session, 'member_loginlog')).map((r) => r.query.page)).toEqual(['1', '2'])
 })
 
-test('a login log page that fails shows the error row, and a tap asks it again', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 1)
+test('a login log page that fails shows the error row, and a tap asks it again', async ({ page, request }) => {
+  const session = await loggedInSession(page, 1)
   await mockRule(request, session, { key: 'member_loginlog', status: 500, rawBody: 'Internal Server Error' })
   await page.goto('/#/member/company/loginlog')
   const retry = page.getByText('加载失败，点击重试')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { payKeys } from '../src/components/payment/payKeys.ts'
 
 type Pending = { url: string; payment: string; successUrl: string; data: Record<string, unknown> }
@@ -40,11 +40,9 @@ test.beforeEach(async ({ page }) => {
 test.describe('the add-pay page', () => {
   test('a settled payment says "支付成功", clears the keys and moves on to the success address', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 1)
+    const session = await loggedInSession(page, 1)
     await seedHandOff(page, points())
     await page.goto('/#/member/order/addpay')
     await expect(page.getByText('支付成功')).toBeVisible()
@@ -77,11 +75,9 @@ test.describe('the add-pay page', () => {
 
   test('Alipay goes on to the provider, which (offline) returns to the success address; the keys stay', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+    const session = await loggedInSession(page, 2)
     await seedHandOff(page, {
       url: '/personal/service/pay',
       payment: 'alipay',
@@ -96,13 +92,8 @@ test.describe('the add-pay page', () => {
     expect(sent.body).toMatchObject({ payment: 'alipay', openid: null })
   })
 
-  test('a tampered hand-off is not paid: nothing is posted and the member centre opens', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 1)
+  test('a tampered hand-off is not paid: nothing is posted and the member centre opens', async ({ page, request }) => {
+    const session = await loggedInSession(page, 1)
     await seedHandOff(page, points({ url: '/member/account/cancelApply', successUrl: 'javascript:alert(1)' }))
     await page.goto('/#/member/order/addpay')
     await expect(page).toHaveURL(/#\/member\/company\/index$/)

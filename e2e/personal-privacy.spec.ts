@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -11,12 +11,9 @@ const nameRadio = (page: Page, name: string) => page.getByRole('radio', { name }
 test.describe('privacy settings', () => {
   test('switches the résumé confidential after a confirm, and puts a refused switch back', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/privacy')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/privacy')
     await expect(page.getByText('青山数智科技有限公司')).toBeVisible()
     await expect(publicSwitch(page)).toHaveAttribute('aria-checked', 'true')
 
@@ -48,14 +45,8 @@ test.describe('privacy settings', () => {
     await expect(publicSwitch(page)).toHaveAttribute('aria-checked', 'false')
   })
 
-  test('saves the name option from a tap on its line, and puts a refused one back', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/privacy')
+  test('saves the name option from a tap on its line, and puts a refused one back', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/privacy')
     await expect(nameRadio(page, '实名显示（张小明）')).toHaveAttribute('aria-checked', 'true')
 
     await page.getByText('匿名显示（张先生/女士）').click()
@@ -84,10 +75,8 @@ test.describe('privacy settings', () => {
 })
 
 test.describe('company blocking', () => {
-  test('searches, blocks companies chosen over two searches, and unblocks one', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/privacy')
+  test('searches, blocks companies chosen over two searches, and unblocks one', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/privacy')
     await page.getByRole('button', { name: '添加企业' }).click()
     await expect(page).toHaveURL(/#\/member\/personal\/blacklist_add$/)
     await expect(page.getByText('屏蔽企业后，该企业将无法查看您的简历')).toBeVisible()
@@ -136,12 +125,9 @@ test.describe('company blocking', () => {
 
   test('select-all chooses the companies not blocked yet, and a refused blocking keeps the choice', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/blacklist_add')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/blacklist_add')
     const search = page.getByPlaceholder('请输入关键字')
     await search.fill('科技')
     await search.press('Enter')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, mockRule, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -9,14 +9,8 @@ const cards = (page: Page) => page.locator('.job-card')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 
 test.describe('recommended jobs', () => {
-  test('one tab per intention, ten a page up to the last, and an intention without jobs', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/recommend')
+  test('one tab per intention, ten a page up to the last, and an intention without jobs', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/recommend')
     await expect(page.getByRole('tab')).toHaveText(['Java开发工程师', '产品经理', '运营专员', '财务会计'])
     await expect(tab(page, 'Java开发工程师')).toHaveAttribute('aria-selected', 'true')
     await expect(page.locator('.job-card__name')).toHaveText(['Java高级开发', '后端开发工程师'])
@@ -45,10 +39,8 @@ test.describe('recommended jobs', () => {
     await expect(cards(page)).toHaveCount(0)
   })
 
-  test('of two tab answers in flight the newest choice wins', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/recommend')
+  test('of two tab answers in flight the newest choice wins', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/recommend')
     await expect(cards(page)).toHaveCount(2)
     await mockRule(request, session, { key: 'recommend_joblist', delayMs: 1500 })
     const lateAnswer = page.waitForResponse((response) => /\/member\/recommend\/job\?.*id=12/.test(response.url()))
@@ -62,10 +54,8 @@ test.describe('recommended jobs', () => {
     await expect(page.getByText('产品助理')).toHaveCount(0)
   })
 
-  test('back from a job the list is as it was; from elsewhere it loads afresh', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/recommend')
+  test('back from a job the list is as it was; from elsewhere it loads afresh', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/recommend')
     await tab(page, '运营专员').click()
     await expect(cards(page)).toHaveCount(10)
     const askedBefore = (await recordedRequests(request, session, 'recommend_joblist')).length
@@ -88,11 +78,9 @@ test.describe('recommended jobs', () => {
 
   test('a seeker without intentions sees the bar and the empty state; a failed load offers a retry', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2, 'wang_xinlai')
+    const session = await loggedInSession(page, 2, 'wang_xinlai')
     await mockRule(request, session, { key: 'get_intentions', status: 502, rawBody: '<html>Bad Gateway</html>' })
     await page.goto('/#/member/personal/recommend')
     await expect(page.getByText('求职意向加载失败')).toBeVisible()
@@ -107,14 +95,8 @@ test.describe('recommended jobs', () => {
 })
 
 test.describe('job intentions and status', () => {
-  test('lists the intentions, changes the status, and puts a refused change back', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/recommend_add')
+  test('lists the intentions, changes the status, and puts a refused change back', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/recommend_add')
     await expect(page.getByText('添加多个求职意向，可获得更多精准推荐的工作机会')).toBeVisible()
     await expect(page.getByText('[杭州] 前端开发')).toBeVisible()
     await expect(page.getByText('15000-20000元/月，全职，互联网')).toBeVisible()

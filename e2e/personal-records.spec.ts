@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests } from './support/mock'
+import { loggedInSession, loginAs, mockRule, mockSession, openLoggedIn, recordedRequests } from './support/mock'
 import { catchDials, dialled } from './support/dialler'
 
 const rows = (page: Page) => page.locator('.record-row')
@@ -22,14 +22,8 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('applied jobs', () => {
-  test('page through, filter by feedback and time in the address, and open a job', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/jobapply')
+  test('page through, filter by feedback and time in the address, and open a job', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/jobapply')
     await expect(page.locator('.head__title')).toHaveText('求职管理')
     await expect(page.locator('.scroll-nav__item--active')).toHaveText('已申请')
     await expect(rows(page)).toHaveCount(15)
@@ -69,12 +63,9 @@ test.describe('applied jobs', () => {
 
   test('a refused filter change puts the menu and the address back; the newest of two choices wins', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/jobapply')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/jobapply')
     await expect(rows(page)).toHaveCount(15)
 
     await mockRule(request, session, { key: 'personal_manage_job_apply', code: 500, message: '筛选服务繁忙' })
@@ -97,13 +88,8 @@ test.describe('applied jobs', () => {
     for (const text of await rows(page).allTextContents()) expect(text).toContain('hr已查看')
   })
 
-  test('a failed first page offers another try; a failed later page its error row', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('a failed first page offers another try; a failed later page its error row', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await mockRule(request, session, { key: 'personal_manage_job_apply', code: 500, message: '服务器繁忙' })
     await page.goto('/#/member/personal/jobapply')
     await expect(page.getByText('加载失败', { exact: true })).toBeVisible()
@@ -175,9 +161,8 @@ test.describe('interview invitations', () => {
     await expect(rows(page)).toHaveCount(4)
   })
 
-  test('a refused seen mark leaves the label as it was', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('a refused seen mark leaves the label as it was', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await mockRule(request, session, { key: 'personal_manage_interview_setLook', code: 500, message: '标记失败' })
     await page.goto('/#/member/personal/interview')
     await rows(page).nth(0).locator('.interview__company').click()
@@ -260,9 +245,8 @@ test.describe('favourites and follows', () => {
     await expect(page).toHaveURL(/#\/company\/\d+$/)
   })
 
-  test('a refused removal keeps the row', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('a refused removal keeps the row', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await mockRule(request, session, {
       key: 'personal_manage_attention_company_cancel',
       code: 500,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -8,14 +8,8 @@ test.beforeEach(async ({ page }) => {
 const task = (page: Page, alias: string) => page.locator(`[data-task="${alias}"]`)
 
 test.describe('member services', () => {
-  test('signs in once a day, marking the sign-in task done without reloading the tasks', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/service')
+  test('signs in once a day, marking the sign-in task done without reloading the tasks', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/service')
     await expect(page.getByText('林晓雨')).toBeVisible()
     await expect(page.getByText('我的积分：320')).toBeVisible()
     await expect(task(page, 'sign_in')).toContainText('积分：10')
@@ -33,10 +27,8 @@ test.describe('member services', () => {
     await expect(page.getByText('今天已经签到过了，明天再来吧')).toBeVisible()
   })
 
-  test('tasks lead to their pages, an unknown one nowhere, and "获取积分" only scrolls', async ({ page, context }) => {
-    await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/service')
+  test('tasks lead to their pages, an unknown one nowhere, and "获取积分" only scrolls', async ({ page }) => {
+    await openLoggedIn(page, 2, '/#/member/personal/service')
     const tasksHeading = page.getByRole('heading', { name: '我的任务' })
     await expect(task(page, 'share_app')).toBeVisible()
 
@@ -83,10 +75,8 @@ test.describe('member services', () => {
     await expect(page).toHaveURL(/#\/member\/order\/add\/tag$/)
   })
 
-  test('a seeker without a résumé is sent to write one first', async ({ page, context }) => {
-    await mockSession(context)
-    await loginAs(page, 2, 'wang_xinlai')
-    await page.goto('/#/member/personal/service')
+  test('a seeker without a résumé is sent to write one first', async ({ page }) => {
+    await openLoggedIn(page, 2, '/#/member/personal/service', 'wang_xinlai')
     await expect(page.getByText('我的积分：0')).toBeVisible()
     await page.getByRole('button', { name: '开通简历置顶' }).click()
     await expect(page.getByText('请先添加一份简历')).toBeVisible()

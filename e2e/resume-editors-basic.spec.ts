@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { siteConfig } from '../mock/data/site.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
 import { fieldRule, ownResume } from '../mock/data/resumes.ts'
@@ -28,11 +28,9 @@ test.beforeEach(async ({ page }) => {
 test.describe('the basic-information editor', () => {
   test('opens from the overview with the résumé, checks, saves and shows the new data there', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+    const session = await loggedInSession(page, 2)
     await openBasic(page)
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/basic$/)
     await expect(page.getByLabel('出生日期')).toHaveValue('1999-4')
@@ -141,9 +139,8 @@ test.describe('the basic-information editor', () => {
     expect(logged.filter((line) => line.includes('330106199904011234'))).toEqual([])
   })
 
-  test('a refused save keeps what was typed; a save in flight is locked', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('a refused save keeps what was typed; a save in flight is locked', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await openBasic(page)
     await page.getByLabel('姓名').fill('林晓')
     await mockRule(request, session, { key: 'resume_basic_save', code: 50001, message: '姓名含有敏感词' })
@@ -161,9 +158,8 @@ test.describe('the basic-information editor', () => {
     expect(await recordedRequests(request, session, 'resume_basic_save')).toHaveLength(2)
   })
 
-  test('uploads a photo after the type check and saves its id', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('uploads a photo after the type check and saves its id', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await openBasic(page)
     const photo = page.locator('.edit-basic__photo img')
     const before = await photo.getAttribute('src')
@@ -202,11 +198,9 @@ test.describe('the basic-information editor', () => {
 
   test('on the talent-pool résumé it saves type 2 and returns to the talent-pool overview', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+    const session = await loggedInSession(page, 2)
     await openBasic(page, '/member/personal/talent')
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/basic\?is_talent=true$/)
     // This résumé holds no contact block: the number must come through the popup first.
@@ -236,13 +230,8 @@ test.describe('the mobile change popup', () => {
   const dialog = (page: Page) => page.locator('.van-dialog', { hasText: '更换手机号' })
   const smsButton = (page: Page) => dialog(page).locator('.mobile-change__sms')
 
-  test('proves the new number by SMS with a countdown and moves the WeChat id along', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('proves the new number by SMS with a countdown and moves the WeChat id along', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await openBasic(page)
     await page.getByRole('checkbox', { name: '同手机号' }).click()
     await expect(page.getByLabel('微信')).toHaveValue('13800000002')
@@ -332,9 +321,8 @@ test.describe('the job-intention editor', () => {
     await expect(page.getByText('[杭州] 前端开发')).toBeVisible()
   }
 
-  test('changes an intention and the overview shows it', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('changes an intention and the overview shows it', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await openOverview(page)
     await page.getByText('[杭州] 前端开发').click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/intention_edit\/11$/)
@@ -365,9 +353,8 @@ test.describe('the job-intention editor', () => {
     expect(sent.body).toMatchObject({ type: 1, id: '11', nature: 2, minwage: 20000, maxwage: 30000, trade: 2 })
   })
 
-  test('adds one after its checks, up to three', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('adds one after its checks, up to three', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await openOverview(page)
     await page.getByRole('button', { name: '添加求职意向' }).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/intention_edit\/0$/)
@@ -419,9 +406,8 @@ test.describe('the job-intention editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
   })
 
-  test('deletes one after the confirm; a refused save keeps the choice', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('deletes one after the confirm; a refused save keeps the choice', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await openOverview(page)
     await page.getByText('[杭州] 前端开发').click()
     await pickFromList(page, '工作性质', '兼职')
@@ -472,9 +458,8 @@ test.describe('the job-intention editor', () => {
     expect((await recordedRequests(request, session, 'resume_intention_save'))[0].body).toMatchObject({ trade: 1 })
   })
 
-  test('on the talent-pool résumé both requests send type 2', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('on the talent-pool résumé both requests send type 2', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await openOverview(page, '/member/personal/talent')
     await page.getByText('[杭州] 前端开发').click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/intention_edit\/11\?is_talent=true$/)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 const sheet = (page: Page) => page.locator('.van-popup--bottom:visible')
 const save = (page: Page) => page.getByRole('button', { name: '保存' })
@@ -40,12 +40,9 @@ test.beforeEach(async ({ page }) => {
 test.describe('the education editor', () => {
   test('changes an entry from the overview: prefill, "至今", the rule’s major, and back with the new data', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     await entry(page, 'education', '浙江理工大学').click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/education_edit\/31$/)
     await expect(page.getByLabel('学校名称')).toHaveValue('浙江理工大学')
@@ -100,10 +97,8 @@ test.describe('the education editor', () => {
     await expect(page.getByLabel('毕业时间')).toHaveValue(thisMonth())
   })
 
-  test('a new entry: the checks in their order, then saved', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+  test('a new entry: the checks in their order, then saved', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     await page.getByRole('button', { name: '添加教育经历' }).click()
     await expect(page).toHaveURL(/education_edit\/0$/)
     await expect(page.getByText('删除此教育经历')).toHaveCount(0)
@@ -144,14 +139,8 @@ test.describe('the education editor', () => {
     expect(sent.body).toMatchObject({ major: '计算机科学与技术' })
   })
 
-  test('the talent-pool résumé: its own entries, type 2, and a delete after a confirm', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/talent')
+  test('the talent-pool résumé: its own entries, type 2, and a delete after a confirm', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/talent')
     await entry(page, 'education', '浙江理工大学').click()
     await expect(page).toHaveURL(/education_edit\/32\?is_talent=true$/)
     await expect(page.getByLabel('学校名称')).toHaveValue('浙江理工大学')
@@ -227,14 +216,8 @@ const families = [
 ] as const
 
 for (const family of families) {
-  test(`the ${family.section} editor adds an entry running to date, then deletes it`, async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+  test(`the ${family.section} editor adds an entry running to date, then deletes it`, async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     await page.getByRole('button', { name: family.add }).click()
     await expect(page.getByText(family.deleteLine)).toHaveCount(0)
     await refused(page, family.first[1])
@@ -276,14 +259,8 @@ for (const family of families) {
   })
 }
 
-test('a work save in flight is sent once, and a refused one keeps what was typed', async ({
-  page,
-  context,
-  request,
-}) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
-  await page.goto('/#/member/personal/talent')
+test('a work save in flight is sent once, and a refused one keeps what was typed', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 2, '/#/member/personal/talent')
   await page.getByRole('button', { name: '添加工作经历' }).click()
   await page.getByLabel('公司名称').fill('远山科技')
   await page.getByLabel('职位名称').fill('设计师')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, mockRule, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 const chip = (page: Page, text: string) => page.locator('.edit-tags__chip', { hasText: text })
 const chosenChips = (page: Page) => page.locator('.edit-tags__chip--chosen')
@@ -12,12 +12,9 @@ test.beforeEach(async ({ page }) => {
 test.describe('the tags editor', () => {
   test('opens from the overview with the stored tags, keeps to ten, saves and shows the new tags', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     await page.getByRole('button', { name: '添加特长标签' }).click()
     await expect(page).toHaveURL(/resume\/tag$/)
     await expect(page.getByText('您最多可以添加10个特长标签，还可以添加自定义标签哦')).toBeVisible()
@@ -62,12 +59,9 @@ test.describe('the tags editor', () => {
 
   test('a refused save keeps the choice; the talent-pool tags save with type 2 and open its overview', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/talent')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/talent')
     await page.getByRole('button', { name: '添加特长标签' }).click()
     await expect(page).toHaveURL(/resume\/tag\?is_talent=true$/)
     await expect(chosenChips(page)).toHaveCount(3)
@@ -89,14 +83,8 @@ test.describe('the tags editor', () => {
 })
 
 test.describe('the self-description editor', () => {
-  test('refuses an empty text, saves the new one and steps back to the overview', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+  test('refuses an empty text, saves the new one and steps back to the overview', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     await page.getByRole('button', { name: '编辑自我描述' }).click()
     const area = page.getByPlaceholder('你可以通过描述你擅长的东西')
     await expect(area).toHaveValue('五年前端开发经验，熟悉移动端页面与性能优化。')
@@ -117,14 +105,8 @@ test.describe('the self-description editor', () => {
     expect(sent.at(-1)?.body).toEqual({ type: 1, specialty: '热爱前端，乐于分享。' })
   })
 
-  test('the talent-pool self-description starts from its copy and saves with type 2', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/talent')
+  test('the talent-pool self-description starts from its copy and saves with type 2', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/talent')
     await page.getByRole('button', { name: '编辑自我描述' }).click()
     await expect(page).toHaveURL(/specialty\?is_talent=true$/)
     await page.getByPlaceholder('你可以通过描述你擅长的东西').fill('人才库的介绍')
@@ -138,12 +120,9 @@ test.describe('the self-description editor', () => {
 test.describe('the certificate editor', () => {
   test('adds certificates up to six from the overview, then the add mark refuses a seventh', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     const section = page.locator('[data-section="certificate"]')
     await expect(section.locator('.van-cell')).toHaveCount(1)
     const openNew = async () => {
@@ -190,12 +169,9 @@ test.describe('the certificate editor', () => {
 
   test('changes a stored certificate, keeps it through a refused save, and deletes it after the confirm', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     await page.locator('[data-section="certificate"]').getByText('大学英语六级').click()
     await expect(page).toHaveURL(/certificate_edit\/71$/)
     await expect(page.getByLabel('获得时间')).toHaveValue('2019-12')
@@ -232,12 +208,9 @@ test.describe('the certificate editor', () => {
 test.describe('the language editor', () => {
   test('the talent-pool résumé adds a language with type 2, reopens it with its texts and deletes it', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/talent')
+    const session = await openLoggedIn(page, 2, '/#/member/personal/talent')
     const section = page.locator('[data-section="language"]')
     await expect(section.locator('.van-cell')).toHaveCount(0)
     await page.getByRole('button', { name: '添加语言能力' }).click()
@@ -268,9 +241,8 @@ test.describe('the language editor', () => {
     await expect(section.locator('.van-cell')).toHaveCount(0)
   })
 
-  test('with six languages the add mark refuses a seventh', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
+  test('with six languages the add mark refuses a seventh', async ({ page, request }) => {
+    const session = await loggedInSession(page, 2)
     await mockRule(request, session, {
       key: 'editResume',
       mergeData: {

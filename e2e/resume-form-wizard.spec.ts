@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 const next = (page: Page) => page.getByRole('button', { name: '下一步' })
 const done = (page: Page) => page.locator('.wizard-step__button .van-button')
@@ -179,12 +179,9 @@ test('a seeker without a résumé on a form-mode site fills both forms with a wo
 
 test('the talent-pool form without work still names its résumé, and a refused form keeps its entries', async ({
   page,
-  context,
   request,
 }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2, 'wang_xinlai')
-  await page.goto('/#/member/personal/tresume_add_form/step1')
+  const session = await openLoggedIn(page, 2, '/#/member/personal/tresume_add_form/step1', 'wang_xinlai')
   await expect(page.getByText('创建简历1/2')).toBeVisible()
   await page.getByLabel('姓名').fill('王新来')
   await page.getByRole('radio', { name: '女' }).click()

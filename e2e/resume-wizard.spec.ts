@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { mockRule, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 const next = (page: Page) => page.getByRole('button', { name: '下一步' })
 
@@ -51,14 +51,8 @@ test.beforeEach(async ({ page }) => {
   await skipGuide(page)
 })
 
-test('from the 50007 answer through the four steps with work to the finish page', async ({
-  page,
-  context,
-  request,
-}) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2, 'wang_xinlai')
-  await page.goto('/#/member/personal/resume')
+test('from the 50007 answer through the four steps with work to the finish page', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 2, '/#/member/personal/resume', 'wang_xinlai')
   await expect(page.getByText('请先添加一份简历')).toBeVisible()
   await stepOne(page)
   const [first] = await recordedRequests(request, session, 'reg_resume_int_step1')
@@ -117,10 +111,8 @@ test('from the 50007 answer through the four steps with work to the finish page'
   await expect(page.getByText('王新来', { exact: true })).toBeVisible()
 })
 
-test('the talent-pool wizard without work ends on its own finish page', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2, 'wang_xinlai')
-  await page.goto('/#/member/personal/resume_add/step1')
+test('the talent-pool wizard without work ends on its own finish page', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 2, '/#/member/personal/resume_add/step1', 'wang_xinlai')
   await expect(page.getByText('加入人才库1/4')).toBeVisible()
   await page.getByLabel('姓名').fill('王新来')
   await confirmMonth(page, '出生日期')

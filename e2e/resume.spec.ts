@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 const file = (name: string, mimeType: string, size = 300) => ({ name, mimeType, buffer: Buffer.alloc(size, 1) })
 
@@ -8,10 +8,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('the own résumé overview', () => {
-  test('shows the sections, changes the status, and puts a refused status back', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+  test('shows the sections, changes the status, and puts a refused status back', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     await expect(page.getByText('林晓雨', { exact: true })).toBeVisible()
     await expect(page.getByText('27岁 · 5年 · 本科')).toBeVisible()
     await expect(page.getByText('完整度: 86%')).toBeVisible()
@@ -44,14 +42,8 @@ test.describe('the own résumé overview', () => {
     await expect(status).toContainText('我暂时不想找工作')
   })
 
-  test('adds and deletes a work image, uploads and deletes the attachment, refreshes', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/resume')
+  test('adds and deletes a work image, uploads and deletes the attachment, refreshes', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     const tiles = page.locator('[data-section="img"] .resume-overview__tile')
     await expect(tiles).toHaveCount(1)
 
@@ -98,19 +90,15 @@ test.describe('the own résumé overview', () => {
     await expect(page.getByText('林晓雨', { exact: true })).toBeVisible()
   })
 
-  test('a seeker without a résumé is sent to the wizard', async ({ page, context }) => {
-    await mockSession(context)
-    await loginAs(page, 2, 'wang_xinlai')
-    await page.goto('/#/member/personal/resume')
+  test('a seeker without a résumé is sent to the wizard', async ({ page }) => {
+    await openLoggedIn(page, 2, '/#/member/personal/resume', 'wang_xinlai')
     await expect(page.getByText('请先添加一份简历')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume_add_int\/step1$/)
   })
 })
 
-test('the talent-pool résumé overview asks for type 2 and links with is_talent', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
-  await page.goto('/#/member/personal/talent')
+test('the talent-pool résumé overview asks for type 2 and links with is_talent', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 2, '/#/member/personal/talent')
   await expect(page.getByText('林晓雨', { exact: true })).toBeVisible()
   // 20 is below the minimum of 30, and the talent-pool page draws no contact and no improvement bar.
   await expect(page.getByText('您的简历完整度较低，严重影响求职质量，建议您立即完善')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 import { talents } from '../mock/data/talent.ts'
 
 const cards = (page: Page) => page.locator('.resume-card')
@@ -20,12 +20,9 @@ test.beforeEach(async ({ page }) => {
 
 test('an employer pages through the résumés, filters them into the address and gets the same list on reload', async ({
   page,
-  context,
   request,
 }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 1)
-  await page.goto('/#/resumelist')
+  const session = await openLoggedIn(page, 1, '/#/resumelist')
   await expect(page.locator('.head__title')).toHaveText('人才列表')
   await expect(cards(page)).toHaveCount(10)
   await expect(cards(page).first().locator('.resume-card__stick')).toHaveText('置顶')
@@ -65,10 +62,8 @@ test('an employer pages through the résumés, filters them into the address and
   expect(last.query).toMatchObject({ district1: '44', district2: '4403', experience: '5', minwage: '0', page: '1' })
 })
 
-test('a keyword search drops the other filters; a sixth résumé tag is refused', async ({ page, context }) => {
-  await mockSession(context)
-  await loginAs(page, 3)
-  await page.goto('/#/resumelist?education=6&sex=1')
+test('a keyword search drops the other filters; a sixth résumé tag is refused', async ({ page }) => {
+  await openLoggedIn(page, 3, '/#/resumelist?education=6&sex=1')
   await expect(cards(page).first()).toBeVisible()
   await menu(page, '其他').click()
   for (const tag of ['沟通能力强', '执行力强', '学习能力强', '有责任心', '抗压能力强']) {
@@ -89,12 +84,9 @@ test('a keyword search drops the other filters; a sixth résumé tag is refused'
 
 test('back from a résumé the list is as it was, with the opened one marked; from elsewhere it reloads', async ({
   page,
-  context,
   request,
 }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 1)
-  await page.goto('/#/resumelist?sex=1')
+  const session = await openLoggedIn(page, 1, '/#/resumelist?sex=1')
   await expect(cards(page).first()).toBeVisible()
   const count = await cards(page).count()
   await names(page).nth(1).click()
@@ -120,10 +112,8 @@ test('a guest meets the employer prompt', async ({ page, context }) => {
   await expect(page.getByText('您还没有创建企业，无法招人')).toBeVisible()
 })
 
-test('a job seeker sees the masked list: no empty notice, no end text', async ({ page, context }) => {
-  await mockSession(context)
-  await loginAs(page, 2)
-  await page.goto('/#/resumelist?keyword=none-such')
+test('a job seeker sees the masked list: no empty notice, no end text', async ({ page }) => {
+  await openLoggedIn(page, 2, '/#/resumelist?keyword=none-such')
   await expect(page.locator('.head__title')).toHaveText('简历列表')
   await expect(page.getByText('您还没有创建企业，无法招人')).toHaveCount(0)
   await page.goto('/#/resumelist?keyword=%E5%AE%8B')
@@ -132,14 +122,8 @@ test('a job seeker sees the masked list: no empty notice, no end text', async ({
   await expect(page.getByText('没有找到对应的数据')).toHaveCount(0)
 })
 
-test('of two searches in flight the newest wins; a failed next page offers a retry', async ({
-  page,
-  context,
-  request,
-}) => {
-  const session = await mockSession(context)
-  await loginAs(page, 1)
-  await page.goto('/#/resumelist')
+test('of two searches in flight the newest wins; a failed next page offers a retry', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 1, '/#/resumelist')
   await expect(cards(page)).toHaveCount(10)
   await mockRule(request, session, { key: 'resumelist', delayMs: 2500 })
   const slow = page.waitForResponse((r) => r.url().includes('/home/resume/index') && r.url().includes('education=5'))

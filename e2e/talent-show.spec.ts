@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { members, memberOfType } from '../mock/data/members.ts'
 import { catchDials, dialled } from './support/dialler'
 
@@ -37,9 +37,8 @@ async function loginInPopup(page: Page, username: string, password: string) {
 }
 
 test.describe('the résumé page', () => {
-  test('draws every section as text, with the sections the résumé switches on', async ({ page, context }) => {
-    await mockSession(context)
-    await loginAs(page, 1)
+  test('draws every section as text, with the sections the résumé switches on', async ({ page }) => {
+    await loggedInSession(page, 1)
     await openResume(page, FULL)
     await expect(page.locator('.resume-show__name')).toContainText('宋雨桐')
     await expect(page.locator('.resume-show__quality')).toBeVisible()
@@ -248,9 +247,8 @@ test.describe('the résumé page as an employer without points or a package', ()
   })
 })
 
-test('a job seeker is asked to log in as an employer', async ({ page, context }) => {
-  await mockSession(context)
-  await loginAs(page, 2)
+test('a job seeker is asked to log in as an employer', async ({ page }) => {
+  await loggedInSession(page, 2)
   await openResume(page, FULL)
   await page.getByRole('button', { name: '在线沟通' }).click()
   await expect(dialog(page, '当前操作需要登录企业账号')).toBeVisible()

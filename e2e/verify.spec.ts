@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 import { siteConfig } from '../mock/data/site.ts'
 
 const PENDING = '我们将在1个工作日内审核您的资料信息'
@@ -125,14 +125,8 @@ test.describe('employer verification', () => {
 })
 
 test.describe('real-name verification', () => {
-  test('a job seeker uploads both sides of the card and sees the pending record', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto('/#/member/personal/auth')
+  test('a job seeker uploads both sides of the card and sees the pending record', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, '/#/member/personal/auth')
     await expect(page.getByText('根据相关法律法规要求，实名认证需要上传以下资料')).toBeVisible()
     await expect(page.getByText('委托书(函)')).toHaveCount(0)
     await page.getByRole('button', { name: '提交' }).click()

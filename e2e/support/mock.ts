@@ -114,3 +114,26 @@ export async function loginAs(
   )
   return member
 }
+
+/** A tab with its own session of the double, logged in as `who` (as with `loginAs`). Answers the session id. */
+export async function loggedInSession(
+  page: Page,
+  who: MockMember['utype'] | MockMember,
+  username?: string,
+): Promise<string> {
+  const session = await mockSession(page.context())
+  await loginAs(page, who, username)
+  return session
+}
+
+/** The usual start of a test: `loggedInSession`, then the app opened at `path`. */
+export async function openLoggedIn(
+  page: Page,
+  who: MockMember['utype'] | MockMember,
+  path: string,
+  username?: string,
+): Promise<string> {
+  const session = await loggedInSession(page, who, username)
+  await page.goto(path)
+  return session
+}
