@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { passwordLogin } from './support/loginForm'
 import { memberOfType } from '../mock/data/members.ts'
 import { companies } from '../mock/data/companies.ts'
 import { siteConfig } from '../mock/data/site.ts'
@@ -43,10 +44,7 @@ async function useLayout(page: Page, session: string, tpl: unknown, more: Record
 async function loginInPopup(page: Page) {
   const form = page.locator('.company-popup').filter({ hasText: '求职者登录' })
   await expect(form.locator('.login__title')).toHaveText('求职者登录')
-  await form.getByPlaceholder('请输入手机号/名/邮箱').fill(seeker.username)
-  await form.getByPlaceholder('请输入密码').fill(seeker.password)
-  await form.getByText('已阅读，并同意').click()
-  await form.locator('.login__submit').click()
+  await passwordLogin(form, seeker.username, seeker.password)
 }
 
 test.describe('company list', () => {

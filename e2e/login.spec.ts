@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { passwordLogin } from './support/loginForm'
 import { siteConfig } from '../mock/data/site.ts'
 import { memberOfType } from '../mock/data/members.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
@@ -12,13 +13,6 @@ async function routeQuery(page: Page): Promise<URLSearchParams> {
   return page
     .evaluate(() => new URLSearchParams(location.hash.slice(location.hash.indexOf('?') + 1)).toString())
     .then((text) => new URLSearchParams(text))
-}
-
-async function passwordLogin(page: Page, username: string, password: string) {
-  await page.getByPlaceholder('请输入手机号/名/邮箱').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByText('已阅读，并同意').click()
-  await page.locator('.login__submit').click()
 }
 
 test.beforeEach(async ({ page }) => {

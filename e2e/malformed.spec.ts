@@ -1,6 +1,7 @@
 // Answers of the wrong form, rewritten on the way: a screen says what failed, or shows what it can read.
 import { expect, test } from '@playwright/test'
 import { loggedInSession, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { passwordLogin } from './support/loginForm'
 import { jobs } from '../mock/data/jobs.ts'
 import { memberOfType } from '../mock/data/members.ts'
 
@@ -59,10 +60,7 @@ test('a login answered with an empty record fails, and the member stays a guest 
   await mockRule(request, session, { key: 'login_pwd', data: 0 })
   await mockRule(request, session, { key: 'login_pwd', data: {} })
   await page.goto('/#/member/login?redirect=/member/personal/resume')
-  await page.getByPlaceholder('请输入手机号/名/邮箱').fill(seeker.username)
-  await page.getByPlaceholder('请输入密码').fill(seeker.password)
-  await page.getByText('已阅读，并同意').click()
-  await page.locator('.login__submit').click()
+  await passwordLogin(page, seeker.username, seeker.password)
   await expect(page.locator('.van-notify')).toHaveText(MALFORMED_TEXT)
   await expect(page.locator('.login__title')).toHaveText('求职者登录')
   const stored = await page.evaluate(() => Object.values(localStorage).join(' '))

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { skipGuide } from './support/mock'
+import { passwordLogin } from './support/loginForm'
 import { memberOfType } from '../mock/data/members.ts'
 
 const seeker = memberOfType(2)
@@ -11,10 +12,7 @@ test("a form check's notification goes with its page and stays off the next one'
   await page.locator('.login__submit').click()
   const notice = page.locator('.van-notify')
   await expect(notice).toBeVisible()
-  await page.getByPlaceholder('请输入手机号/名/邮箱').fill(seeker.username)
-  await page.getByPlaceholder('请输入密码').fill(seeker.password)
-  await page.getByText('已阅读，并同意').click()
-  await page.locator('.login__submit').click()
+  await passwordLogin(page, seeker.username, seeker.password)
   await expect(page).toHaveURL(/#\/member\/personal\/resume\?from=job&id=7$/)
   // Well inside the bar's own three seconds.
   await expect(notice).toBeHidden({ timeout: 1500 })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, mockRule, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { changeJobStatus } from './support/forms'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -103,22 +104,8 @@ test.describe('job intentions and status', () => {
     const status = page.locator('.job-status')
     await expect(status).toContainText('我目前在职，正考虑换个环境')
 
-    await status.click()
     // The picker starts at the seeker's status.
-    await expect(page.locator('.van-picker-column__item--selected')).toHaveText('我目前在职，正考虑换个环境')
-    await page.locator('.van-picker-column__item', { hasText: '我暂时不想找工作' }).click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByText('成功修改求职状态')).toBeVisible()
-    await expect(status).toContainText('我暂时不想找工作')
-    const [saved] = await recordedRequests(request, session, 'resume_current_save')
-    expect(saved.body).toEqual({ current: '3' })
-
-    await mockRule(request, session, { key: 'resume_current_save', code: 50001, message: '状态保存失败' })
-    await status.click()
-    await page.locator('.van-picker-column__item', { hasText: '我是应届毕业生' }).click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByText('状态保存失败')).toBeVisible()
-    await expect(status).toContainText('我暂时不想找工作')
+    await changeJobStatus(page, request, session, status, '我目前在职，正考虑换个环境')
 
     await page.getByRole('button', { name: '添加求职意向(1/3)' }).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/intention_edit\/0$/)

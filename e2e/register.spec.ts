@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { passwordLogin } from './support/loginForm'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
 import { memberOfType } from '../mock/data/members.ts'
 
@@ -204,10 +205,7 @@ test.describe('quick registration', () => {
     await page.getByRole('button', { name: '是' }).click()
     const login = page.locator('.quick__login')
     await expect(login.locator('.login__title')).toHaveText('求职者登录')
-    await login.getByPlaceholder('请输入手机号/名/邮箱').fill(seeker.username)
-    await login.getByPlaceholder('请输入密码').fill(seeker.password)
-    await login.getByText('已阅读，并同意').click()
-    await login.locator('.login__submit').click()
+    await passwordLogin(login, seeker.username, seeker.password)
     await expect(page).toHaveURL(/#\/job\/3$/)
   })
 })

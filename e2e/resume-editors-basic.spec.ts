@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { pickCascade, pickFromList, saveButton, sheet } from './support/forms'
 import { siteConfig } from '../mock/data/site.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
 import { fieldRule, ownResume } from '../mock/data/resumes.ts'
-
-const save = (page: Page) => page.getByRole('button', { name: '保存', exact: true })
-const sheet = (page: Page) => page.locator('.van-popup--bottom:visible')
-
-async function pickFromList(page: Page, field: string, entry: string): Promise<void> {
-  await page.getByLabel(field).click()
-  await sheet(page).locator('.van-picker-column').first().getByRole('button', { name: entry, exact: true }).click()
-  await sheet(page).getByRole('button', { name: '确认' }).click()
-}
 
 /** The editor as the member reaches it: through the overview, which fills the store's résumé. */
 async function openBasic(page: Page, overview = '/member/personal/resume'): Promise<void> {
@@ -49,7 +41,7 @@ test.describe('the basic-information editor', () => {
     await expect(page.getByText('身份证号仅用于系统身份认证')).toHaveCount(0)
 
     await page.getByLabel('姓名').fill('  ')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请填写姓名')).toBeVisible()
     expect(await recordedRequests(request, session, 'resume_basic_save')).toHaveLength(0)
 
@@ -64,7 +56,7 @@ test.describe('the basic-information editor', () => {
     await sheet(page).locator('.van-picker-column').nth(1).getByRole('button', { name: '会计学' }).click()
     await sheet(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByLabel('专业')).toHaveValue('经济管理类-会计学')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     // A new history entry to the overview, which reads the saved résumé.
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
@@ -117,13 +109,13 @@ test.describe('the basic-information editor', () => {
 
     await page.getByLabel('联系微信').fill('')
     await page.getByLabel('居住地').fill('')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请填写联系微信')).toBeVisible()
     await page.getByLabel('联系微信').fill('lin_xy')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请填写居住地')).toBeVisible()
     await page.getByLabel('居住地').fill('杭州')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请在下方完善信息中填写身份证号')).toBeVisible()
     // The section stays closed on a failed check.
     await expect(page.getByLabel('身份证号')).toHaveCount(0)
@@ -132,7 +124,7 @@ test.describe('the basic-information editor', () => {
     await page.getByRole('button', { name: /完善信息/ }).click()
     await expect(page.getByText('身份证号仅用于系统身份认证，未经允许不会对外公开')).toBeVisible()
     await page.getByLabel('身份证号').fill('330106199904011234')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
     expect(sent.body).toMatchObject({ basic: { idcard: '330106199904011234', custom_field_1: '' } })
@@ -144,16 +136,16 @@ test.describe('the basic-information editor', () => {
     await openBasic(page)
     await page.getByLabel('姓名').fill('林晓')
     await mockRule(request, session, { key: 'resume_basic_save', code: 50001, message: '姓名含有敏感词' })
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('姓名含有敏感词')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/basic$/)
     await expect(page.getByLabel('姓名')).toHaveValue('林晓')
-    await expect(save(page)).toBeEnabled()
+    await expect(saveButton(page)).toBeEnabled()
 
     await mockRule(request, session, { key: 'resume_basic_save', delayMs: 1500 })
-    await save(page).click()
+    await saveButton(page).click()
     // Locked from the tap to the answer: a second tap cannot send it again.
-    await expect(save(page)).toBeDisabled()
+    await expect(saveButton(page)).toBeDisabled()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     expect(await recordedRequests(request, session, 'resume_basic_save')).toHaveLength(2)
   })
@@ -169,7 +161,7 @@ test.describe('the basic-information editor', () => {
     expect(await recordedRequests(request, session, 'uploadFile')).toHaveLength(0)
     await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.alloc(200, 1) })
     await expect(photo).not.toHaveAttribute('src', before ?? '')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
     expect((sent.body.basic as { photo_img: number }).photo_img).toBeGreaterThan(9000)
@@ -188,7 +180,7 @@ test.describe('the basic-information editor', () => {
     await loginAs(page, 2)
     await openBasic(page)
     await expect(page.getByLabel('出生日期')).toHaveValue('')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请选择出生日期')).toBeVisible()
     await page.getByLabel('出生日期').click()
     await expect(sheet(page).getByText('选择出生日期')).toBeVisible()
@@ -206,7 +198,7 @@ test.describe('the basic-information editor', () => {
     // This résumé holds no contact block: the number must come through the popup first.
     await expect(page.getByLabel('联系电话')).toHaveValue('')
     await page.getByLabel('姓名').fill('林晓雨（人才库）')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请填写联系电话')).toBeVisible()
     await page.getByRole('button', { name: '修改手机号' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '更换手机号' })
@@ -214,7 +206,7 @@ test.describe('the basic-information editor', () => {
     await dialog.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
     await dialog.locator('.van-dialog__confirm').click()
     await expect(page.getByLabel('联系电话')).toHaveValue('13900000007')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     await expect(page.getByText('林晓雨（人才库）', { exact: true })).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
@@ -278,7 +270,7 @@ test.describe('the mobile change popup', () => {
     await expect(dialog(page).getByPlaceholder('请输入新手机号码')).toHaveValue('13900000009')
     await dialog(page).locator('.van-dialog__cancel').click()
 
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('13900000009', { exact: true })).toBeVisible()
     const [change] = await recordedRequests(request, session, 'auth_mobile')
@@ -321,6 +313,19 @@ test.describe('the job-intention editor', () => {
     await expect(page.getByText('[杭州] 前端开发')).toBeVisible()
   }
 
+  /** Fills a new full-time intention: job and region through their cascades, then the wage's lower end. */
+  async function fillFullTimeIntention(
+    page: Page,
+    job: readonly string[],
+    region: readonly string[],
+    wage: string,
+  ): Promise<void> {
+    await pickFromList(page, '工作性质', '全职')
+    await pickCascade(page, '期望职位', job)
+    await pickCascade(page, '期望地区', region)
+    await pickFromList(page, '期望薪资', wage)
+  }
+
   test('changes an intention and the overview shows it', async ({ page, request }) => {
     const session = await loggedInSession(page, 2)
     await openOverview(page)
@@ -345,7 +350,7 @@ test.describe('the job-intention editor', () => {
     await sheet(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByLabel('期望薪资')).toHaveValue('20000-30000元')
     await pickFromList(page, '工作性质', '兼职')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('20000-30000元/月，兼职')).toBeVisible()
@@ -360,28 +365,22 @@ test.describe('the job-intention editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/intention_edit\/0$/)
     await expect(page.getByText('删除此求职意向')).toHaveCount(0)
 
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请选择工作性质')).toBeVisible()
     await pickFromList(page, '工作性质', '实习')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请选择期望职位')).toBeVisible()
-    await page.getByLabel('期望职位').click()
-    await page.locator('.cascade-first .cascade-row', { hasText: '技术/IT' }).click()
-    await page.locator('.cascade-second .cascade-row', { hasText: '前端开发' }).click()
-    await page.locator('.cascade-third .cascade-row', { hasText: 'H5开发' }).click()
+    await pickCascade(page, '期望职位', ['技术/IT', '前端开发', 'H5开发'])
     await expect(page.getByLabel('期望职位')).toHaveValue('H5开发')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('请选择期望地区')).toBeVisible()
-    await page.getByLabel('期望地区').click()
-    await page.locator('.cascade-first .cascade-row', { hasText: '浙江' }).click()
-    await page.locator('.cascade-second .cascade-row', { hasText: '杭州市' }).click()
-    await page.locator('.cascade-third .cascade-row', { hasText: '滨江区' }).click()
-    await save(page).click()
+    await pickCascade(page, '期望地区', ['浙江', '杭州市', '滨江区'])
+    await saveButton(page).click()
     await expect(page.getByText('请选择薪资')).toBeVisible()
     expect(await recordedRequests(request, session, 'resume_intention_save')).toHaveLength(0)
     await pickFromList(page, '期望薪资', '3000')
     await expect(page.getByLabel('期望薪资')).toHaveValue('3000-3500元')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('[滨江区] H5开发')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_intention_save')
@@ -389,17 +388,8 @@ test.describe('the job-intention editor', () => {
 
     // A third one, then the overview refuses a fourth.
     await page.getByRole('button', { name: '添加求职意向' }).click()
-    await pickFromList(page, '工作性质', '全职')
-    await page.getByLabel('期望职位').click()
-    await page.locator('.cascade-first .cascade-row', { hasText: '客服' }).click()
-    await page.locator('.cascade-second .cascade-row', { hasText: '客户服务' }).click()
-    await page.locator('.cascade-third .cascade-row', { hasText: '在线客服' }).click()
-    await page.getByLabel('期望地区').click()
-    await page.locator('.cascade-first .cascade-row', { hasText: '上海' }).click()
-    await page.locator('.cascade-second .cascade-row', { hasText: '上海市' }).click()
-    await page.locator('.cascade-third .cascade-row', { hasText: '徐汇区' }).click()
-    await pickFromList(page, '期望薪资', '5000')
-    await save(page).click()
+    await fillFullTimeIntention(page, ['客服', '客户服务', '在线客服'], ['上海', '上海市', '徐汇区'], '5000')
+    await saveButton(page).click()
     await expect(page.getByText('[徐汇区] 在线客服')).toBeVisible()
     await page.getByRole('button', { name: '添加求职意向' }).click()
     await expect(page.getByText('求职意向最多可填写三条')).toBeVisible()
@@ -412,10 +402,10 @@ test.describe('the job-intention editor', () => {
     await page.getByText('[杭州] 前端开发').click()
     await pickFromList(page, '工作性质', '兼职')
     await mockRule(request, session, { key: 'resume_intention_save', code: 50001, message: '意向保存失败' })
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('意向保存失败')).toBeVisible()
     await expect(page.getByLabel('工作性质')).toHaveValue('兼职')
-    await expect(save(page)).toBeEnabled()
+    await expect(saveButton(page)).toBeEnabled()
 
     await page.getByRole('button', { name: '删除此求职意向' }).click()
     await expect(page.getByText('确定删除该条求职意向吗')).toBeVisible()
@@ -440,20 +430,11 @@ test.describe('the job-intention editor', () => {
     await loginAs(page, 2)
     await page.goto('/#/member/personal/resume')
     await page.getByRole('button', { name: '添加求职意向' }).click()
-    await pickFromList(page, '工作性质', '全职')
-    await page.getByLabel('期望职位').click()
-    await page.locator('.cascade-first .cascade-row', { hasText: '客服' }).click()
-    await page.locator('.cascade-second .cascade-row', { hasText: '客户服务' }).click()
-    await page.locator('.cascade-third .cascade-row', { hasText: '电话客服' }).click()
-    await page.getByLabel('期望地区').click()
-    await page.locator('.cascade-first .cascade-row', { hasText: '北京' }).click()
-    await page.locator('.cascade-second .cascade-row', { hasText: '北京市' }).click()
-    await page.locator('.cascade-third .cascade-row', { hasText: '海淀区' }).click()
-    await pickFromList(page, '期望薪资', '8000')
-    await save(page).click()
+    await fillFullTimeIntention(page, ['客服', '客户服务', '电话客服'], ['北京', '北京市', '海淀区'], '8000')
+    await saveButton(page).click()
     await expect(page.getByText('请选择期望行业')).toBeVisible()
     await pickFromList(page, '期望行业', '计算机软件')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     expect((await recordedRequests(request, session, 'resume_intention_save'))[0].body).toMatchObject({ trade: 1 })
   })
@@ -464,7 +445,7 @@ test.describe('the job-intention editor', () => {
     await page.getByText('[杭州] 前端开发').click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume\/intention_edit\/11\?is_talent=true$/)
     await expect(page.getByLabel('期望薪资')).toHaveValue('15000-20000元')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     // The saved intention, now named by the region the API found for its ids.
     await page.getByText('[杭州市] 前端开发').click()

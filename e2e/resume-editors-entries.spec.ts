@@ -1,35 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { chooseToDate, confirmMonth, pickFromList, refusedSave, saveButton, sheet, thisMonth } from './support/forms'
 
-const sheet = (page: Page) => page.locator('.van-popup--bottom:visible')
-const save = (page: Page) => page.getByRole('button', { name: '保存' })
-const thisMonth = () => `${new Date().getFullYear()}-${new Date().getMonth() + 1}`
 const entry = (page: Page, section: string, title: string) =>
   page.locator(`[data-section="${section}"] .resume-overview__entry`, { hasText: title })
-
-/** Opens a month field and confirms the month its picker stands at (the current month for an empty field). */
-async function confirmMonth(page: Page, field: string): Promise<void> {
-  await page.getByLabel(field).click()
-  await sheet(page).getByRole('button', { name: '确认' }).click()
-}
-
-async function chooseToDate(page: Page, field: string): Promise<void> {
-  await page.getByLabel(field).click()
-  await sheet(page).getByRole('button', { name: '至今' }).click()
-}
-
-async function pickFromList(page: Page, field: string, item: string): Promise<void> {
-  await page.getByLabel(field).click()
-  await sheet(page).getByRole('button', { name: item, exact: true }).click()
-  await sheet(page).getByRole('button', { name: '确认' }).click()
-}
-
-/** Taps "保存" and expects the check's message, with nothing sent. */
-async function refused(page: Page, message: string): Promise<void> {
-  await save(page).click()
-  // One notification bar at a time: each check's message replaces the one before.
-  await expect(page.locator('.van-notify')).toHaveText(message)
-}
 
 const selected = (column: Locator) => column.locator('.van-picker-column__item--selected')
 
@@ -67,11 +41,11 @@ test.describe('the education editor', () => {
     await sheet(page).getByRole('button', { name: '取消' }).click()
 
     await page.getByLabel('专业').fill('')
-    await refused(page, '请填写专业')
+    await refusedSave(page, '请填写专业')
     await page.getByLabel('专业').fill('软件工程')
     await chooseToDate(page, '毕业时间')
     await expect(page.getByLabel('毕业时间')).toHaveValue('至今')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(entry(page, 'education', '浙江理工大学')).toContainText('2017-9 至 至今')
@@ -102,20 +76,20 @@ test.describe('the education editor', () => {
     await page.getByRole('button', { name: '添加教育经历' }).click()
     await expect(page).toHaveURL(/education_edit\/0$/)
     await expect(page.getByText('删除此教育经历')).toHaveCount(0)
-    await refused(page, '请填写学校名称')
+    await refusedSave(page, '请填写学校名称')
     await page.getByLabel('学校名称').fill('   ')
-    await refused(page, '请填写学校名称')
+    await refusedSave(page, '请填写学校名称')
     await page.getByLabel('学校名称').fill('浙江大学')
-    await refused(page, '请填写专业')
+    await refusedSave(page, '请填写专业')
     await page.getByLabel('专业').fill('软件工程')
-    await refused(page, '请选择学历')
+    await refusedSave(page, '请选择学历')
     await pickFromList(page, '取得学历', '硕士')
-    await refused(page, '请选择入学时间')
+    await refusedSave(page, '请选择入学时间')
     await confirmMonth(page, '入学时间')
-    await refused(page, '请选择毕业时间')
+    await refusedSave(page, '请选择毕业时间')
     expect(await recordedRequests(request, session, 'resume_education_save')).toHaveLength(0)
     await confirmMonth(page, '毕业时间')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(entry(page, 'education', '浙江大学')).toContainText(`${thisMonth()} 至 ${thisMonth()}`)
     const [sent] = await recordedRequests(request, session, 'resume_education_save')
@@ -133,7 +107,7 @@ test.describe('the education editor', () => {
     await entry(page, 'education', '浙江理工大学').click()
     await expect(page.getByLabel('学校名称')).toHaveValue('浙江理工大学')
     await expect(page.getByLabel('专业')).toHaveCount(0)
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_education_save')
     expect(sent.body).toMatchObject({ major: '计算机科学与技术' })
@@ -145,7 +119,7 @@ test.describe('the education editor', () => {
     await expect(page).toHaveURL(/education_edit\/32\?is_talent=true$/)
     await expect(page.getByLabel('学校名称')).toHaveValue('浙江理工大学')
     await page.getByLabel('学校名称').fill('浙江理工大学（人才库）')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     await expect(entry(page, 'education', '浙江理工大学（人才库）')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_education_save')
@@ -220,17 +194,17 @@ for (const family of families) {
     const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
     await page.getByRole('button', { name: family.add }).click()
     await expect(page.getByText(family.deleteLine)).toHaveCount(0)
-    await refused(page, family.first[1])
+    await refusedSave(page, family.first[1])
     await page.getByLabel(family.first[0]).fill('新的名称')
-    await refused(page, family.second[1])
+    await refusedSave(page, family.second[1])
     await page.getByLabel(family.second[0]).fill('第二项')
-    await refused(page, family.start[1])
+    await refusedSave(page, family.start[1])
     await confirmMonth(page, family.start[0])
-    await refused(page, family.end[1])
+    await refusedSave(page, family.end[1])
     await chooseToDate(page, family.end[0])
-    await refused(page, family.area[1])
+    await refusedSave(page, family.area[1])
     await page.getByLabel(family.area[0]).fill('做了许多事。')
-    await save(page).click()
+    await saveButton(page).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const added = entry(page, family.section, '新的名称')
@@ -269,17 +243,17 @@ test('a work save in flight is sent once, and a refused one keeps what was typed
   await page.getByLabel('工作职责').fill('界面设计')
 
   await mockRule(request, session, { key: 'resume_work_save', code: 50001, message: '公司名称含有敏感词' })
-  await save(page).click()
+  await saveButton(page).click()
   await expect(page.getByText('公司名称含有敏感词')).toBeVisible()
   await expect(page).toHaveURL(/work_edit\/0\?is_talent=true$/)
   await expect(page.getByLabel('公司名称')).toHaveValue('远山科技')
   await expect(page.getByLabel('离职时间')).toHaveValue(thisMonth())
   await expect(page.getByLabel('工作职责')).toHaveValue('界面设计')
-  await expect(save(page)).toBeEnabled()
+  await expect(saveButton(page)).toBeEnabled()
 
   await mockRule(request, session, { key: 'resume_work_save', delayMs: 1500 })
-  await save(page).click()
-  await expect(save(page)).toBeDisabled()
+  await saveButton(page).click()
+  await expect(saveButton(page)).toBeDisabled()
   await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
   await expect(entry(page, 'work', '远山科技')).toHaveCount(1)
   const sent = await recordedRequests(request, session, 'resume_work_save')

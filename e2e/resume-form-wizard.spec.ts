@@ -1,20 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { confirmMonth, pickCascade, pickFromList, sheet } from './support/forms'
 
 const next = (page: Page) => page.getByRole('button', { name: '下一步' })
 const done = (page: Page) => page.locator('.wizard-step__button .van-button')
-const sheet = (page: Page) => page.locator('.van-popup--bottom:visible')
-
-async function pickFromList(page: Page, field: string, entry: string): Promise<void> {
-  await page.getByLabel(field).click()
-  await sheet(page).locator('.van-picker-column').first().getByRole('button', { name: entry, exact: true }).click()
-  await sheet(page).getByRole('button', { name: '确认' }).click()
-}
-
-async function confirmMonth(page: Page, field: string): Promise<void> {
-  await page.getByLabel(field).click()
-  await sheet(page).getByRole('button', { name: '确认' }).click()
-}
 
 async function chooseRow(page: Page, field: string, row: string): Promise<void> {
   await page.getByLabel(field).click()
@@ -33,18 +22,12 @@ async function formModeSite(request: APIRequestContext, session: string): Promis
 }
 
 async function wishedJob(page: Page): Promise<void> {
-  await page.getByLabel('期望职位').click()
-  await page.locator('.cascade-first .cascade-row', { hasText: '技术/IT' }).click()
-  await page.locator('.cascade-second .cascade-row', { hasText: '前端开发' }).click()
-  await page.locator('.cascade-third .cascade-row', { hasText: 'Web前端' }).click()
+  await pickCascade(page, '期望职位', ['技术/IT', '前端开发', 'Web前端'])
   await expect(page.getByLabel('期望职位')).toHaveValue('Web前端')
 }
 
 async function wishedRegion(page: Page): Promise<void> {
-  await page.getByLabel('期望地区').click()
-  await page.locator('.cascade-first .cascade-row', { hasText: '浙江' }).click()
-  await page.locator('.cascade-second .cascade-row', { hasText: '杭州市' }).click()
-  await page.locator('.cascade-third .cascade-row', { hasText: '西湖区' }).click()
+  await pickCascade(page, '期望地区', ['浙江', '杭州市', '西湖区'])
   await expect(page.getByLabel('期望地区')).toHaveValue('西湖区')
 }
 

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { confirmMonth, pickCascade, pickFromList } from './support/forms'
 
 const next = (page: Page) => page.getByRole('button', { name: '下一步' })
-
-async function pickFromList(page: Page, field: string, entry: string): Promise<void> {
-  await page.getByLabel(field).click()
-  const sheet = page.locator('.van-popup--bottom:visible')
-  await sheet.locator('.van-picker-column').first().getByRole('button', { name: entry, exact: true }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-}
-
-async function confirmMonth(page: Page, field: string): Promise<void> {
-  await page.getByLabel(field).click()
-  await page.locator('.van-popup--bottom:visible').getByRole('button', { name: '确认' }).click()
-}
 
 async function stepOne(page: Page): Promise<void> {
   await expect(page.getByText('创建简历1/4')).toBeVisible()
@@ -31,15 +20,9 @@ async function stepTwo(page: Page): Promise<void> {
   await expect(page.getByText('创建简历2/4')).toBeVisible()
   await next(page).click()
   await expect(page.getByText('请选择期望地区')).toBeVisible()
-  await page.getByLabel('期望地区').click()
-  await page.locator('.cascade-first .cascade-row', { hasText: '浙江' }).click()
-  await page.locator('.cascade-second .cascade-row', { hasText: '杭州市' }).click()
-  await page.locator('.cascade-third .cascade-row', { hasText: '西湖区' }).click()
+  await pickCascade(page, '期望地区', ['浙江', '杭州市', '西湖区'])
   await expect(page.getByLabel('期望地区')).toHaveValue('西湖区')
-  await page.getByLabel('期望职位').click()
-  await page.locator('.cascade-first .cascade-row', { hasText: '技术/IT' }).click()
-  await page.locator('.cascade-second .cascade-row', { hasText: '前端开发' }).click()
-  await page.locator('.cascade-third .cascade-row', { hasText: 'Web前端' }).click()
+  await pickCascade(page, '期望职位', ['技术/IT', '前端开发', 'Web前端'])
   await next(page).click()
   await expect(page.getByText('请选择期望薪资')).toBeVisible()
   await pickFromList(page, '期望薪资', '3000')

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { changeJobStatus } from './support/forms'
 
 const file = (name: string, mimeType: string, size = 300) => ({ name, mimeType, buffer: Buffer.alloc(size, 1) })
 
@@ -26,20 +27,7 @@ test.describe('the own résumé overview', () => {
 
     const status = page.locator('[data-section="intention"] .van-cell').first()
     await expect(status).toContainText('我目前在职，正考虑换个环境')
-    await status.click()
-    await page.locator('.van-picker-column__item', { hasText: '我暂时不想找工作' }).click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByText('成功修改求职状态')).toBeVisible()
-    await expect(status).toContainText('我暂时不想找工作')
-    const [saved] = await recordedRequests(request, session, 'resume_current_save')
-    expect(saved.body).toEqual({ current: '3' })
-
-    await mockRule(request, session, { key: 'resume_current_save', code: 50001, message: '状态保存失败' })
-    await status.click()
-    await page.locator('.van-picker-column__item', { hasText: '我是应届毕业生' }).click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByText('状态保存失败')).toBeVisible()
-    await expect(status).toContainText('我暂时不想找工作')
+    await changeJobStatus(page, request, session, status)
   })
 
   test('adds and deletes a work image, uploads and deletes the attachment, refreshes', async ({ page, request }) => {

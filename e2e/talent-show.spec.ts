@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { passwordLogin } from './support/loginForm'
 import { members, memberOfType } from '../mock/data/members.ts'
 import { catchDials, dialled } from './support/dialler'
 
@@ -30,10 +31,7 @@ async function openResume(page: Page, id: number) {
 async function loginInPopup(page: Page, username: string, password: string) {
   const form = page.locator('.resume-show__panel')
   await expect(form.locator('.login__title')).toHaveText('企业登录')
-  await form.getByPlaceholder('请输入手机号/名/邮箱').fill(username)
-  await form.getByPlaceholder('请输入密码').fill(password)
-  await form.getByText('已阅读，并同意').click()
-  await form.locator('.login__submit').click()
+  await passwordLogin(form, username, password)
 }
 
 test.describe('the résumé page', () => {
