@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { useOfflineMapKit } from './support/mapKit'
 import { passwordLogin } from './support/loginForm'
 import { memberOfType } from '../mock/data/members.ts'
 import { companies } from '../mock/data/companies.ts'
@@ -15,13 +16,7 @@ const NO_PLACE = 4 // no coordinates, no introduction, no nature text
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
-  // The offline map kit, so locating answers from the browser and nothing leaves the machine.
-  await page.route('**/static/config.js', (route) =>
-    route.fulfill({
-      contentType: 'application/javascript',
-      body: "var global = { RequestBaseUrl: location.origin + '/v1_0', RequestTimeout: 30000, ChatServerUrl: 'ws://' + location.host + '/ws', OfflineProviders: true }",
-    }),
-  )
+  await useOfflineMapKit(page)
 })
 
 const cards = (page: Page) => page.locator('.company-card')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { scrollToEnd } from './support/scrolling'
 import { jobs } from '../mock/data/jobs.ts'
 
 const cards = (page: Page) => page.locator('.job-card')
@@ -7,13 +8,6 @@ const menu = (page: Page, title: string) => page.locator('.van-dropdown-menu__ti
 const PROMPT = '您还没有创建简历，无法投递'
 
 /** Scrolls to the bottom until the list says it has no more. */
-async function scrollToEnd(page: Page) {
-  const end = page.getByText('暂无更多')
-  await expect(async () => {
-    await page.mouse.wheel(0, 20000)
-    await expect(end).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 20_000 })
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -162,7 +156,7 @@ test('the more menu filters by update time and caps the welfare tags at five', a
 test('pages on to the end of a filtered list, every job once', async ({ page }) => {
   await page.goto('/#/joblist?category1=2')
   await expect(menu(page, '全技术/IT')).toBeVisible()
-  await scrollToEnd(page)
+  await scrollToEnd(page, '暂无更多', 20_000)
   const expected = jobs.filter((job) => job.category1 === 2)
   expect(expected.length).toBeGreaterThan(30)
   await expect(cards(page)).toHaveCount(expected.length)

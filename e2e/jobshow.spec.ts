@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { useOfflineMapKit } from './support/mapKit'
 import { passwordLogin } from './support/loginForm'
 import { members, memberOfType } from '../mock/data/members.ts'
 import { pageInfoFor } from '../mock/data/site.ts'
@@ -15,13 +16,7 @@ const NEEDS_APPLY = 3
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
-  // The offline map kit, so locating answers from the browser and nothing leaves the machine.
-  await page.route('**/static/config.js', (route) =>
-    route.fulfill({
-      contentType: 'application/javascript',
-      body: "var global = { RequestBaseUrl: location.origin + '/v1_0', RequestTimeout: 30000, ChatServerUrl: 'ws://' + location.host + '/ws', OfflineProviders: true }",
-    }),
-  )
+  await useOfflineMapKit(page)
   await catchDials(page)
 })
 

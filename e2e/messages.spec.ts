@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, loginAs, mockRule, openLoggedIn, recordedRequests } from './support/mock'
+import { scrollToEnd } from './support/scrolling'
 import { messages, loginLogs } from '../mock/data/content.ts'
 
 const rows = (page: Page) => page.locator('.msg')
 const entries = (page: Page) => page.locator('.login-log__entry')
-
-/** Scrolls until the list shows its finished text. */
-async function scrollToEnd(page: Page) {
-  const end = page.getByText('没有更多了')
-  await expect(async () => {
-    await page.mouse.wheel(0, 20000)
-    await expect(end).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 15_000 })
-}
 
 test('an employer pages through his messages and a message link opens the record it names', async ({
   page,

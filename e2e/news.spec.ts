@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { scrollToEnd } from './support/scrolling'
 import { articles, newsCategories, notices } from '../mock/data/content.ts'
 
 const noticeRows = (page: Page) => page.locator('.notice-row')
 const articleRows = (page: Page) => page.locator('.article-row')
 const neighbour = (page: Page, label: string) => page.locator('.record-extras__neighbour', { hasText: label })
-
-async function scrollToEnd(page: Page) {
-  const end = page.getByText('没有更多了')
-  await expect(async () => {
-    await page.mouse.wheel(0, 20000)
-    await expect(end).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 15_000 })
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, loginAs, mockRule, mockSession, openLoggedIn, recordedRequests } from './support/mock'
+import { scrollToEnd } from './support/scrolling'
 import { catchDials, dialled } from './support/dialler'
 
 const rows = (page: Page) => page.locator('.record-row')
@@ -10,15 +11,6 @@ const option = (page: Page, text: string) =>
 async function choose(page: Page, title: string, text: string) {
   await menu(page, title).click()
   await option(page, text).click()
-}
-
-/** Scrolls until the list shows its finished text. */
-async function scrollToEnd(page: Page) {
-  const end = page.getByText('没有更多了')
-  await expect(async () => {
-    await page.mouse.wheel(0, 20000)
-    await expect(end).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 15_000 })
 }
 
 test.describe('applied jobs', () => {

@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { scrollToEnd } from './support/scrolling'
 import { talents } from '../mock/data/talent.ts'
 
 const cards = (page: Page) => page.locator('.resume-card')
 const names = (page: Page) => page.locator('.resume-card__name')
 const menu = (page: Page, title: string) => page.locator('.van-dropdown-menu__title', { hasText: title })
-
-async function scrollToEnd(page: Page) {
-  const end = page.getByText('暂无更多')
-  await expect(async () => {
-    await page.mouse.wheel(0, 20000)
-    await expect(end).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 20_000 })
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -28,7 +21,7 @@ test('an employer pages through the résumés, filters them into the address and
   await expect(cards(page).first().locator('.resume-card__stick')).toHaveText('置顶')
   // <b> in a self-description is text.
   await expect(page.locator('.resume-card__specialty', { hasText: '<b>熟悉</b>Vue与React' })).toBeVisible()
-  await scrollToEnd(page)
+  await scrollToEnd(page, '暂无更多', 20_000)
   await expect(cards(page)).toHaveCount(talents.length)
   const pages = await recordedRequests(request, session, 'resumelist')
   expect(pages.map((r) => r.query.page)).toEqual(['1', '2'])
