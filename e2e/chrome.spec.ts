@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { build, type Rolldown } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { siteConfig } from '../mock/data/site.ts'
 
 const NOT_FOUND = '/#/no/such/page'
@@ -40,9 +40,8 @@ test.describe('fallback pages', () => {
     await expect(page.locator('.van-empty__description')).toHaveCount(0)
   })
 
-  test('an answer with code 60001 anywhere leads to the banned page', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'index_common', code: 60001, message: '禁止访问' })
+  test('an answer with code 60001 anywhere leads to the banned page', async ({ page, request }) => {
+    await sessionWithRule(page, request, { key: 'index_common', code: 60001, message: '禁止访问' })
     await page.goto(NOT_FOUND)
     await expect(page).toHaveURL(/#\/ipdeny$/)
     await expect(page.getByText('禁止访问当前网站！')).toBeVisible()
@@ -137,9 +136,8 @@ test.describe('top search', () => {
   const older = Array.from({ length: 15 }, (_, i) => `旧词${i + 1}`)
 
   // The not-found header carries the search box only while the site's sub-sites are open.
-  test.beforeEach(async ({ context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'global_config', data: { ...siteConfig, subsite_open: 1 }, times: 50 })
+  test.beforeEach(async ({ page, request }) => {
+    await sessionWithRule(page, request, { key: 'global_config', data: { ...siteConfig, subsite_open: 1 }, times: 50 })
   })
 
   test('keeps the newest 15 keywords, newest first, and searches the job list', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, skipGuide } from './support/mock'
+import { loginAs, sessionWithRule, skipGuide } from './support/mock'
 import { siteConfig } from '../mock/data/site.ts'
 
 test.beforeEach(async ({ page }) => {
@@ -34,11 +34,13 @@ test.describe('not-found page', () => {
   ] as const) {
     test(`with sub-sites ${offered ? 'open' : 'closed'} the header ${offered ? 'offers' : 'hides'} the sub-site link`, async ({
       page,
-      context,
       request,
     }) => {
-      const session = await mockSession(context)
-      await mockRule(request, session, { key: 'global_config', data: { ...siteConfig, subsite_open }, times: 20 })
+      await sessionWithRule(page, request, {
+        key: 'global_config',
+        data: { ...siteConfig, subsite_open },
+        times: 20,
+      })
       await page.goto('/#/no/such/page')
       await expect(page.getByText('该链接地址不存在')).toBeVisible()
       await expect(page.locator('.head__msg')).toBeVisible()

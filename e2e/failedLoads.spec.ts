@@ -1,6 +1,6 @@
 // A screen whose first data fails, or comes without its record, says so and offers a retry: never a header alone.
 import { expect, test } from '@playwright/test'
-import { loggedInSession, mockRule, mockSession, recordedRequests, type RuleInput, skipGuide } from './support/mock'
+import { loggedInSession, mockRule, recordedRequests, type RuleInput, sessionWithRule, skipGuide } from './support/mock'
 import { articles, newsCategories, notices } from '../mock/data/content.ts'
 import type { EndpointKey } from '../src/api/endpoints.ts'
 
@@ -46,9 +46,8 @@ const detailCases: [string, string, EndpointKey, Omit<RuleInput, 'key'>, string,
 ]
 
 for (const [name, address, key, rule, message, title] of detailCases) {
-  test(`${name} says so, and a retry shows it`, async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key, ...rule })
+  test(`${name} says so, and a retry shows it`, async ({ page, request }) => {
+    const session = await sessionWithRule(page, request, { key, ...rule })
     await page.goto(address)
     await expect(failed(page)).toContainText(message)
     await expect(page.locator('.head')).toBeVisible()
@@ -59,13 +58,8 @@ for (const [name, address, key, rule, message, title] of detailCases) {
   })
 }
 
-test('a failed category list says so, and a retry brings the tabs and the articles', async ({
-  page,
-  context,
-  request,
-}) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'news_categorylist', code: 50001, message: '服务繁忙' })
+test('a failed category list says so, and a retry brings the tabs and the articles', async ({ page, request }) => {
+  const session = await sessionWithRule(page, request, { key: 'news_categorylist', code: 50001, message: '服务繁忙' })
   await page.goto('/#/newslist')
   await expect(failed(page)).toContainText('资讯分类加载失败')
   expect(await recordedRequests(request, session, 'news_list')).toHaveLength(0)
@@ -102,11 +96,13 @@ test('a real-name page whose record fails says so, and a retry shows it', async 
 
 test('a home page without its data says so, keeps the tab bar, and a retry draws the blocks', async ({
   page,
-  context,
   request,
 }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'index_common', status: 503, rawBody: '<html>Service Unavailable</html>' })
+  await sessionWithRule(page, request, {
+    key: 'index_common',
+    status: 503,
+    rawBody: '<html>Service Unavailable</html>',
+  })
   await page.goto('/#/index')
   await expect(failed(page)).toContainText('首页加载失败')
   await expect(page.locator('.bottom-nav')).toBeVisible()

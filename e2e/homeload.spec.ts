@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, skipGuide } from './support/mock'
+import { loginAs, sessionWithRule, skipGuide } from './support/mock'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -7,11 +7,9 @@ test.beforeEach(async ({ page }) => {
 
 test('the blocks are drawn as soon as the home data is in; the sliders follow the late ads', async ({
   page,
-  context,
   request,
 }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'ad_list', delayMs: 4000 })
+  await sessionWithRule(page, request, { key: 'ad_list', delayMs: 4000 })
   await page.goto('/#/index')
   await expect(page.locator('.index__blocks .notice')).toBeVisible({ timeout: 2500 })
   await expect(page.locator('.index__waiting')).toHaveCount(0)
@@ -19,9 +17,8 @@ test('the blocks are drawn as soon as the home data is in; the sliders follow th
   await expect(page.locator('.ZR_index_banner_a')).toBeVisible({ timeout: 8000 })
 })
 
-test('a job seeker without intentions keeps no empty room on the home page', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'get_intentions', data: { items: [] } })
+test('a job seeker without intentions keeps no empty room on the home page', async ({ page, request }) => {
+  await sessionWithRule(page, request, { key: 'get_intentions', data: { items: [] } })
   await loginAs(page, 2)
   await page.goto('/#/index')
   const block = page.locator('.job-one')

@@ -1,6 +1,6 @@
 // Answers rewritten by an attacker: composed links, drawn HTML and stored values stay harmless.
 import { expect, test } from '@playwright/test'
-import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { notices } from '../mock/data/content.ts'
 import { storageKeys } from '../src/lib/storage.ts'
 
@@ -18,9 +18,8 @@ const noticeInfo = {
   attach_info: notice.attach_info,
 }
 
-test('a script site address gives the attachments no link', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, {
+test('a script site address gives the attachments no link', async ({ page, request }) => {
+  await sessionWithRule(page, request, {
     key: 'global_config',
     mergeData: { sitedomain: 'javascript:alert(document.cookie)//' },
     times: 5,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { scrollToEnd } from './support/scrolling'
 import { jobs } from '../mock/data/jobs.ts'
 
@@ -281,9 +281,12 @@ test('a page that fails shows a retry row; a tap loads it', async ({ page, conte
   expect(pages.slice(0, 3)).toEqual(['1', '2', '2'])
 })
 
-test('a first page that fails is retried from the error row', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'joblist', status: 500, rawBody: 'Internal Server Error' })
+test('a first page that fails is retried from the error row', async ({ page, request }) => {
+  await sessionWithRule(page, request, {
+    key: 'joblist',
+    status: 500,
+    rawBody: 'Internal Server Error',
+  })
   await page.goto('/#/joblist')
   const retry = page.getByText('加载失败，点击重试')
   await expect(retry).toBeVisible()

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import {
+  loggedInSession,
+  loginAs,
+  mockRule,
+  mockSession,
+  recordedRequests,
+  sessionWithRule,
+  skipGuide,
+} from './support/mock'
 import { useOfflineMapKit } from './support/mapKit'
 import { passwordLogin } from './support/loginForm'
 import { members, memberOfType } from '../mock/data/members.ts'
@@ -211,9 +219,8 @@ test.describe('job detail as an employer', () => {
   })
 })
 
-test('a failed load says so and retries instead of staying on the skeleton', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'jobshow', status: 500 })
+test('a failed load says so and retries instead of staying on the skeleton', async ({ page, request }) => {
+  await sessionWithRule(page, request, { key: 'jobshow', status: 500 })
   await page.goto(`/#/job/${OPEN}`)
   await expect(page.getByText('职位信息加载失败')).toBeVisible()
   await expect(page.locator('.job-show__skeleton')).toHaveCount(0)

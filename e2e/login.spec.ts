@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { passwordLogin } from './support/loginForm'
 import { siteConfig } from '../mock/data/site.ts'
 import { memberOfType } from '../mock/data/members.ts'
@@ -39,13 +39,12 @@ test.describe('login page', () => {
     await expect.poll(async () => (await recordedRequests(request, session, 'imToken')).length).toBe(1)
   })
 
-  test('with the picture captcha on, the login carries the code of the picture shown', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'global_config', data: { ...siteConfig, captcha_open: 1 }, times: 20 })
+  test('with the picture captcha on, the login carries the code of the picture shown', async ({ page, request }) => {
+    const session = await sessionWithRule(page, request, {
+      key: 'global_config',
+      data: { ...siteConfig, captcha_open: 1 },
+      times: 20,
+    })
     await mockRule(request, session, { key: 'login_pwd', data: 1 })
     await page.goto('/#/member/login')
     await passwordLogin(page, seeker.mobile, seeker.password)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { scrollToEnd } from './support/scrolling'
 import { articles, newsCategories, notices } from '../mock/data/content.ts'
 
@@ -104,9 +104,8 @@ test('a notice with an outside page opens it, from the list and as a neighbour',
   await expect(page.getByRole('heading', { name: '专题活动页' })).toBeVisible()
 })
 
-test('a failed notice page shows the error row, and a tap loads it', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'notice_list', code: 500, message: '服务器繁忙' })
+test('a failed notice page shows the error row, and a tap loads it', async ({ page, request }) => {
+  await sessionWithRule(page, request, { key: 'notice_list', code: 500, message: '服务器繁忙' })
   await page.goto('/#/noticelist')
   const retry = page.getByText('加载失败，点击重试')
   await expect(retry).toBeVisible()
@@ -146,9 +145,12 @@ test('news by category: tabs switch the address, an article shows its source and
   expect(cids).toEqual(['1', '2'])
 })
 
-test('a failed news page shows the error row, and a tap loads it', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'news_list', status: 500, rawBody: 'Internal Server Error' })
+test('a failed news page shows the error row, and a tap loads it', async ({ page, request }) => {
+  await sessionWithRule(page, request, {
+    key: 'news_list',
+    status: 500,
+    rawBody: 'Internal Server Error',
+  })
   await page.goto('/#/newslist/1')
   const retry = page.getByText('加载失败，点击重试')
   await expect(retry).toBeVisible()
@@ -157,9 +159,8 @@ test('a failed news page shows the error row, and a tap loads it', async ({ page
   await expect(retry).toHaveCount(0)
 })
 
-test('a detail page whose first load fails offers to load it again', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await mockRule(request, session, { key: 'news_show', code: 500, message: '服务器繁忙' })
+test('a detail page whose first load fails offers to load it again', async ({ page, request }) => {
+  await sessionWithRule(page, request, { key: 'news_show', code: 500, message: '服务器繁忙' })
   await page.goto(`/#/news/${articles[0].id}`)
   await page.getByRole('button', { name: '重新加载' }).click()
   await expect(page.locator('.record-page__title')).toHaveText(articles[0].title)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, loginAs, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { payKeys } from '../src/components/payment/payKeys.ts'
 
 type Pending = { url: string; payment: string; successUrl: string; data: Record<string, unknown> }
@@ -55,11 +55,13 @@ test.describe('the add-pay page', () => {
 
   test('a rejected payment shows why, keeps the keys and still returns to the success address', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'company_pay', code: 50001, message: '积分不足，请先充值' })
+    await sessionWithRule(page, request, {
+      key: 'company_pay',
+      code: 50001,
+      message: '积分不足，请先充值',
+    })
     await loginAs(page, 1)
     await seedHandOff(page, points({ successUrl: '/member/company/index' }))
     await page.goto('/#/member/order/addpay')
@@ -109,12 +111,14 @@ test.describe('WeChat Pay inside WeChat', () => {
 
   test('authorises for the open id, pays through the WeChat pay page and returns to the success address', async ({
     page,
-    context,
     request,
     baseURL,
   }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'global_config', mergeData: { mobile_domain: `${baseURL}/#/` }, times: 50 })
+    const session = await sessionWithRule(page, request, {
+      key: 'global_config',
+      mergeData: { mobile_domain: `${baseURL}/#/` },
+      times: 50,
+    })
     await loginAs(page, 1)
     await seedHandOff(
       page,

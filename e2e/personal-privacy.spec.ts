@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, openLoggedIn, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -62,9 +62,12 @@ test.describe('privacy settings', () => {
     await expect(nameRadio(page, '实名显示（张小明）')).toHaveAttribute('aria-checked', 'false')
   })
 
-  test('a failed load says so and loads again on retry', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'resume_privates_info', status: 500, rawBody: 'Server Error' })
+  test('a failed load says so and loads again on retry', async ({ page, request }) => {
+    await sessionWithRule(page, request, {
+      key: 'resume_privates_info',
+      status: 500,
+      rawBody: 'Server Error',
+    })
     await loginAs(page, 2)
     await page.goto('/#/member/personal/privacy')
     await expect(page.getByText('隐私设置加载失败')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, openLoggedIn, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -52,13 +52,8 @@ test.describe('member services', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/points_log$/)
   })
 
-  test('a promoted résumé cannot buy the same promotion again, but may buy the other', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, {
+  test('a promoted résumé cannot buy the same promotion again, but may buy the other', async ({ page, request }) => {
+    const session = await sessionWithRule(page, request, {
       key: 'editResume',
       mergeData: { basic: { id: 201, stick: 1, service_tag: '' } },
     })
@@ -83,9 +78,12 @@ test.describe('member services', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume_add_int\/step1$/)
   })
 
-  test('a failed points load says so, and the retry brings the tasks', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'member_points', status: 502, rawBody: '<html>Bad Gateway</html>' })
+  test('a failed points load says so, and the retry brings the tasks', async ({ page, request }) => {
+    await sessionWithRule(page, request, {
+      key: 'member_points',
+      status: 502,
+      rawBody: '<html>Bad Gateway</html>',
+    })
     await loginAs(page, 2)
     await page.goto('/#/member/personal/service')
     await expect(page.getByText('任务加载失败')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { siteConfig } from '../mock/data/site.ts'
 import { memberOfType } from '../mock/data/members.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
@@ -79,11 +79,13 @@ test.describe('password recovery', () => {
 
   test('behind the picture captcha, the code request carries the code of the picture shown', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'global_config', data: { ...siteConfig, captcha_open: 1 }, times: 20 })
+    const session = await sessionWithRule(page, request, {
+      key: 'global_config',
+      data: { ...siteConfig, captcha_open: 1 },
+      times: 20,
+    })
     await page.goto('/#/member/forget/1')
     await page.getByPlaceholder('请输入手机号').fill(employer.mobile)
     await page.locator('.find-pwd-form__sms').click()

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import {
+  loggedInSession,
+  loginAs,
+  mockRule,
+  mockSession,
+  recordedRequests,
+  sessionWithRule,
+  skipGuide,
+} from './support/mock'
 import { pickCascade, pickFromList, saveButton, sheet } from './support/forms'
 import { siteConfig } from '../mock/data/site.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
@@ -167,13 +175,8 @@ test.describe('the basic-information editor', () => {
     expect((sent.body.basic as { photo_img: number }).photo_img).toBeGreaterThan(9000)
   })
 
-  test('an empty stored birthday opens the picker at its last month and takes a choice', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, {
+  test('an empty stored birthday opens the picker at its last month and takes a choice', async ({ page, request }) => {
+    await sessionWithRule(page, request, {
       key: 'editResume',
       mergeData: { basic: { ...ownResume().basic, birthday: '' } },
     })
@@ -279,11 +282,13 @@ test.describe('the mobile change popup', () => {
 
   test('behind the picture captcha: a closed captcha frees the button, a passed one sends its code', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'global_config', data: { ...siteConfig, captcha_open: 1 }, times: 20 })
+    const session = await sessionWithRule(page, request, {
+      key: 'global_config',
+      data: { ...siteConfig, captcha_open: 1 },
+      times: 20,
+    })
     await loginAs(page, 2)
     await openBasic(page)
     await page.getByRole('button', { name: '修改手机号' }).click()

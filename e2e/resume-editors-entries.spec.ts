@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, openLoggedIn, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { chooseToDate, confirmMonth, pickFromList, refusedSave, saveButton, sheet, thisMonth } from './support/forms'
 
 const entry = (page: Page, section: string, title: string) =>
@@ -96,9 +96,8 @@ test.describe('the education editor', () => {
     expect(sent.body).toMatchObject({ type: 1, id: '0', education: 7, todate: 0, endtime: thisMonth() })
   })
 
-  test('a major the rules hide is not asked for, even when marked required', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, {
+  test('a major the rules hide is not asked for, even when marked required', async ({ page, request }) => {
+    const session = await sessionWithRule(page, request, {
       key: 'editResume',
       mergeData: { field_rule: { education: { major: { is_display: 0, is_require: 1, field_cn: '专业' } } } },
     })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, openLoggedIn, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { changeJobStatus } from './support/forms'
 
 const file = (name: string, mimeType: string, size = 300) => ({ name, mimeType, buffer: Buffer.alloc(size, 1) })
@@ -68,9 +68,8 @@ test.describe('the own résumé overview', () => {
     await expect(page.getByRole('button', { name: '隐私' })).toBeVisible()
   })
 
-  test('a failed first load offers a retry', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'editResume', code: 500, message: '服务繁忙' })
+  test('a failed first load offers a retry', async ({ page, request }) => {
+    await sessionWithRule(page, request, { key: 'editResume', code: 500, message: '服务繁忙' })
     await loginAs(page, 2)
     await page.goto('/#/member/personal/resume')
     await expect(page.getByText('简历加载失败')).toBeVisible()

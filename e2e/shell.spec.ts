@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dropChat, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { dropChat, loginAs, mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 
 // Screens of later work show the shared placeholder; an unknown address shows the not-found page.
 const NOT_OPEN = '该页面暂未开放'
@@ -133,9 +133,8 @@ test.describe('bad answers', () => {
     ['a body that is not JSON', { rawBody: '<html>502 Bad Gateway</html>' }],
     ['an HTTP 500', { status: 500 }],
   ] as const) {
-    test(`${name} from the chat gate shows nothing and opens no chat`, async ({ page, context, request }) => {
-      const session = await mockSession(context)
-      await mockRule(request, session, { key: 'im_window_global', ...rule, times: 2 })
+    test(`${name} from the chat gate shows nothing and opens no chat`, async ({ page, request }) => {
+      const session = await sessionWithRule(page, request, { key: 'im_window_global', ...rule, times: 2 })
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await loginAs(page, 2)

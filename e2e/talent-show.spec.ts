@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loggedInSession, loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, loginAs, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { passwordLogin } from './support/loginForm'
 import { members, memberOfType } from '../mock/data/members.ts'
 import { catchDials, dialled } from './support/dialler'
@@ -62,13 +62,8 @@ test.describe('the résumé page', () => {
     await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 4')
   })
 
-  test('an invalid résumé carries the stamp; a refused first load offers a retry', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'resumeshow', code: 500, message: '服务繁忙' })
+  test('an invalid résumé carries the stamp; a refused first load offers a retry', async ({ page, request }) => {
+    const session = await sessionWithRule(page, request, { key: 'resumeshow', code: 500, message: '服务繁忙' })
     await page.goto(`/#/resume/${NOT_APPROVED}`)
     await expect(page.getByText('简历加载失败')).toBeVisible()
     await page.getByRole('button', { name: '重新加载' }).click()

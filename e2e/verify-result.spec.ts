@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, skipGuide } from './support/mock'
+import { loginAs, sessionWithRule, skipGuide } from './support/mock'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -13,11 +13,9 @@ test.describe('verification result', () => {
   ] as const) {
     test(`record ${audit}: a large mark over body-size text, centred within the page's padding`, async ({
       page,
-      context,
       request,
     }) => {
-      const session = await mockSession(context)
-      await mockRule(request, session, {
+      await sessionWithRule(page, request, {
         key: 'company_authinfo',
         data: { audit, audit_reason: '执照照片模糊', companyname: '青山数智科技有限公司', license: 77 },
       })

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
+import {
+  loginAs,
+  mockRule,
+  mockSession,
+  openLoggedIn,
+  recordedRequests,
+  sessionWithRule,
+  skipGuide,
+} from './support/mock'
 import { siteConfig } from '../mock/data/site.ts'
 
 const PENDING = '我们将在1个工作日内审核您的资料信息'
@@ -24,11 +32,13 @@ test.beforeEach(async ({ page }) => {
 test.describe('employer verification', () => {
   test('checks type before size against the configured limit, uploads the licence and shows the pending record', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'global_config', data: { ...siteConfig, fileupload_size: 1 }, times: 20 })
+    const session = await sessionWithRule(page, request, {
+      key: 'global_config',
+      data: { ...siteConfig, fileupload_size: 1 },
+      times: 20,
+    })
     await loginAs(page, 1)
     const logged = consoleOf(page)
     await page.goto('/#/member/company/auth')
@@ -57,9 +67,12 @@ test.describe('employer verification', () => {
     expect(logged.join('\n')).not.toMatch(/data:image|file_url/)
   })
 
-  test('with the agent variant, asks for the card and the letter in order', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'global_config', data: { ...siteConfig, audit_com_project: 1 }, times: 20 })
+  test('with the agent variant, asks for the card and the letter in order', async ({ page, request }) => {
+    const session = await sessionWithRule(page, request, {
+      key: 'global_config',
+      data: { ...siteConfig, audit_com_project: 1 },
+      times: 20,
+    })
     await loginAs(page, 1)
     await page.goto('/#/member/company/auth')
     await expect(page.getByRole('link', { name: '下载委托函模板' })).toHaveAttribute(
@@ -144,9 +157,8 @@ test.describe('real-name verification', () => {
     expect(Number(filed.body.legal_person_idcard_back)).toBeGreaterThan(0)
   })
 
-  test('a headhunter whose record is passed gets no form', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'member_auth_info', data: { audit: 1 } })
+  test('a headhunter whose record is passed gets no form', async ({ page, request }) => {
+    await sessionWithRule(page, request, { key: 'member_auth_info', data: { audit: 1 } })
     await loginAs(page, 3)
     await page.goto('/#/member/headhunting/auth')
     await expect(page.getByText('已通过个人信息认证')).toBeVisible()

@@ -137,3 +137,14 @@ export async function openLoggedIn(
   await page.goto(path)
   return session
 }
+
+/** A tab with its own session of the double, whose next matching request(s) misbehave as the rule says. */
+export async function sessionWithRule(
+  page: Page,
+  request: APIRequestContext,
+  rule: Omit<RuleInput, 'session'>,
+): Promise<string> {
+  const session = await mockSession(page.context())
+  await mockRule(request, session, rule)
+  return session
+}
