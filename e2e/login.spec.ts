@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
+import { pictureCaptchaOn } from './support/siteRules'
 import { passwordLogin } from './support/loginForm'
-import { siteConfig } from '../mock/data/site.ts'
 import { memberOfType } from '../mock/data/members.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
 
@@ -40,11 +40,7 @@ test.describe('login page', () => {
   })
 
   test('with the picture captcha on, the login carries the code of the picture shown', async ({ page, request }) => {
-    const session = await sessionWithRule(page, request, {
-      key: 'global_config',
-      data: { ...siteConfig, captcha_open: 1 },
-      times: 20,
-    })
+    const session = await sessionWithRule(page, request, pictureCaptchaOn)
     await mockRule(request, session, { key: 'login_pwd', data: 1 })
     await page.goto('/#/member/login')
     await passwordLogin(page, seeker.mobile, seeker.password)

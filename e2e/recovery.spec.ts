@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
+import { pictureCaptchaOn } from './support/siteRules'
 import { siteConfig } from '../mock/data/site.ts'
 import { memberOfType } from '../mock/data/members.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
@@ -81,11 +82,7 @@ test.describe('password recovery', () => {
     page,
     request,
   }) => {
-    const session = await sessionWithRule(page, request, {
-      key: 'global_config',
-      data: { ...siteConfig, captcha_open: 1 },
-      times: 20,
-    })
+    const session = await sessionWithRule(page, request, pictureCaptchaOn)
     await page.goto('/#/member/forget/1')
     await page.getByPlaceholder('请输入手机号').fill(employer.mobile)
     await page.locator('.find-pwd-form__sms').click()

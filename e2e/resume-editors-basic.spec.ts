@@ -8,8 +8,8 @@ import {
   sessionWithRule,
   skipGuide,
 } from './support/mock'
+import { pictureCaptchaOn } from './support/siteRules'
 import { pickCascade, pickFromList, saveButton, sheet } from './support/forms'
-import { siteConfig } from '../mock/data/site.ts'
 import { DEMO_SMS_CODE } from '../mock/data/account.ts'
 import { fieldRule, ownResume } from '../mock/data/resumes.ts'
 
@@ -284,11 +284,7 @@ test.describe('the mobile change popup', () => {
     page,
     request,
   }) => {
-    const session = await sessionWithRule(page, request, {
-      key: 'global_config',
-      data: { ...siteConfig, captcha_open: 1 },
-      times: 20,
-    })
+    const session = await sessionWithRule(page, request, pictureCaptchaOn)
     await loginAs(page, 2)
     await openBasic(page)
     await page.getByRole('button', { name: '修改手机号' }).click()

@@ -53,6 +53,15 @@ const fill = (w: Wrapper, name: string, value: string) => w.find(`input[name="${
 const agree = (w: Wrapper) => w.find('.login__agree').trigger('click')
 const tapLogin = (w: Wrapper) => w.find('.login__submit').trigger('click')
 
+/** Fills the name and password, agrees, taps login and lets the answer land. */
+async function submitFilled(w: Wrapper, username = 'u', password = 'p') {
+  await fill(w, 'username', username)
+  await fill(w, 'password', password)
+  await agree(w)
+  await tapLogin(w)
+  await flushPromises()
+}
+
 beforeEach(async () => {
   vi.clearAllMocks()
   store.commit('setLoginState', loggedOut)
@@ -71,11 +80,7 @@ afterEach(() => {
 describe('password login', () => {
   it('asks without the password whether a captcha is needed, logs in and tells the host', async () => {
     const w = mountLogin()
-    await fill(w, 'username', 'lin_xiaoyu')
-    await fill(w, 'password', 'secret-pw')
-    await agree(w)
-    await tapLogin(w)
-    await flushPromises()
+    await submitFilled(w, 'lin_xiaoyu', 'secret-pw')
     const [path, query] = http.get.mock.calls[0]
     expect(path).toBe('login_pwd')
     expect(query).toMatchObject({ username: 'lin_xiaoyu', utype: 2 })
@@ -111,11 +116,7 @@ describe('password login', () => {
   ])('sends no captcha when %s', async (_case, config, verdict) => {
     http.get.mockResolvedValue({ code: 200, message: '', data: verdict })
     const w = mountLogin({}, config)
-    await fill(w, 'username', 'u')
-    await fill(w, 'password', 'p')
-    await agree(w)
-    await tapLogin(w)
-    await flushPromises()
+    await submitFilled(w)
     expect(http.post).toHaveBeenCalledWith('login_pwd', { username: 'u', password: 'p', utype: 2 })
   })
 
@@ -128,11 +129,7 @@ describe('password login', () => {
     const push = vi.spyOn(router, 'push')
     http.post.mockResolvedValue(loginAnswer(nextCode))
     const w = mountLogin()
-    await fill(w, 'username', 'u')
-    await fill(w, 'password', 'p')
-    await agree(w)
-    await tapLogin(w)
-    await flushPromises()
+    await submitFilled(w)
     expect(store.state.LoginOrNot).toBe(true)
     expect(w.emitted('afterLogin')).toEqual([[{ redo: 'apply' }]])
     expect(push).not.toHaveBeenCalled()
@@ -143,11 +140,7 @@ describe('password login', () => {
     const push = vi.spyOn(router, 'push')
     http.post.mockResolvedValue(loginAnswer(50007))
     const w = mountLogin()
-    await fill(w, 'username', 'u')
-    await fill(w, 'password', 'p')
-    await agree(w)
-    await tapLogin(w)
-    await flushPromises()
+    await submitFilled(w)
     expect(store.state.LoginOrNot).toBe(true)
     expect(push).toHaveBeenCalledWith('/member/personal/resume_add_int/step1')
     expect(w.emitted('afterLogin')).toBeUndefined()
@@ -159,11 +152,7 @@ describe('password login', () => {
     let refuse: (reason: unknown) => void = () => undefined
     http.post.mockReturnValue(new Promise((resolve, reject) => ((answer = resolve), (refuse = reject))))
     const w = mountLogin()
-    await fill(w, 'username', 'u')
-    await fill(w, 'password', 'wrong')
-    await agree(w)
-    await tapLogin(w)
-    await flushPromises()
+    await submitFilled(w, 'u', 'wrong')
     expect(w.find('.login__submit').attributes('disabled')).toBeDefined()
     await tapLogin(w)
     expect(http.get).toHaveBeenCalledTimes(1)
@@ -182,11 +171,7 @@ describe('password login', () => {
     setOfflineCaptchaOutcome('close')
     http.get.mockResolvedValue({ code: 200, message: '', data: 1 })
     const w = mountLogin({}, { captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: 'a' })
-    await fill(w, 'username', 'u')
-    await fill(w, 'password', 'p')
-    await agree(w)
-    await tapLogin(w)
-    await flushPromises()
+    await submitFilled(w)
     expect(http.post).not.toHaveBeenCalled()
     expect(w.find('.login__submit').attributes('disabled')).toBeUndefined()
 

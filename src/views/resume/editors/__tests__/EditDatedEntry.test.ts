@@ -10,14 +10,13 @@ import { setPart } from '../../resumeSlice'
 import EditDatedEntry from '../EditDatedEntry.vue'
 import type { DatedKindName } from '../datedKinds'
 import { editorRouter } from './editorRouter'
+import { at, type Row } from './storedRecord'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/lib/notify', () => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), toast: vi.fn() }))
 vi.mock('@/lib/dialogs', () => ({ showConfirm: vi.fn() }))
 
-type Row = Record<string, unknown>
-const at = (year: number, month: number) => new Date(year, month - 1, 15).getTime() / 1000
 const dates = { starttime: at(2019, 3), endtime: at(2020, 6), todate: 0 }
 
 const kinds: Record<DatedKindName, { path: string; list: 'work_list' | 'project_list' | 'training_list' }> = {

@@ -8,14 +8,13 @@ import type { FieldRule } from '@/store/modules/resume'
 import { setPart } from '../../resumeSlice'
 import EditEducation from '../EditEducation.vue'
 import { editorRouter } from './editorRouter'
+import { at, type Row } from './storedRecord'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/lib/notify', () => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), toast: vi.fn() }))
 vi.mock('@/lib/dialogs', () => ({ showConfirm: vi.fn() }))
 
-type Row = Record<string, unknown>
-const at = (year: number, month: number) => new Date(year, month - 1, 15).getTime() / 1000
 const stored: Row = {
   id: 5,
   school: '浙江大学',
