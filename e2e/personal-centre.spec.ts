@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import {
+  loginAs,
+  mockRule,
+  mockSession,
+  openLoggedIn,
+  recordedRequests,
+  sessionWithRule,
+  skipGuide,
+} from './support/mock'
 import { drag } from './support/touch'
 import { ownResume } from '../mock/data/resumes.ts'
 
@@ -23,11 +31,8 @@ test.beforeEach(async ({ page }) => {
 test.describe('the member centre of a seeker with a résumé', () => {
   test('shows each counter under its own label, the notices, the ad and the footer, and opens the records', async ({
     page,
-    context,
   }) => {
-    await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto(CENTRE)
+    await openLoggedIn(page, 2, CENTRE)
     await expect(page.getByText('林晓雨', { exact: true })).toBeVisible()
     for (const [label, figure] of [
       ['收藏', '3'],
@@ -64,14 +69,8 @@ test.describe('the member centre of a seeker with a résumé', () => {
     await expect(page).toHaveURL(/#\/im\/imlist$/)
   })
 
-  test('reminds to refresh once a day, and refreshes from the reminder and the header', async ({
-    page,
-    context,
-    request,
-  }) => {
-    const session = await mockSession(context)
-    await loginAs(page, 2)
-    await page.goto(CENTRE)
+  test('reminds to refresh once a day, and refreshes from the reminder and the header', async ({ page, request }) => {
+    const session = await openLoggedIn(page, 2, CENTRE)
     await expect(refreshPopup(page)).toBeVisible()
     await expect(lowPopup(page)).toBeHidden()
     expect(await stored(page, 'mobile_resume_refresh_notice_date')).toBe(today())
@@ -109,9 +108,8 @@ test.describe('the member centre of a seeker with a résumé', () => {
     await expect(lowPopup(page)).toBeHidden()
   })
 
-  test('continuing from the low-completeness reminder opens the résumé', async ({ page, context, request }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, {
+  test('continuing from the low-completeness reminder opens the résumé', async ({ page, request }) => {
+    await sessionWithRule(page, request, {
       key: 'editResume',
       mergeData: { basic: { ...ownResume().basic, complete_percent: 10 } },
     })
@@ -165,11 +163,9 @@ test.describe('the member centre of a seeker with a résumé', () => {
 
   test('a résumé that fails to load leaves the page working without counters or reminders', async ({
     page,
-    context,
     request,
   }) => {
-    const session = await mockSession(context)
-    await mockRule(request, session, { key: 'editResume', code: 50001, message: '简历读取失败' })
+    await sessionWithRule(page, request, { key: 'editResume', code: 50001, message: '简历读取失败' })
     await loginAs(page, 2)
     await page.goto(CENTRE)
     await expect(page.getByText('简历读取失败')).toBeVisible()
@@ -183,10 +179,8 @@ test.describe('the member centre of a seeker with a résumé', () => {
 })
 
 test.describe('the member centre of a seeker without a résumé', () => {
-  test('sends every gated entry to the wizard and lets the others through', async ({ page, context }) => {
-    await mockSession(context)
-    await loginAs(page, 2, 'wang_xinlai')
-    await page.goto(CENTRE)
+  test('sends every gated entry to the wizard and lets the others through', async ({ page }) => {
+    await openLoggedIn(page, 2, CENTRE, 'wang_xinlai')
     await expect(page.getByText('未注册')).toBeVisible()
     await expect(counter(page, '申请')).toHaveText('0申请')
     await expect(refreshPopup(page)).toBeHidden()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loggedInSession, mockRule, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 const IMPROVE = '/#/member/personal/ImproveResume'
 const cards = (page: import('@playwright/test').Page) => page.locator('.improve-resume__card')
@@ -8,10 +8,8 @@ test.beforeEach(async ({ page }) => {
   await skipGuide(page)
 })
 
-test('lists the missing sections with advice and fills each where it is filled', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
-  await page.goto('/#/member/personal/resume')
+test('lists the missing sections with advice and fills each where it is filled', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 2, '/#/member/personal/resume')
   await page.getByText('检测到您的简历有1个待优化项，请及时处理').click()
   await expect(page).toHaveURL(/#\/member\/personal\/ImproveResume$/)
   await expect(page.getByText('您的简历可优化1项')).toBeVisible()
@@ -52,13 +50,8 @@ test('lists the missing sections with advice and fills each where it is filled',
   await expect(page).toHaveURL(/#\/member\/personal\/index$/)
 })
 
-test('nothing missing, or a refused answer, shows the empty state with the count 0', async ({
-  page,
-  context,
-  request,
-}) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
+test('nothing missing, or a refused answer, shows the empty state with the count 0', async ({ page, request }) => {
+  const session = await loggedInSession(page, 2)
   await mockRule(request, session, {
     key: 'defectResumeInfo',
     data: { no_complete_count: 0, no_complete_array: [], is_display: 1 },

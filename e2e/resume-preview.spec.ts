@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 
 const PREVIEW = '/#/member/personal/preview'
 const section = (page: import('@playwright/test').Page, heading: string) =>
@@ -50,14 +50,8 @@ test('shows the own résumé section by section, with the details the site switc
   expect(errors).toEqual([])
 })
 
-test('with is_talent shows the talent-pool résumé, whose contact and works may be empty', async ({
-  page,
-  context,
-  request,
-}) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
-  await page.goto(`${PREVIEW}?is_talent=true`)
+test('with is_talent shows the talent-pool résumé, whose contact and works may be empty', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 2, `${PREVIEW}?is_talent=true`)
   await expect(page.getByText('我目前已离职，可快速到岗')).toBeVisible()
   const [asked] = await recordedRequests(request, session, 'editResume')
   expect(asked.query).toMatchObject({ type: '2' })
@@ -66,10 +60,8 @@ test('with is_talent shows the talent-pool résumé, whose contact and works may
   await expect(section(page, '工作经历')).toHaveCount(0)
 })
 
-test('a refused load keeps the copy last read on screen', async ({ page, context, request }) => {
-  const session = await mockSession(context)
-  await loginAs(page, 2)
-  await page.goto(PREVIEW)
+test('a refused load keeps the copy last read on screen', async ({ page, request }) => {
+  const session = await openLoggedIn(page, 2, PREVIEW)
   await expect(page.locator('.resume-preview__name')).toHaveText('林晓雨')
   await mockRule(request, session, { key: 'editResume', code: 50001, message: '简历读取失败' })
   await page.reload()
