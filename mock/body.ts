@@ -115,3 +115,18 @@ export async function readBody(req: IncomingMessage): Promise<Body> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest('请求体应为 JSON 对象')
   return value as Body
 }
+
+/** A query value as one trimmed text; a repeated name gives its first, an absent one the empty text. */
+export const queryText = (query: Query, key: string): string => {
+  const value = query[key]
+  return (Array.isArray(value) ? value[0] : value)?.trim() ?? ''
+}
+
+/** A filter id: absent, empty and 0 ("the whole level above") all set no condition. */
+export const queryLevel = (query: Query, key: string): number => Number(queryText(query, key)) || 0
+
+/** Whole numbers from 1; anything else takes the fallback. */
+export const positiveOr = (value: string, fallback: number): number => {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}

@@ -1,7 +1,7 @@
 // The company list, the company page (follow, supplementary figures, field-verification report) and the
 // short-video grids. Who follows what is kept per test session and member, seeded from companies.ts.
 import { defineHandlers, fail, type HandlerContext } from '../api.ts'
-import type { Query } from '../body.ts'
+import { positiveOr, queryLevel, queryText, type Query } from '../body.ts'
 import type { MockMember } from '../data/members.ts'
 import { jobs } from '../data/jobs.ts'
 import {
@@ -19,22 +19,11 @@ import { bucket } from '../session.ts'
 const ok = (message: string, data: unknown = null) => fail(200, message, data)
 const loginFirst = () => fail(50002, '请先登录')
 
-const text = (query: Query, key: string): string => {
-  const value = query[key]
-  return (Array.isArray(value) ? value[0] : value)?.trim() ?? ''
-}
-/** Absent, empty and 0 ("the whole level above") set no condition. */
-const level = (query: Query, key: string): number => Number(text(query, key)) || 0
-const positive = (value: string, fallback: number): number => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 function matches(company: MockCompany, query: Query): boolean {
-  const keyword = text(query, 'keyword').toLowerCase()
+  const keyword = queryText(query, 'keyword').toLowerCase()
   if (keyword && !company.companyname.toLowerCase().includes(keyword)) return false
   for (const key of ['district1', 'district2', 'district3', 'trade', 'scale', 'nature', 'famous'] as const) {
-    const wanted = level(query, key)
+    const wanted = queryLevel(query, key)
     if (wanted && company[key] !== wanted) return false
   }
   return true
@@ -69,8 +58,8 @@ function followsOf(ctx: HandlerContext, member: MockMember): Set<number> {
 const companyFrom = (value: unknown) => companyById(Number(Array.isArray(value) ? value[0] : value))
 
 function page<T>(list: readonly T[], query: Query): T[] {
-  const pagesize = Math.min(positive(text(query, 'pagesize'), 15), 50)
-  const at = positive(text(query, 'page'), 1)
+  const pagesize = Math.min(positiveOr(queryText(query, 'pagesize'), 15), 50)
+  const at = positiveOr(queryText(query, 'page'), 1)
   return list.slice((at - 1) * pagesize, at * pagesize)
 }
 
@@ -139,11 +128,13 @@ export default defineHandlers({
     return ok('已取消关注')
   },
 
-  shortvideo_total: ({ query }) => (companyVideos[level(query, 'comid')] ?? []).length,
+  shortvideo_total: ({ query }) => (companyVideos[queryLevel(query, 'comid')] ?? []).length,
 
   shortvideo_videolist: ({ query }) => {
     const videos =
-      text(query, 'type') === '2' ? resumeVideos[level(query, 'rid')] : companyVideos[level(query, 'comid')]
+      queryText(query, 'type') === '2'
+        ? resumeVideos[queryLevel(query, 'rid')]
+        : companyVideos[queryLevel(query, 'comid')]
     return page(videos ?? [], query)
   },
 

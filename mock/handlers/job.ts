@@ -1,22 +1,8 @@
 // Job search, reports and the generic picture upload.
 import { defineHandlers, fail } from '../api.ts'
-import { UploadedFile, type Body, type Query } from '../body.ts'
+import { positiveOr, queryLevel, queryText, UploadedFile, type Body, type Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
 import { formatDistance } from '../../src/lib/format.ts'
-
-const text = (query: Query, key: string): string => {
-  const value = query[key]
-  return (Array.isArray(value) ? value[0] : value)?.trim() ?? ''
-}
-
-/** A filter id: absent, empty and 0 ("the whole level") all mean no filter. */
-const level = (query: Query, key: string): number => Number(text(query, key)) || 0
-
-/** Whole numbers from 1; anything else takes the fallback. */
-const positive = (value: string, fallback: number): number => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 const DAY = 86400
 
@@ -30,25 +16,25 @@ function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): numb
 
 /** Every filter the job pages send; each empty one lets everything through. */
 function matches(job: MockJob, query: Query, now: number): boolean {
-  const keyword = text(query, 'keyword').toLowerCase()
+  const keyword = queryText(query, 'keyword').toLowerCase()
   if (keyword && !`${job.jobname} ${job.companyname}`.toLowerCase().includes(keyword)) return false
   const levels = ['district1', 'district2', 'district3', 'category1', 'category2', 'category3'] as const
   for (const key of levels) {
-    const wanted = level(query, key)
+    const wanted = queryLevel(query, key)
     if (wanted && job[key] !== wanted) return false
   }
   for (const key of ['education', 'experience', 'nature', 'company_id'] as const) {
-    const wanted = level(query, key)
+    const wanted = queryLevel(query, key)
     if (wanted && job[key] !== wanted) return false
   }
   // A wage band matches every posting whose range overlaps it.
-  const minwage = text(query, 'minwage')
-  const maxwage = text(query, 'maxwage')
+  const minwage = queryText(query, 'minwage')
+  const maxwage = queryText(query, 'maxwage')
   if (minwage !== '' && job.maxwage < Number(minwage)) return false
   if (maxwage !== '' && job.minwage > Number(maxwage)) return false
-  const tags = text(query, 'tag').split(',').map(Number).filter(Boolean)
+  const tags = queryText(query, 'tag').split(',').map(Number).filter(Boolean)
   if (!tags.every((tag) => job.tag_ids.includes(tag))) return false
-  const settr = level(query, 'settr')
+  const settr = queryLevel(query, 'settr')
   if (settr && job.refreshtime < now - settr * DAY) return false
   return true
 }
@@ -79,16 +65,16 @@ export default defineHandlers({
   joblist: ({ query }) => {
     const now = Math.floor(Date.now() / 1000)
     let found = jobs.filter((job) => matches(job, query, now))
-    const lat = Number(text(query, 'lat'))
-    const lng = Number(text(query, 'lng'))
+    const lat = Number(queryText(query, 'lat'))
+    const lng = Number(queryText(query, 'lng'))
     const origin = lat > 0 && lng > 0 ? { lat, lng } : null
     if (origin) {
-      const range = positive(text(query, 'range'), 30)
+      const range = positiveOr(queryText(query, 'range'), 30)
       found = found.filter((job) => kmBetween(lat, lng, job.lat, job.lng) <= range)
     }
     // Newest refresh first when asked; otherwise top postings first, then the newest.
     found = [...found].sort((a, b) =>
-      text(query, 'sort') === 'rtime'
+      queryText(query, 'sort') === 'rtime'
         ? b.refreshtime - a.refreshtime
         : b.stick - a.stick || b.refreshtime - a.refreshtime,
     )
@@ -97,8 +83,8 @@ export default defineHandlers({
       const km = (job: MockJob) => kmBetween(origin.lat, origin.lng, job.lat, job.lng)
       found = [...found].sort((a, b) => km(a) - km(b))
     }
-    const pagesize = Math.min(positive(text(query, 'pagesize'), 15), 50)
-    const page = positive(text(query, 'page'), 1)
+    const pagesize = Math.min(positiveOr(queryText(query, 'pagesize'), 15), 50)
+    const page = positiveOr(queryText(query, 'page'), 1)
     const total = found.length
     return {
       items: found.slice((page - 1) * pagesize, page * pagesize).map((job) => card(job, origin)),

@@ -1,18 +1,13 @@
 // The job map: the marks of the visible area and their cards, a few at a time.
 import { defineHandlers } from '../api.ts'
-import type { Query } from '../body.ts'
+import { queryText, type Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
 import { formatDate } from '../../src/lib/format.ts'
-
-const text = (query: Query, key: string): string => {
-  const value = query[key]
-  return (Array.isArray(value) ? value[0] : value)?.trim() ?? ''
-}
 
 /** The four corners as numbers, or null while the map has not reported its area (any corner empty). */
 function boundsOf(query: Query): { south: number; west: number; north: number; east: number } | null {
   const corners = ['south_west_lat', 'south_west_lng', 'north_east_lat', 'north_east_lng'].map((key) =>
-    text(query, key),
+    queryText(query, key),
   )
   if (corners.some((corner) => corner === '' || !Number.isFinite(Number(corner)))) return null
   const [south, west, north, east] = corners.map(Number)
@@ -36,7 +31,7 @@ const mapCard = (job: MockJob) => ({
 
 export default defineHandlers({
   mapsearch: ({ query }) => {
-    const keyword = text(query, 'keyword').toLowerCase()
+    const keyword = queryText(query, 'keyword').toLowerCase()
     const bounds = boundsOf(query)
     const found = jobs
       .filter((job) => !keyword || `${job.jobname} ${job.companyname}`.toLowerCase().includes(keyword))
@@ -46,8 +41,8 @@ export default defineHandlers({
           (job.lat >= bounds.south && job.lat <= bounds.north && job.lng >= bounds.west && job.lng <= bounds.east),
       )
       .sort((a, b) => b.stick - a.stick || b.refreshtime - a.refreshtime)
-    const pagesize = Math.min(Math.max(Number(text(query, 'pagesize')) || 3, 1), 50)
-    const page = Math.max(Math.trunc(Number(text(query, 'page'))) || 1, 1)
+    const pagesize = Math.min(Math.max(Number(queryText(query, 'pagesize')) || 3, 1), 50)
+    const page = Math.max(Math.trunc(Number(queryText(query, 'page'))) || 1, 1)
     return {
       marks: found.map((job) => ({ id: job.id, map_lat: job.lat, map_lng: job.lng })),
       items: found.slice((page - 1) * pagesize, page * pagesize).map(mapCard),

@@ -8,7 +8,7 @@
 // By résumé: 302 calls through a privacy number, 304 needs WeChat bound for chat, 305 refuses chats, 306 is not
 // approved (and invalid) and asks for a completed résumé, 308 has no mobile, 301 has an attached file.
 import { defineHandlers, fail, type HandlerContext } from '../api.ts'
-import type { Query } from '../body.ts'
+import { queryLevel, queryText, type Query } from '../body.ts'
 import {
   companyJobs,
   companyOfMember,
@@ -25,35 +25,29 @@ import { bucket } from '../session.ts'
 const ok = (message: string, data: unknown = null) => fail(200, message, data)
 const loginFirst = () => fail(50002, '请先登录')
 
-const text = (query: Query, key: string): string => {
-  const value = query[key]
-  return (Array.isArray(value) ? value[0] : value)?.trim() ?? ''
-}
-const id = (query: Query, key: string): number => Number(text(query, key)) || 0
-
 const isRecruiter = (member: MockMember | null): member is MockMember => member?.utype === 1 || member?.utype === 3
 
 /** Every filter of the talent search; an empty one lets everything through. */
 function matches(talent: MockTalent, query: Query): boolean {
-  const keyword = text(query, 'keyword').toLowerCase()
+  const keyword = queryText(query, 'keyword').toLowerCase()
   if (keyword && !`${talent.fullname} ${talent.specialty}`.toLowerCase().includes(keyword)) return false
   for (const key of ['district1', 'district2', 'district3', 'experience', 'education', 'sex'] as const) {
-    const wanted = id(query, key)
+    const wanted = queryLevel(query, key)
     if (wanted && talent[key] !== wanted) return false
   }
-  const minage = text(query, 'minage')
-  const maxage = text(query, 'maxage')
+  const minage = queryText(query, 'minage')
+  const maxage = queryText(query, 'maxage')
   if (minage !== '' && talent.age < Number(minage)) return false
   if (maxage !== '' && talent.age > Number(maxage)) return false
   // A wage band takes every expectation that overlaps it; a maximum of 0 has no upper end.
-  const minwage = text(query, 'minwage')
-  const maxwage = text(query, 'maxwage')
+  const minwage = queryText(query, 'minwage')
+  const maxwage = queryText(query, 'maxwage')
   const top = talent.maxwage || Infinity
   if (minwage !== '' && top < Number(minwage)) return false
   if (maxwage !== '' && talent.minwage > Number(maxwage)) return false
-  const tags = text(query, 'tag').split(',').map(Number).filter(Boolean)
+  const tags = queryText(query, 'tag').split(',').map(Number).filter(Boolean)
   if (!tags.every((tag) => talent.tags.includes(tag))) return false
-  const settr = id(query, 'settr')
+  const settr = queryLevel(query, 'settr')
   if (settr && talent.refreshedDaysAgo > settr) return false
   return true
 }
@@ -226,10 +220,10 @@ export function resumeChatStart({ body, member }: HandlerContext) {
 export default defineHandlers({
   resumelist: ({ query, member }) => {
     const found = talents.filter((talent) => matches(talent, query))
-    if (text(query, 'sort') === 'rtime') found.sort((a, b) => a.refreshedDaysAgo - b.refreshedDaysAgo)
+    if (queryText(query, 'sort') === 'rtime') found.sort((a, b) => a.refreshedDaysAgo - b.refreshedDaysAgo)
     else found.sort((a, b) => b.stick - a.stick)
-    const size = Math.max(1, Number(text(query, 'pagesize')) || 10)
-    const page = Math.max(1, Number(text(query, 'page')) || 1)
+    const size = Math.max(1, Number(queryText(query, 'pagesize')) || 10)
+    const page = Math.max(1, Number(queryText(query, 'page')) || 1)
     return {
       items: found.slice((page - 1) * size, page * size).map(card),
       total_page: Math.ceil(found.length / size),
@@ -249,7 +243,7 @@ export default defineHandlers({
 
   job_list: ({ query, member }) => {
     if (!member) return loginFirst()
-    const jobs = companyJobs[id(query, 'company_id')] ?? []
+    const jobs = companyJobs[queryLevel(query, 'company_id')] ?? []
     return {
       items: jobs.map((job) => ({
         ...job,
