@@ -232,3 +232,9 @@ export interface ResumeDownloadAnswer {
   need_expense?: number
   discount?: number
 }
+
+// Answer fields the API sends as a number or as its text.
+/** A record's id. */
+export type Id = number | string
+/** A 0/1 switch or a small count. */
+export type Flag = number | string

@@ -1,9 +1,6 @@
 // The company list's cards, the company page's answers and how each is read.
-import type { PagedData } from '@/api/types'
+import type { Flag, Id, PagedData } from '@/api/types'
 import { list, nullable, paged, record, text, texts } from '@/api/shape'
-
-type Id = number | string
-type Flag = number | string
 
 /** A card of the company list. */
 export interface CompanyCard {

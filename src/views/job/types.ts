@@ -41,7 +41,7 @@ export interface TipoffPicture {
   img_src: string
 }
 
-export type Flag = number | string
+export type { Flag } from '@/api/types'
 
 export interface FieldRuleEntry {
   is_display?: Flag

@@ -1,7 +1,7 @@
 // Answers of the privacy page and the company blocking page.
 import { list, paged, record, text } from '@/api/shape'
 
-export type Flag = number | string
+export type { Flag } from '@/api/types'
 
 /** A company the seeker has blocked; its `id` is sent back to unblock it. */
 export interface BlockedCompany {

@@ -1,8 +1,7 @@
 // Answers of the job seeker's record lists (applications, interviews, favourites, follows, views) and how each is read.
 import { paged, record, text, type Shape } from '@/api/shape'
-import type { PagedData } from '@/api/types'
+import type { Id, PagedData } from '@/api/types'
 
-type Id = number | string
 /** Unix seconds, or milliseconds when longer than ten digits. */
 type Time = number | string
 
