@@ -1,5 +1,5 @@
 // Answers the job screens read: the list, the detail page, the nearby list and the map.
-import type { PagedData } from '@/api/types'
+import type { Flag, PagedData } from '@/api/types'
 import { dict, list, nullable, orEmpty, paged, record, requiredText, text, texts, type Shape } from '@/api/shape'
 import type { JobCardJob } from '@/components/jobCard'
 
@@ -41,7 +41,7 @@ export interface TipoffPicture {
   img_src: string
 }
 
-export type { Flag } from '@/api/types'
+export type { Flag }
 
 export interface FieldRuleEntry {
   is_display?: Flag

@@ -1,7 +1,8 @@
 // Answers of the privacy page and the company blocking page.
 import { list, paged, record, text } from '@/api/shape'
+import type { Flag } from '@/api/types'
 
-export type { Flag } from '@/api/types'
+export type { Flag }
 
 /** A company the seeker has blocked; its `id` is sent back to unblock it. */
 export interface BlockedCompany {
