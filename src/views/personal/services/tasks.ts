@@ -2,6 +2,12 @@
 
 export type PromotionKind = 'stick' | 'tag'
 
+/** The paid résumé promotions the page offers, each bought on its order page. */
+export const PROMOTIONS: readonly { kind: PromotionKind; name: string; text: string; path: string }[] = [
+  { kind: 'stick', name: '简历置顶', text: '提升5倍曝光量', path: '/member/order/add/stick' },
+  { kind: 'tag', name: '醒目标签', text: '是金子就要发光', path: '/member/order/add/tag' },
+]
+
 /** A page to open, the daily sign-in, or nothing for an alias this client does not know. */
 export type TaskTarget = string | 'sign_in' | null
 
