@@ -1,4 +1,5 @@
-import { showNotify, type DialogOptions } from 'vant'
+import { showNotify } from 'vant/es/notify'
+import type { DialogOptions } from 'vant'
 import { dialogKit } from './messageKits'
 
 // The dialog's code loads at idle after start (messageKits), never with the start-up bundle. Should it still be

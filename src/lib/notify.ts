@@ -1,4 +1,4 @@
-import { closeNotify, showNotify } from 'vant'
+import { closeNotify, showNotify } from 'vant/es/notify'
 import { toastKit } from './messageKits'
 
 // One place for the client's messages, so every screen looks and words them alike.

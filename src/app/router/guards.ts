@@ -1,5 +1,5 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
-import { showNotify } from 'vant'
+import { showNotify } from 'vant/es/notify'
 import 'vant/es/notify/style'
 import { hasSiteConfig, siteConfig, store } from '@/store'
 import type { SiteConfig } from '@/api/types'

@@ -11,7 +11,7 @@ vi.mock('vant/es/dialog', () => {
   throw new TypeError('Failed to fetch dynamically imported module')
 })
 const showNotify = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showNotify }))
+vi.mock('vant/es/notify', async (original) => ({ ...(await original<object>()), showNotify }))
 
 import { toast, toastSuccess } from '@/lib/notify'
 import { showAlert, showConfirm } from '@/lib/dialogs'

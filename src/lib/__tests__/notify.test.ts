@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const vant = vi.hoisted(() => ({ showNotify: vi.fn(), closeNotify: vi.fn() }))
-vi.mock('vant', () => vant)
+vi.mock('vant/es/notify', () => vant)
 
 import { closeStaleError, notifyError, notifySuccess } from '../notify'
 

@@ -2,7 +2,7 @@
 // first, and the action that runs once the page has reloaded after that login.
 import { ref, type Ref, type ShallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from 'vant/es/dialog'
 import { useStore } from '@/store'
 import { useLoginThenContinue } from '@/composables/useLoginThenContinue'
 import { http } from '@/api/http'

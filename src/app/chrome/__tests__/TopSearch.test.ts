@@ -5,7 +5,7 @@ const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fa
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 const confirm = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showConfirmDialog: confirm }))
+vi.mock('vant/es/dialog', async (original) => ({ ...(await original<object>()), showConfirmDialog: confirm }))
 
 import TopSearch from '@/app/chrome/TopSearch.vue'
 import { storage } from '@/lib/storage'

@@ -7,7 +7,7 @@ const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() 
 const dialog = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }))
 vi.mock('@/api/http', () => ({ http, storeRequest }))
 vi.mock('@/lib/notify', () => notify)
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), ...dialog }))
+vi.mock('vant/es/dialog', async (original) => ({ ...(await original<object>()), ...dialog }))
 const sanitizeHtml = vi.hoisted(() => vi.fn((_html: string) => '<p>clean</p>'))
 vi.mock('@/components/sanitizeHtml', () => ({ sanitizeHtml }))
 
