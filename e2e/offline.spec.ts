@@ -1,7 +1,9 @@
 // Offline after start: a screen whose code cannot be fetched says so and the address goes back; messages still show.
 import { expect, test, type Page } from '@playwright/test'
 import { mockSession, skipGuide } from './support/mock'
-import { CODE_NOT_LOADED_TEXT } from '../src/app/router/navigationErrors.ts'
+
+// What the member reads when a screen's code cannot be fetched.
+const CODE_NOT_LOADED = '网络连接失败，页面未能打开，请检查网络后重试'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -34,13 +36,13 @@ test('a screen whose code cannot load says so, by tap or by address, and the hom
   await context.setOffline(true)
 
   await page.locator('.notice__more').click()
-  await expect(page.locator('.van-notify')).toHaveText(CODE_NOT_LOADED_TEXT)
+  await expect(page.locator('.van-notify')).toHaveText(CODE_NOT_LOADED)
   await expect(page).toHaveURL(/#\/index$/)
 
   await page.evaluate(() => (window.location.hash = '#/noticelist'))
   await expect(page).toHaveURL(/#\/index$/)
   await expect(page.locator('.notice__more')).toBeVisible()
-  await expect(page.locator('.van-notify')).toHaveText(CODE_NOT_LOADED_TEXT)
+  await expect(page.locator('.van-notify')).toHaveText(CODE_NOT_LOADED)
 
   // Back online, the same tap opens the screen.
   await context.setOffline(false)
