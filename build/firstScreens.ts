@@ -6,18 +6,24 @@ import { CRAWLER } from '../src/lib/crawler.ts'
  * counting), with the file of each, from the project's root.
  */
 const firstScreens = [
-  { name: 'home', path: '^/(index)?$', module: '/src/views/home/Index.vue' },
-  { name: 'joblist', path: '^/joblist$', module: '/src/views/job/JobList.vue' },
-  { name: 'job', path: '^/job/\\d+$', module: '/src/views/job/JobShow.vue' },
+  { name: 'first-home', path: '^/(index)?$', module: '/src/views/home/Index.vue' },
+  { name: 'first-joblist', path: '^/joblist$', module: '/src/views/job/JobList.vue' },
+  { name: 'first-job', path: '^/job/\\d+$', module: '/src/views/job/JobShow.vue' },
 ]
 
 // Only the app's own modules and the control kit's are grouped. Other packages are reached through their index
 // modules, which name every part whether it is used or not; the bundler places those parts by what is used.
 const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin-vue:/
 
-// The header and the tab bar come with nearly every screen, in a chunk of their own; what they share with a first
-// screen is shared like what first screens share.
-const CHROME = { name: 'chrome', module: '/src/app/chrome/chrome.ts' }
+// Fetched at nearly every start whatever the screen: the header and the tab bar, the answers' shapes, and the
+// kit's dialog and toast (at idle). What they share with a first screen is shared like what first screens share;
+// the rest of each is a chunk of its own.
+const alsoAtStart = [
+  { name: 'chrome', module: '/src/app/chrome/chrome.ts' },
+  { name: 'shapes', module: '/src/api/contract.ts' },
+  { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
+  { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
+]
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -49,10 +55,10 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
     const startUp = importedFrom(graph, root + entry)
     const names = new Map<string, string>([...startUp].map((id) => [id, 'app']))
     const screensOf = new Map<string, string[]>()
-    for (const screen of [...firstScreens, CHROME])
-      for (const id of importedFrom(graph, root + screen.module))
-        if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), screen.name])
-    for (const [id, screens] of screensOf) names.set(id, screens.length === 1 ? `first-${screens[0]}` : 'first-shared')
+    for (const part of [...firstScreens, ...alsoAtStart])
+      for (const id of importedFrom(graph, root + part.module))
+        if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
+    for (const [id, parts] of screensOf) names.set(id, parts.length === 1 ? parts[0] : 'first-shared')
     return names
   }
   return (id, graph) => (chunkOf ??= plan(graph)).get(id) ?? null

@@ -9,13 +9,15 @@ test.beforeEach(async ({ page }) => {
   await skipGuide(page)
 })
 
-/** The toast's and the dialog's code, fetched at idle after start. */
+/**
+ * The toast's and the dialog's code, fetched together at idle after start. The dialog's may come in a chunk the
+ * first screen already brought, so the toast's is what shows that they were asked for; then all has arrived.
+ */
 async function messageKitsLoaded(page: Page) {
   await page.waitForFunction(() =>
-    ['toast-', 'dialog-'].every((name) =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/assets/${name}`)),
-    ),
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/assets/toast-')),
   )
+  await page.waitForLoadState('networkidle')
 }
 
 function pageErrors(page: Page): Error[] {
