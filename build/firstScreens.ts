@@ -6,7 +6,8 @@ import { CRAWLER } from '../src/lib/crawler.ts'
  * counting), with the file of each, from the project's root.
  */
 const firstScreens = [
-  { name: 'first-home', path: '^/(index)?$', module: '/src/views/home/Index.vue' },
+  // The home page's ads are a slider.
+  { name: 'first-home', path: '^/(index)?$', module: '/src/views/home/Index.vue', slider: true },
   { name: 'first-joblist', path: '^/joblist$', module: '/src/views/job/JobList.vue' },
   { name: 'first-job', path: '^/job/\\d+$', module: '/src/views/job/JobShow.vue' },
 ]
@@ -24,6 +25,8 @@ const alsoAtStart = [
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
 ]
+
+const SLIDER = '/node_modules/swiper/swiper-vue.mjs'
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -91,10 +94,6 @@ export function paintShellFirst(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        // The slider is fetched at every start: it goes out with the app's own code instead of after it.
-        const early = Object.values(ctx.bundle ?? {})
-          .filter((file) => file.type === 'chunk' && file.name === 'swiper-vue')
-          .map((file) => `./${file.fileName}`)
         const styles = [...html.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+\.css)">/g)].map((m) => m[1])
         // What the entry imports (the start-up's own chunk) is fetched beside it, not after it has been read.
         const imports = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+\.js)">/g)].map((m) => m[1])
@@ -117,20 +116,19 @@ export function paintShellFirst(): Plugin {
           scripts
             .map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`)
             .join('') +
-          // Crawlers get no slider, so they fetch none.
-          `if(!${CRAWLER}.test(navigator.userAgent)){` +
-          early
-            .map(
-              (href) => `var p=d.createElement('link');p.rel='modulepreload';p.href='${href}';d.head.appendChild(p);`,
-            )
-            .join('') +
-          `}` +
-          // The first screen's files, chosen by the address.
+          // The first screen's files, chosen by the address, and the slider's where it draws one at once (crawlers
+          // get no slider, so they fetch none).
           `var h=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),f=${JSON.stringify(
-            firstScreens.map(({ path, module }) => [path, screenFiles(ctx.bundle ?? {}, module)]),
-          )};for(var i=0;i<f.length;i++)if(new RegExp(f[i][0]).test(h)){f[i][1].forEach(function(n){` +
-          `var p=d.createElement('link');if(/\\.css$/.test(n)){p.rel='preload';p.as='style';p.crossOrigin=''}else p.rel='modulepreload';` +
-          `p.href='./'+n;d.head.appendChild(p)});break}` +
+            firstScreens.map(({ path, module, slider }) => [
+              path,
+              screenFiles(ctx.bundle ?? {}, module),
+              slider ? screenFiles(ctx.bundle ?? {}, SLIDER) : [],
+            ]),
+          )};function a(n){var p=d.createElement('link');` +
+          `if(/\\.css$/.test(n)){p.rel='preload';p.as='style';p.crossOrigin=''}else p.rel='modulepreload';` +
+          `p.href='./'+n;d.head.appendChild(p)}` +
+          `for(var i=0;i<f.length;i++)if(new RegExp(f[i][0]).test(h)){f[i][1].forEach(a);` +
+          `if(!${CRAWLER}.test(navigator.userAgent))f[i][2].forEach(a);break}` +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
         return stripped.replace('</body>', `${loader}\n  </body>`)

@@ -12,6 +12,7 @@ import Meta from './app/chrome/Meta.vue'
 import { BottomNav, Head, TopSearch, preloadChrome } from './app/chrome/lazy'
 import { loadIconSprite } from './app/icons'
 import { startLoadingSlider } from './app/slider'
+import { afterStart, startIsOver } from './app/afterStart'
 import { preloadMessageKits } from './lib/messageKits'
 import { dismissBootShell } from './app/bootShell'
 import { forgetScreenRequests } from './app/router/earlyRequests'
@@ -54,9 +55,10 @@ router.beforeEach(configGuard)
 const stopWatchingStart = router.afterEach((_to, _from, failure) => {
   if (failure) return
   dismissBootShell()
+  startIsOver()
   setTimeout(forgetScreenRequests)
   stopWatchingStart()
 })
 
 app.use(router).use(store, key).mount('#app')
-preloadMessageKits()
+afterStart(preloadMessageKits)

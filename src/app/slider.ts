@@ -1,19 +1,34 @@
 import type { App } from 'vue'
 import { store } from '../store'
 import { isCrawler } from '../lib/crawler'
+import { afterStart } from './afterStart'
+
+let load: (() => void) | undefined
 
 /**
- * Loads the touch slider in the background; screens draw sliders only once `sliderLoaded` is true.
- * A crawler never gets it, and a failed load simply leaves the sliders out.
+ * Registers the touch slider, whose code is fetched once the first screen is there, or at once when a screen
+ * draws a slider before that; screens draw sliders only once `sliderLoaded` is true. A crawler never gets it,
+ * and a failed load simply leaves the sliders out.
  */
 export function startLoadingSlider(app: App): void {
   store.commit('setSliderLoaded', false)
   if (isCrawler()) return
-  Promise.all([import('swiper/vue'), import('swiper/css')])
-    .then(([{ Swiper, SwiperSlide }]) => {
-      app.component('Swiper', Swiper)
-      app.component('SwiperSlide', SwiperSlide)
-      store.commit('setSliderLoaded', true)
-    })
-    .catch(() => undefined)
+  let loading = false
+  load = () => {
+    if (loading) return
+    loading = true
+    Promise.all([import('swiper/vue'), import('swiper/css')])
+      .then(([{ Swiper, SwiperSlide }]) => {
+        app.component('Swiper', Swiper)
+        app.component('SwiperSlide', SwiperSlide)
+        store.commit('setSliderLoaded', true)
+      })
+      .catch(() => undefined)
+  }
+  afterStart(load)
+}
+
+/** A screen that has a slider to draw: its code is wanted now. */
+export function wantSlider(): void {
+  load?.()
 }

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const push = vi.fn()
 vi.mock('@/app/router', () => ({ router: { push: (to: unknown) => push(to) } }))
 const showNotify = vi.fn()
-vi.mock('vant/es/notify', async (original) => ({ ...(await original<object>()), showNotify: (o: unknown) => showNotify(o) }))
+vi.mock('vant/es/notify', async (original) => ({
+  ...(await original<object>()),
+  showNotify: (o: unknown) => showNotify(o),
+}))
 
 const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE, MALFORMED_MESSAGE } =
   await import('@/api/http')

@@ -12,7 +12,10 @@ vi.mock('@/app/router/index', () => ({ router: { replace } }))
 const startHomeRequests = vi.fn()
 vi.mock('@/views/home/homeRequests', () => ({ startHomeRequests, forgetEarlyHomeRequests: vi.fn() }))
 const showNotify = vi.fn()
-vi.mock('vant/es/notify', async (original) => ({ ...(await original<object>()), showNotify: (o: unknown) => showNotify(o) }))
+vi.mock('vant/es/notify', async (original) => ({
+  ...(await original<object>()),
+  showNotify: (o: unknown) => showNotify(o),
+}))
 
 const { guideGuard, loginGuard, configGuard } = await import('@/app/router/guards')
 const { routes } = await import('@/app/router/routes')

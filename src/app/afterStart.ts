@@ -1,0 +1,25 @@
+// What the first screen does not draw waits until that screen is there: on a phone network every request made
+// while it loads takes a share of the bandwidth its own code and data need.
+
+/** How long after the first screen a task waits, so that the screen's own requests have gone out and come back. */
+const SETTLE = 1000
+/** The longest an idle moment is waited for. */
+const IDLE_TIMEOUT = 2000
+
+let markStarted: () => void = () => undefined
+const started = new Promise<void>((resolve) => (markStarted = resolve))
+
+/** Called by the start-up once the first screen is on the page. */
+export function startIsOver(): void {
+  markStarted()
+}
+
+/** Runs `task` once, a moment after the first screen is on the page, when the browser is idle. */
+export function afterStart(task: () => void): void {
+  void started.then(() =>
+    setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT })
+      else task()
+    }, SETTLE),
+  )
+}
