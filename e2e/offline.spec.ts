@@ -10,14 +10,13 @@ test.beforeEach(async ({ page }) => {
 })
 
 /**
- * The toast's and the dialog's code, fetched together at idle after start. The dialog's may come in a chunk the
- * first screen already brought, so the toast's is what shows that they were asked for; then all has arrived.
+ * The toast's and the dialog's code, fetched together once the first screen is there. The dialog's comes in a
+ * chunk the home page already brought, so the toast's is what shows that both are in.
  */
 async function messageKitsLoaded(page: Page) {
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((entry) => entry.name.includes('/assets/toast-')),
   )
-  await page.waitForLoadState('networkidle')
 }
 
 function pageErrors(page: Page): Error[] {
