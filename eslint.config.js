@@ -21,20 +21,14 @@ export default defineConfigWithVueTs(
         'error',
         { object: 'window', property: 'localStorage', message: 'Use src/lib/storage.ts' },
       ],
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'ky', message: 'Only src/api/http.ts talks to the HTTP library' }] },
-      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/api/http.ts', 'src/**/__tests__/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/lib/storage.ts', 'src/test-setup.ts', 'e2e/**', 'src/**/__tests__/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
-  { files: ['mock/**', 'scripts/**', 'e2e/**', '*.config.*'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/**/__tests__/**', 'mock/__tests__/**'],
     ...vitest.configs.recommended,

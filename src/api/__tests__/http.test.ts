@@ -115,6 +115,8 @@ describe('http', () => {
   it('posts a multipart form: files as they are, other values as text', async () => {
     answer({ code: 200, message: '', data: { file_id: 1, file_url: 'u' } })
     await http.postFormData('uploadFile', { file: new Blob(['x'], { type: 'image/png' }), type: 2 })
+    // The browser writes the boundary into the content type; one of ours would lose it.
+    expect(sent[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=./)
     const form = sent[0].body as FormData
     expect(form.get('file')).toBeInstanceOf(Blob)
     expect(form.get('type')).toBe('2')
@@ -165,6 +167,42 @@ describe('http', () => {
     useSettings({ RequestTimeout: 20 })
     await expect(http.post('jobapply', { jobid: 1 })).rejects.toThrow(TIMEOUT_MESSAGE)
     expect(showNotify.mock.calls).toEqual([[{ type: 'danger', message: TIMEOUT_MESSAGE }]])
+  })
+
+  // A real fetch rejects with the abort's reason once aborted; the member still reads the time-out.
+  it.each([
+    ['the answer', () => new Promise<Response>(() => undefined)],
+    ['its body', () => Promise.resolve(new Response(new ReadableStream()))],
+  ])('aborts the request when %s does not come in time', async (_case, stalled) => {
+    const signals: AbortSignal[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_input: RequestInfo | URL, init?: RequestInit) => {
+        const signal = init?.signal as AbortSignal
+        signals.push(signal)
+        const aborted = new Promise<never>((_resolve, reject) =>
+          signal.addEventListener('abort', () => reject(signal.reason)),
+        )
+        return Promise.race([stalled(), aborted])
+      }),
+    )
+    useSettings({ RequestTimeout: 20 })
+    const failure = await http.get('jobshow', { id: 1 }).catch((error: unknown) => error)
+    expect(failure).toMatchObject({ kind: 'timeout', message: TIMEOUT_MESSAGE })
+    expect(signals.map((signal) => signal.aborted)).toEqual([true])
+  })
+
+  it('clears the time-out once the answer has come, and never aborts a finished request', async () => {
+    const fetch = answer({ code: 200, message: '', data: null })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await http.post('im_window_global')
+      expect(vi.getTimerCount()).toBe(0)
+      vi.advanceTimersByTime(60000)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(false)
   })
 
   it('gives JSON requests the time-out of the settings and uploads 30 s', async () => {
