@@ -16,7 +16,11 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
       // Props keep the API's snake_case names where the system gives them (query_data, custom_data).
       'vue/prop-name-casing': 'off',
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use src/lib/storage.ts' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use src/lib/storage.ts' },
+        { name: 'fetch', message: 'Requests go through src/api/http.ts' },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'localStorage', message: 'Use src/lib/storage.ts' },
@@ -25,7 +29,7 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/lib/storage.ts', 'src/test-setup.ts', 'e2e/**', 'src/**/__tests__/**'],
+    files: ['src/lib/storage.ts', 'src/api/http.ts', 'src/test-setup.ts', 'e2e/**', 'mock/**', 'src/**/__tests__/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
