@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { iconFontFile } from './build/iconFontFile.ts'
 import { KitResolver } from './build/kitResolver.ts'
 import { firstScreenChunks, paintShellFirst } from './build/firstScreens.ts'
+import { earlyRequestTable } from './build/earlyRequestTable.ts'
 
 // The API double listens here during `npm run dev`; the built app talks same-origin.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:3100'
@@ -20,6 +21,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [KitResolver()], dts: false }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache', import.meta.url))),
+    earlyRequestTable(),
     paintShellFirst(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

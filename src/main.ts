@@ -15,7 +15,7 @@ import { startLoadingSlider } from './app/slider'
 import { afterStart, startIsOver } from './app/afterStart'
 import { preloadMessageKits } from './lib/messageKits'
 import { dismissBootShell } from './app/bootShell'
-import { forgetScreenRequests } from './app/router/earlyRequests'
+import { forgetEarlyAnswers } from './api/earlyAnswers'
 // Function APIs of the control kit bring no styles of their own.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -56,7 +56,7 @@ const stopWatchingStart = router.afterEach((_to, _from, failure) => {
   if (failure) return
   dismissBootShell()
   startIsOver()
-  setTimeout(forgetScreenRequests)
+  setTimeout(forgetEarlyAnswers)
   stopWatchingStart()
 })
 

@@ -7,6 +7,7 @@ import type { ApiResponse } from './types'
 import { codeOf } from './code'
 import type { AnswerOf, GetKey, Method, MultipartKey, ParamsArg, PostKey, Query } from './contract'
 import { loadShapes, readData } from './answers'
+import { requestSignature, takeEarlyAnswer } from './earlyAnswers'
 
 const UPLOAD_TIMEOUT = 30000
 export const TIMEOUT_MESSAGE = '请求超时，请刷新页面再试'
@@ -97,6 +98,10 @@ function within<T>(ms: number, controller: AbortController, work: Promise<T>): P
   })
 }
 
+// The status helps whoever the member reports it to.
+const statusFailure = (status: number, cause: unknown) =>
+  new RequestFailure('status', `服务器暂时无法响应（${status}），请稍后再试`, cause)
+
 const failureOf = (error: unknown): RequestFailure =>
   error instanceof RequestFailure ? error : new RequestFailure('network', NETWORK_MESSAGE, error)
 
@@ -128,8 +133,7 @@ async function transport({ method, key, query, json, body, timeout }: Request): 
     if (!response.ok) {
       // Its body is not wanted, so it is not left downloading.
       controller.abort()
-      // The status helps whoever the member reports it to.
-      throw new RequestFailure('status', `服务器暂时无法响应（${response.status}），请稍后再试`, response)
+      throw statusFailure(response.status, response)
     }
     text = await within(span, controller, response.text())
   } catch (error) {
@@ -143,13 +147,33 @@ async function transport({ method, key, query, json, body, timeout }: Request): 
 }
 
 /**
+ * The page's script words its failures `{ status }` or `{ timeout: true }` (index.html); anything else is a lost
+ * connection. Each fails as the same request sent now would have.
+ */
+function earlyFailure(reason: unknown): RequestFailure {
+  const said = reason !== null && typeof reason === 'object' ? (reason as { status?: unknown; timeout?: unknown }) : {}
+  if (typeof said.status === 'number') return statusFailure(said.status, reason)
+  if (said.timeout === true) return new RequestFailure('timeout', TIMEOUT_MESSAGE, reason)
+  return new RequestFailure('network', NETWORK_MESSAGE, reason)
+}
+
+/** The page's own answer to this very request when it sent it early (see earlyAnswers.ts), else a new one. */
+function answerOf(request: Request): Promise<unknown> {
+  if (request.body !== undefined) return transport(request)
+  const search = encodeParams({ ...request.query, __r: undefined })
+  const signature = requestSignature(request.method, endpoints[request.key], search, request.json)
+  const early = takeEarlyAnswer(signature, wiring.identity())
+  return early ? early.catch((reason: unknown) => Promise.reject(earlyFailure(reason))) : transport(request)
+}
+
+/**
  * One request and its answer: a 200 answer has its `data` read into its key's shape, and rejects with a
  * `RequestFailure` when that cannot be done; any other answer comes as it is.
  */
 async function receive(request: Request): Promise<unknown> {
   // The shapes load beside the request; a failed request has a reason of its own.
   loadShapes().catch(() => undefined)
-  const answer = await transport(request)
+  const answer = await answerOf(request)
   if (codeOf(answer) !== 200) return answer
   const read = await readData(request.key, request.call, (answer as ApiResponse).data).catch((error: unknown) =>
     Promise.reject(new RequestFailure('network', NETWORK_MESSAGE, error)),

@@ -1,17 +1,25 @@
-// First screens whose data does not wait for the configuration: at start their requests go out together with
-// the screen's code and the configuration, and the screen takes them over when it is created.
-import type { RouteLocationNormalized } from 'vue-router'
-import { forgetEarlyHomeRequests, startHomeRequests } from '@/views/home/homeRequests'
+// The first screens' own requests that depend on nothing but the address. The page's script (index.html) sends
+// them beside the configuration, before the app's code has arrived; the app's requests then take their answers
+// (src/api/earlyAnswers.ts). The build writes this table into the page; it must stay plain data.
+import { endpoints } from '../../api/endpoints.ts'
+import { homeAdRequest } from '../../views/home/adSlots.ts'
 
-const early: Record<string, { start: () => void; forget: () => void }> = {
-  index: { start: startHomeRequests, forget: forgetEarlyHomeRequests },
+export interface EarlyRequest {
+  method: 'get' | 'post'
+  path: string
+  /** Values as sent; "$1" stands for the address's first captured part. */
+  query?: Record<string, string>
+  json?: unknown
 }
 
-export function startScreenRequests(to: RouteLocationNormalized): void {
-  early[String(to.name)]?.start()
-}
-
-/** Once the first screen is created, whatever it did not take is dropped. */
-export function forgetScreenRequests(): void {
-  for (const screen of Object.values(early)) screen.forget()
-}
+/** By the address's path (as the route table has it, letter case not counting). */
+export const earlyRequests: ReadonlyArray<readonly [pattern: string, requests: readonly EarlyRequest[]]> = [
+  [
+    '^/(index)?$',
+    [
+      { method: 'get', path: endpoints.index_common },
+      { method: 'post', path: endpoints.ad_list, json: homeAdRequest },
+    ],
+  ],
+  ['^/job/(\\d+)$', [{ method: 'get', path: endpoints.jobshow, query: { id: '$1' } }]],
+]

@@ -7,7 +7,6 @@ import { storage, storageKeys } from '@/lib/storage'
 import { loginPageOf, memberHome } from '@/lib/memberTypes'
 import { bootShellShown, showBootFailure } from '../bootShell'
 import { router } from './index'
-import { startScreenRequests } from './earlyRequests'
 
 declare global {
   interface Window {
@@ -72,9 +71,8 @@ async function fetchConfig(): Promise<void> {
 /** Loads the site configuration before the first screen and titles every screen with the site name. */
 export async function configGuard(to: RouteLocationNormalized): Promise<boolean> {
   if (!hasSiteConfig(store.state)) {
-    // The screen's code and data are fetched while the configuration is on its way, not after it.
+    // The screen's code is fetched while the configuration is on its way, not after it.
     preloadScreens(to)
-    startScreenRequests(to)
     try {
       await fetchConfig()
     } catch (error) {

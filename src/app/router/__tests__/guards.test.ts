@@ -9,8 +9,6 @@ const store = vi.hoisted(() => ({
 vi.mock('@/store', async () => ({ store, ...(await import('@/store/siteConfig')) }))
 const replace = vi.fn()
 vi.mock('@/app/router/index', () => ({ router: { replace } }))
-const startHomeRequests = vi.fn()
-vi.mock('@/views/home/homeRequests', () => ({ startHomeRequests, forgetEarlyHomeRequests: vi.fn() }))
 const showNotify = vi.fn()
 vi.mock('vant/es/notify', async (original) => ({
   ...(await original<object>()),
@@ -37,7 +35,6 @@ beforeEach(() => {
   store.commit.mockReset()
   showNotify.mockReset()
   replace.mockReset()
-  startHomeRequests.mockReset()
   window.earlyConfig = undefined
   document.body.innerHTML = ''
   document.title = 'before'
@@ -145,19 +142,6 @@ describe('configGuard', () => {
     store.state.config = ''
     await configGuard(target('/job/7'))
     expect(store.dispatch).toHaveBeenCalledWith('getConfig')
-  })
-
-  it('starts the home page’s own requests while the configuration is on its way, and no other screen’s', async () => {
-    let answer = () => {}
-    store.dispatch.mockImplementation(() => new Promise<void>((done) => (answer = done)))
-    const waiting = configGuard(target('/index'))
-    expect(startHomeRequests).toHaveBeenCalledTimes(1)
-    answer()
-    await waiting
-    store.dispatch.mockResolvedValue(undefined)
-    await configGuard(target('/joblist'))
-    expect(store.dispatch).toHaveBeenCalledTimes(2)
-    expect(startHomeRequests).toHaveBeenCalledTimes(1)
   })
 
   it('on a failed start keeps the boot shell, which says so and tries the same screen again', async () => {

@@ -1,0 +1,29 @@
+// The first screen's own requests go out from the page before the app's code, and the app takes their answers.
+import { expect, test } from '@playwright/test'
+import { loggedInSession, mockSession, recordedRequests, skipGuide } from './support/mock'
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page)
+})
+
+test('the job page is drawn from the one request the page sent, with the member’s identity', async ({
+  page,
+  request,
+}) => {
+  const session = await loggedInSession(page, 2)
+  await page.goto('/#/job/1')
+  await expect(page.locator('.job-title__name')).toBeVisible()
+  const asked = await recordedRequests(request, session, 'jobshow')
+  expect(asked.map((r) => r.query.id)).toEqual(['1'])
+  expect(asked[0].headers['user-token']).not.toBe('user_token')
+  // A move to another job asks for it in the usual way.
+  await page.goto('/#/job/2')
+  await expect.poll(async () => (await recordedRequests(request, session, 'jobshow')).length).toBe(2)
+})
+
+test('the home page asks for its ads once and draws them', async ({ page, request }) => {
+  const session = await mockSession(page.context())
+  await page.goto('/#/index')
+  await expect(page.locator('.index__blocks .notice')).toBeVisible()
+  expect(await recordedRequests(request, session, 'ad_list')).toHaveLength(1)
+})
