@@ -27,3 +27,20 @@ test('the home page asks for its ads once and draws them', async ({ page, reques
   await expect(page.locator('.index__blocks .notice')).toBeVisible()
   expect(await recordedRequests(request, session, 'ad_list')).toHaveLength(1)
 })
+
+test('the job list’s first page is asked for once, and an address with a filter is left to the list', async ({
+  page,
+  request,
+}) => {
+  const session = await mockSession(page.context())
+  await page.goto('/#/joblist')
+  await expect(page.locator('.job-card').first()).toBeVisible()
+  expect(await recordedRequests(request, session, 'joblist')).toHaveLength(1)
+
+  const filtered = await mockSession(page.context())
+  await page.goto('about:blank')
+  await page.goto('/#/joblist?keyword=%E5%89%8D%E7%AB%AF')
+  await expect(page.locator('.job-card').first()).toBeVisible()
+  const asked = await recordedRequests(request, filtered, 'joblist')
+  expect(asked.map((r) => r.query.keyword)).toEqual(['前端'])
+})

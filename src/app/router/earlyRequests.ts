@@ -3,6 +3,7 @@
 // (src/api/earlyAnswers.ts). The build writes this table into the page; it must stay plain data.
 import { endpoints } from '../../api/endpoints.ts'
 import { homeAdRequest } from '../../views/home/adSlots.ts'
+import { JOB_LIST_FIELDS } from '../../views/job/jobFilters.ts'
 
 export interface EarlyRequest {
   method: 'get' | 'post'
@@ -12,14 +13,23 @@ export interface EarlyRequest {
   json?: unknown
 }
 
-/** By the address's path (as the route table has it, letter case not counting). */
+/** The job list's first page with no filter chosen, as the list asks for it (15 a page). */
+const firstJobListPage = {
+  ...Object.fromEntries(Object.entries(JOB_LIST_FIELDS).map(([key, field]) => [key, String(field.default)])),
+  page: '1',
+  pagesize: '15',
+}
+
+/** By the address (its path, and its query where that matters; letter case not counting). */
 export const earlyRequests: ReadonlyArray<readonly [pattern: string, requests: readonly EarlyRequest[]]> = [
   [
-    '^/(index)?$',
+    '^/(index)?(\\?|$)',
     [
       { method: 'get', path: endpoints.index_common },
       { method: 'post', path: endpoints.ad_list, json: homeAdRequest },
     ],
   ],
-  ['^/job/(\\d+)$', [{ method: 'get', path: endpoints.jobshow, query: { id: '$1' } }]],
+  ['^/job/(\\d+)(\\?|$)', [{ method: 'get', path: endpoints.jobshow, query: { id: '$1' } }]],
+  // Only with no filter in the address: any other asks for another page than this one.
+  ['^/joblist$', [{ method: 'get', path: endpoints.joblist, query: firstJobListPage }]],
 ]
