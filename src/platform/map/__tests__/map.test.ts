@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createOfflineMapKit, loadMapKit, markerPageUrl } from '@/platform/map'
+import { loadMapKit, markerPageUrl } from '@/platform/map'
+import { createOfflineMapKit } from '@/platform/map/offline'
 import { clusterMarks } from '../projection'
 import { offlineAddress } from '../offlinePlaces'
 
