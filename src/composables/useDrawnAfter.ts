@@ -1,4 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
+import { afterNextPaint } from '@/lib/afterPaint'
 
 /**
  * False until the frame after the one in which `shown()` first holds has been painted: for what a page keeps out
@@ -12,7 +13,7 @@ export function useDrawnAfter(shown: () => unknown): Ref<boolean> {
     (now) => {
       if (!now || !waiting) return
       waiting = false
-      requestAnimationFrame(() => setTimeout(() => (drawn.value = true)))
+      afterNextPaint(() => (drawn.value = true))
     },
     { immediate: true, flush: 'post' },
   )

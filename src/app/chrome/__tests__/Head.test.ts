@@ -5,6 +5,8 @@ import { defineComponent, nextTick } from 'vue'
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
+// What waits for the screen's first paint runs at once here.
+vi.mock('@/lib/afterPaint', () => ({ afterNextPaint: (task: () => void) => task() }))
 
 import Head from '@/app/chrome/Head.vue'
 import { store } from '@/store'
@@ -139,7 +141,7 @@ describe('Head search panel', () => {
 })
 
 describe('Head at creation', () => {
-  it('fetches the configuration and index_common every time a header is created', async () => {
+  it('fetches the configuration and index_common every time a header is created (once it is painted)', async () => {
     const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
     await mountHead()
     await mountHead()
