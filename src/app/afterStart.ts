@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/lib/afterPaint'
+
 // What the first screen does not draw waits until that screen is there: on a phone network every request made
 // while it loads takes a share of the bandwidth its own code and data need.
 
@@ -8,9 +10,11 @@ const IDLE_TIMEOUT = 2000
 
 let markStarted: () => void = () => undefined
 const started = new Promise<void>((resolve) => (markStarted = resolve))
+let isOver = false
 
 /** Called by the start-up once the first screen is on the page. */
 export function startIsOver(): void {
+  isOver = true
   markStarted()
 }
 
@@ -22,4 +26,13 @@ export function afterStart(task: () => void): void {
       else task()
     }, SETTLE),
   )
+}
+
+/**
+ * For what a screen asks but does not show: once the screen is painted, and while the app is starting, once the
+ * start is over (the first screen's own code and data are still coming in until then).
+ */
+export function afterScreenPaint(task: () => void): void {
+  if (isOver) afterNextPaint(task)
+  else afterStart(task)
 }

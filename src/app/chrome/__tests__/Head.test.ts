@@ -6,7 +6,7 @@ const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fa
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 // What waits for the screen's first paint runs at once here.
-vi.mock('@/lib/afterPaint', () => ({ afterNextPaint: (task: () => void) => task() }))
+vi.mock('@/app/afterStart', () => ({ afterScreenPaint: (task: () => void) => task() }))
 
 import Head from '@/app/chrome/Head.vue'
 import { store } from '@/store'
