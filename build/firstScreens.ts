@@ -16,12 +16,15 @@ const firstScreens = [
 // modules, which name every part whether it is used or not; the bundler places those parts by what is used.
 const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin-vue:/
 
-// Fetched at nearly every start whatever the screen: the header and the tab bar, the answers' shapes, and the
-// kit's dialog and toast (at idle). What they share with a first screen is shared like what first screens share;
-// the rest of each is a chunk of its own.
+// Fetched at nearly every start whatever the screen. The header and the tab bar, the icon set, the answers'
+// shapes and the store's later handlers are wanted at once: they go in the shared chunk, which every first screen
+// brings, so they cost no request of their own in the first screen's way. The kit's dialog and toast come at idle: what they share with
+// a first screen goes in the shared chunk, the rest of each is a chunk of its own.
 const alsoAtStart = [
-  { name: 'chrome', module: '/src/app/chrome/chrome.ts' },
-  { name: 'shapes', module: '/src/api/contract.ts' },
+  { name: 'first-shared', module: '/src/app/chrome/chrome.ts' },
+  { name: 'first-shared', module: '/src/app/icons/sprite.ts' },
+  { name: 'first-shared', module: '/src/api/contract.ts' },
+  { name: 'first-shared', module: '/src/store/later.ts' },
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
 ]
@@ -61,7 +64,7 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
     for (const part of [...firstScreens, ...alsoAtStart])
       for (const id of importedFrom(graph, root + part.module))
         if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
-    for (const [id, parts] of screensOf) names.set(id, parts.length === 1 ? parts[0] : 'first-shared')
+    for (const [id, parts] of screensOf) names.set(id, new Set(parts).size === 1 ? parts[0] : 'first-shared')
     return names
   }
   return (id, graph) => (chunkOf ??= plan(graph)).get(id) ?? null

@@ -12,7 +12,7 @@ import Meta from './app/chrome/Meta.vue'
 import { BottomNav, Head, TopSearch, preloadChrome } from './app/chrome/lazy'
 import { loadIconSprite } from './app/icons'
 import { startLoadingSlider } from './app/slider'
-import { afterStart, startIsOver } from './app/afterStart'
+import { afterStart, firstScreenShown } from './app/afterStart'
 import { preloadMessageKits } from './lib/messageKits'
 import { dismissBootShell } from './app/bootShell'
 import { forgetEarlyAnswers } from './api/earlyAnswers'
@@ -55,7 +55,7 @@ router.beforeEach(configGuard)
 const stopWatchingStart = router.afterEach((_to, _from, failure) => {
   if (failure) return
   dismissBootShell()
-  startIsOver()
+  firstScreenShown()
   setTimeout(forgetEarlyAnswers)
   stopWatchingStart()
 })

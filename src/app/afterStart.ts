@@ -10,11 +10,12 @@ const IDLE_TIMEOUT = 2000
 
 let markStarted: () => void = () => undefined
 const started = new Promise<void>((resolve) => (markStarted = resolve))
-let isOver = false
+/** The first screen is on the page and has had its moment to bring its own code and data in. */
+let settled = false
+void started.then(() => setTimeout(() => (settled = true), SETTLE))
 
 /** Called by the start-up once the first screen is on the page. */
-export function startIsOver(): void {
-  isOver = true
+export function firstScreenShown(): void {
   markStarted()
 }
 
@@ -33,6 +34,6 @@ export function afterStart(task: () => void): void {
  * start is over (the first screen's own code and data are still coming in until then).
  */
 export function afterScreenPaint(task: () => void): void {
-  if (isOver) afterNextPaint(task)
+  if (settled) afterNextPaint(task)
   else afterStart(task)
 }

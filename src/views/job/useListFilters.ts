@@ -1,5 +1,6 @@
 // What both job lists do around their filter menus.
 import { useStore } from '@/store'
+import { afterScreenPaint } from '@/app/afterStart'
 import { useRouteFilters, type FilterFields, type RouteFiltersOptions } from '@/composables/useRouteFilters'
 
 const FILTER_LISTS = ['citycategory', 'jobcategory', 'education', 'experience', 'jobTag'] as const
@@ -10,7 +11,10 @@ const FILTER_LISTS = ['citycategory', 'jobcategory', 'education', 'experience', 
  */
 export function useListFilters<F extends FilterFields>(fields: F, options: Omit<RouteFiltersOptions, 'titleSources'>) {
   const store = useStore()
-  for (const type of FILTER_LISTS) store.dispatch('getClassify', type).catch(() => undefined)
+  // The menus' lists are not drawn until a menu opens; the titles are restored whenever they arrive.
+  afterScreenPaint(() => {
+    for (const type of FILTER_LISTS) store.dispatch('getClassify', type).catch(() => undefined)
+  })
   return useRouteFilters(fields, {
     ...options,
     titleSources: [
