@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = { js: 80 * 1024, css: 36 * 1024, chunk: 35 * 1024 }
+const BUDGET = { js: 72 * 1024, css: 12 * 1024, chunk: 35 * 1024 }
 const gzipped = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length
 const kB = (size) => (size / 1024).toFixed(1)
 
