@@ -108,13 +108,14 @@ export function paintShellFirst(): Plugin {
         const loader =
           // A hidden tab runs no animation frames: the timer starts the app there all the same.
           `<script>(function(){var done=false;function go(){if(done)return;done=true;var d=document;` +
-          styles
-            .map((href) => `var l=d.createElement('link');l.rel='stylesheet';l.href='${href}';d.head.appendChild(l);`)
-            .join('') +
+          // The start-up's own code first: it is the largest file and everything waits for it.
           imports
             .map(
               (href) => `var m=d.createElement('link');m.rel='modulepreload';m.href='${href}';d.head.appendChild(m);`,
             )
+            .join('') +
+          styles
+            .map((href) => `var l=d.createElement('link');l.rel='stylesheet';l.href='${href}';d.head.appendChild(l);`)
             .join('') +
           scripts
             .map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`)
