@@ -2,19 +2,19 @@
 // none at all for a search-engine crawler.
 import { isCrawler } from '@/lib/crawler'
 import { offlineProviders } from '@/platform/providerSettings'
+import { loadBaiduMapKit } from './baidu'
+import { createOfflineMapKit } from './offline'
 import type { MapKit } from './types'
 
-/**
- * The kit for this key; null for a crawler or when the service could not be loaded. Only the kit in use is
- * fetched, and only when a map is wanted: none of them is part of a screen's own code.
- */
+/** The kit for this key; null for a crawler or when the service could not be loaded. */
 export function loadMapKit(ak: string): Promise<MapKit | null> {
   if (isCrawler()) return Promise.resolve(null)
-  if (offlineProviders()) return import('./offline').then(({ createOfflineMapKit }) => createOfflineMapKit())
-  return import('./baidu').then(({ loadBaiduMapKit }) => loadBaiduMapKit(ak)).catch(() => null)
+  if (offlineProviders()) return Promise.resolve(createOfflineMapKit())
+  return loadBaiduMapKit(ak).catch(() => null)
 }
 
 export { markerPageUrl, type MarkerPlace } from './markerPage'
+export { createOfflineMapKit }
 export type {
   LatLng,
   MapBounds,

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { loadMapKit, markerPageUrl } from '@/platform/map'
-import { createOfflineMapKit } from '@/platform/map/offline'
+import { createOfflineMapKit, loadMapKit, markerPageUrl } from '@/platform/map'
 import { clusterMarks } from '../projection'
 import { offlineAddress } from '../offlinePlaces'
 
