@@ -1,13 +1,11 @@
 import type { Plugin, Rollup } from 'vite'
-import { CRAWLER } from '../src/lib/crawler.ts'
 
 /**
  * The screens a visit most often starts on, by the path of the address (as in the route table, letter case not
  * counting), with the file of each, from the project's root.
  */
 const firstScreens = [
-  // The home page's ads are a slider.
-  { name: 'first-home', path: '^/(index)?$', module: '/src/views/home/Index.vue', slider: true },
+  { name: 'first-home', path: '^/(index)?$', module: '/src/views/home/Index.vue' },
   { name: 'first-joblist', path: '^/joblist$', module: '/src/views/job/JobList.vue' },
   { name: 'first-job', path: '^/job/\\d+$', module: '/src/views/job/JobShow.vue' },
 ]
@@ -28,8 +26,6 @@ const alsoAtStart = [
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
 ]
-
-const SLIDER = '/node_modules/swiper/swiper-vue.mjs'
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -120,19 +116,14 @@ export function paintShellFirst(): Plugin {
           scripts
             .map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`)
             .join('') +
-          // The first screen's files, chosen by the address, and the slider's where it draws one at once (crawlers
-          // get no slider, so they fetch none).
+          // The first screen's files, chosen by the address.
           `var h=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),f=${JSON.stringify(
-            firstScreens.map(({ path, module, slider }) => [
-              path,
-              screenFiles(ctx.bundle ?? {}, module),
-              slider ? screenFiles(ctx.bundle ?? {}, SLIDER) : [],
-            ]),
+            firstScreens.map(({ path, module }) => [path, screenFiles(ctx.bundle ?? {}, module)]),
           )};function a(n){var p=d.createElement('link');` +
           `if(/\\.css$/.test(n)){p.rel='preload';p.as='style';p.crossOrigin=''}else p.rel='modulepreload';` +
           `p.href='./'+n;d.head.appendChild(p)}` +
           `for(var i=0;i<f.length;i++)if(new RegExp(f[i][0]).test(h)){f[i][1].forEach(a);` +
-          `if(!${CRAWLER}.test(navigator.userAgent))f[i][2].forEach(a);break}` +
+          `break}` +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
         return stripped.replace('</body>', `${loader}\n  </body>`)
