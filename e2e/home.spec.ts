@@ -107,7 +107,12 @@ test.describe('home blocks', () => {
     await popupSeenToday(page)
     await page.goto('/#/index')
     const bannerA = page.locator('.ZR_index_banner_a')
+    // The place kept until the slider is there is the slider's own height: nothing below it moves.
+    const kept = (await bannerA.boundingBox())!.height
     await expect(bannerA.locator('.swiper-initialized')).toBeVisible()
+    expect((await bannerA.boundingBox())!.height).toBeCloseTo(kept, 0)
+    const picture = (await bannerA.locator('.swiper-slide-active img').boundingBox())!
+    expect(picture.height).toBeCloseTo((picture.width * 240) / 750, 0)
     const activeIndex = () => bannerA.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index')
     await expect.poll(activeIndex).toBe('0')
     await expect.poll(activeIndex).toBe('1')
