@@ -308,13 +308,13 @@ test.describe('company page, second layout', () => {
     await page.locator('.company-report .head__back').click()
 
     // Share: forwarding shows the browser hint; a tap closes it.
-    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享', exact: true }).click()
     await page.getByText('转发给朋友').click()
     await expect(page.getByText('请使用浏览器的「分享」功能')).toBeVisible()
     await page.locator('.share-hint').click()
     await expect(page.locator('.share-hint')).toHaveCount(0)
     // The poster, then the next template.
-    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享', exact: true }).click()
     await page.getByText('生成海报').click()
     await expect(page.locator('.poster-image__picture')).toBeVisible()
     await page.getByRole('button', { name: '换一个' }).click()
