@@ -113,10 +113,10 @@ describe('ad slider', () => {
     return { wrapper, store, router }
   }
 
-  it('draws one item at once, and several only once the slider has loaded', async () => {
+  it('draws one item at once, and several as a slider once it has loaded, the first standing in until then', async () => {
     expect(mountAd([{ image_src: 'a.png' }]).wrapper.findAll('img')).toHaveLength(1)
     const { wrapper, store } = mountAd([{ image_src: 'a.png' }, { image_src: 'b.png' }])
-    expect(wrapper.findAll('img')).toHaveLength(0)
+    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(['a.png'])
     expect(wrapper.find('.ad__border').exists()).toBe(true)
     store.commit('setSliderLoaded', true)
     await wrapper.vm.$nextTick()
