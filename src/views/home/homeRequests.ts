@@ -6,8 +6,6 @@ import type { AdListData } from '@/components/adLink'
 import type { IndexCommonData } from './types'
 import { homeAdRequest } from './adSlots'
 
-export { homeAdSlots } from './adSlots'
-
 export interface HomeRequests {
   common: Promise<ApiResponse<IndexCommonData>>
   ads: Promise<ApiResponse<AdListData>>
