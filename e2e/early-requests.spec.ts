@@ -22,11 +22,21 @@ test('the job page is drawn from the one request the page sent, with the member�
   await expect.poll(async () => (await recordedRequests(request, session, 'jobshow')).length).toBe(2)
 })
 
-test('the home page asks for its ads once and draws them', async ({ page, request }) => {
+test('the home page asks for its ads and a guest’s newest jobs once, and draws them', async ({ page, request }) => {
   const session = await mockSession(page.context())
   await page.goto('/#/index')
   await expect(page.locator('.index__blocks .notice')).toBeVisible()
+  await expect(page.locator('.job-one .job-card')).toHaveCount(5)
   expect(await recordedRequests(request, session, 'ad_list')).toHaveLength(1)
+  expect(await recordedRequests(request, session, 'joblist')).toHaveLength(1)
+})
+
+test('a member’s home page is not sent the guest’s job list', async ({ page, request }) => {
+  const session = await mockSession(page.context())
+  await loginAs(page, 1)
+  await page.goto('/#/index')
+  await expect(page.locator('.job-one .resume-entry').first()).toBeVisible()
+  expect(await recordedRequests(request, session, 'joblist')).toHaveLength(0)
 })
 
 test('the job list’s first page is asked for once, and an address with a filter is left to the list', async ({

@@ -56,9 +56,10 @@ const stopWatchingStart = router.afterEach((_to, _from, failure) => {
   if (failure) return
   dismissBootShell()
   firstScreenShown()
-  setTimeout(forgetEarlyAnswers)
   stopWatchingStart()
 })
 
 app.use(router).use(store, key).mount('#app')
 afterStart(preloadMessageKits)
+// Answers the first screen's blocks did not take by then would be stale for any later request.
+afterStart(forgetEarlyAnswers)

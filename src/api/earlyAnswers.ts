@@ -12,7 +12,7 @@ interface EarlyAnswer {
 
 declare global {
   interface Window {
-    /** Keyed by `requestSignature`; filled by the page's script, emptied once the first screen is there. */
+    /** Keyed by `requestSignature`; filled by the page's script, emptied once the start is over. */
     earlyAnswers?: Record<string, EarlyAnswer>
   }
 }
@@ -33,7 +33,7 @@ export function takeEarlyAnswer(signature: string, identity: Identity): Promise<
   return sameIdentity(early.identity, identity) ? early.answer : null
 }
 
-/** Once the first screen is there, answers it did not take would be stale for any later request. */
+/** Once the start is over, answers the first screen did not take would be stale for any later request. */
 export function forgetEarlyAnswers(): void {
   window.earlyAnswers = {}
 }

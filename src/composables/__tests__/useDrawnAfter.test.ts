@@ -2,6 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { useDrawnAfter } from '../useDrawnAfter'
 
+// Past the start: what waits for the screen's paint waits for the next frame.
+vi.mock('@/app/afterStart', async () => {
+  const { afterNextPaint } = await import('@/lib/afterPaint')
+  return { afterScreenPaint: afterNextPaint }
+})
+
 afterEach(() => vi.useRealTimers())
 
 describe('useDrawnAfter', () => {

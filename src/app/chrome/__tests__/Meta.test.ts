@@ -5,7 +5,7 @@ import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue'
 const api = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http: api }))
 // What waits for the screen's first paint runs at once here.
-vi.mock('@/lib/afterPaint', () => ({ afterNextPaint: (task: () => void) => task() }))
+vi.mock('@/app/afterStart', () => ({ afterScreenPaint: (task: () => void) => task() }))
 
 import Meta from '@/app/chrome/Meta.vue'
 import { mountScreen } from '@/testing/mountScreen'
