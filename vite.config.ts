@@ -48,6 +48,8 @@ export default defineConfig({
     // imports is left out of the entry, where it grew with every screen (6 kB of the start-up's 81): the
     // browser fetches those scripts as it reads the screen's own. The first screens keep their early fetch.
     modulePreload: {
+      // The polyfill would start only after the start-up's code has run, when the preloads it serves are done.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
     },

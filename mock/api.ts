@@ -1,5 +1,6 @@
 // The API double: endpoint lookup, the handler contract and the answer of one request.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { endpoints, endpointKeys, type EndpointKey } from '../src/api/endpoints.ts'
 import { endpointMethod } from './endpointMethods.ts'
 import type { ApiResponse } from '../src/api/types.ts'
@@ -73,9 +74,20 @@ function allows(key: EndpointKey, method: string): boolean {
   return false
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-  res.end(JSON.stringify(value))
+/** Bodies below this size go out as they are, as a web server's compression leaves them. */
+const COMPRESS_FROM = 1024
+
+/** A JSON answer; compressed, as the site's web server sends it, when the caller (`req`) accepts gzip. */
+export function sendJson(res: ServerResponse, status: number, value: unknown, req?: IncomingMessage): void {
+  const body = Buffer.from(JSON.stringify(value))
+  const gzip = body.length >= COMPRESS_FROM && /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...(req ? { vary: 'accept-encoding' } : {}),
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+  })
+  res.end(gzip ? gzipSync(body) : body)
 }
 
 function headersOf(req: IncomingMessage): RecordedHeaders {
@@ -184,7 +196,7 @@ export async function serveApi(req: IncomingMessage, res: ServerResponse, url: U
     method === 'POST' && rule && refuses(rule)
       ? { code: 500, message: '', data: null }
       : await runHandler(deps.handlers[key] as AnyHandler | undefined, ctx)
-  sendJson(res, rule?.status ?? 200, applyRule(rule, envelope))
+  sendJson(res, rule?.status ?? 200, applyRule(rule, envelope), req)
 }
 
 function refuses(rule: Rule): boolean {

@@ -46,6 +46,15 @@ describe('API double', () => {
   })
 
   it.each([
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('compresses a large answer only for a caller that accepts it (%s)', async (accepts, encoding) => {
+    const res = await fetch(url('/v1_0/home/job/index?page=1&pagesize=15'), { headers: { 'accept-encoding': accepts } })
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect(await res.json()).toMatchObject({ code: 200, data: { items: expect.any(Array) } })
+  })
+
+  it.each([
     ['tok-company-1', { code: 200, data: 'chat-company-1' }],
     ['tok-personal-1', { code: 200, data: 'chat-personal-1' }],
     ['tok-hunter-1', { code: 200, data: 'chat-hunter-1' }],

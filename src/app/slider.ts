@@ -1,9 +1,11 @@
 import type { App } from 'vue'
+import type { SwiperModule } from 'swiper/types'
 import { store } from '../store'
 import { isCrawler } from '../lib/crawler'
 import { afterStart } from './afterStart'
 
 let load: (() => void) | undefined
+let autoplay: SwiperModule | undefined
 
 /**
  * Registers the touch slider, whose code is fetched once the first screen is there, or at once when a screen
@@ -17,8 +19,9 @@ export function startLoadingSlider(app: App): void {
   load = () => {
     if (loading) return
     loading = true
-    Promise.all([import('swiper/vue'), import('swiper/css')])
-      .then(([{ Swiper, SwiperSlide }]) => {
+    Promise.all([import('./sliderKit'), import('swiper/css')])
+      .then(([{ Swiper, SwiperSlide, Autoplay }]) => {
+        autoplay = Autoplay
         app.component('Swiper', Swiper)
         app.component('SwiperSlide', SwiperSlide)
         store.commit('setSliderLoaded', true)
@@ -31,4 +34,9 @@ export function startLoadingSlider(app: App): void {
 /** A screen that has a slider to draw: its code is wanted now. */
 export function wantSlider(): void {
   load?.()
+}
+
+/** The slider's autoplay, which comes with its code: there once `sliderLoaded` is true. */
+export function sliderAutoplay(): SwiperModule[] {
+  return autoplay ? [autoplay] : []
 }
