@@ -48,6 +48,8 @@ test('a job reached from another job carries its own head, and the list behind a
 }) => {
   const session = await mockSession(context)
   await page.goto('/#/joblist')
+  // At start the list asks for its head once the start is over; it is left only after that.
+  await expect.poll(async () => (await recordedRequests(request, session, 'pageinfo')).length).toBe(1)
   await page.locator('.job-card').first().click()
   const name = page.locator('.job-title__name')
   await expect(name).toBeVisible()

@@ -16,11 +16,6 @@ import { afterStart, firstScreenShown } from './app/afterStart'
 import { preloadMessageKits } from './lib/messageKits'
 import { dismissBootShell } from './app/bootShell'
 import { forgetEarlyAnswers } from './api/earlyAnswers'
-// Function APIs of the control kit bring no styles of their own.
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
 import './app/base.css'
 
 router.beforeEach(guideGuard)

@@ -11,8 +11,11 @@ function lazyKit<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-export const toastKit = lazyKit(() => import('vant/es/toast'))
-export const dialogKit = lazyKit(() => import('vant/es/dialog'))
+// Each function API comes with its styles, which nothing at start needs.
+const withStyles = <T>(kit: Promise<T>, styles: Promise<unknown>) => Promise.all([kit, styles]).then(([code]) => code)
+
+export const toastKit = lazyKit(() => withStyles(import('vant/es/toast'), import('vant/es/toast/style')))
+export const dialogKit = lazyKit(() => withStyles(import('vant/es/dialog'), import('vant/es/dialog/style')))
 
 /** Called once by the start-up, when nothing more urgent is loading. */
 export function preloadMessageKits(): void {

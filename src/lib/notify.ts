@@ -1,4 +1,6 @@
 import { closeNotify, showNotify } from 'vant/es/notify'
+// The kit's function APIs bring no styles of their own.
+import 'vant/es/notify/style'
 import { toastKit } from './messageKits'
 
 // One place for the client's messages, so every screen looks and words them alike.
