@@ -7,6 +7,7 @@ const dialogs = vi.hoisted(() => ({ showDialog: vi.fn(), showConfirmDialog: vi.f
 vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push } }))
 vi.mock('vant/es/dialog', () => dialogs)
+vi.mock('vant/es/dialog/style', () => ({}))
 
 import { chatStartGate } from '@/features/chatStartGate'
 import { store } from '@/store'
