@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { paintedFrame } from '@/testing/paintedFrame'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PagedList from '../PagedList.vue'
@@ -39,6 +40,8 @@ function mountList(
 const settle = async () => {
   // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished.
   for (let i = 0; i < 5; i += 1) await flushPromises()
+  // A long first page draws its lower rows a frame later.
+  await paintedFrame()
 }
 
 describe('PagedList', () => {
@@ -79,6 +82,19 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-list').exists()).toBe(!shown)
     const text = 'emptyText' in props ? props.emptyText : '没有找到对应的数据'
     expect(wrapper.findAll('.van-empty__description').map((notice) => notice.text())).toEqual(shown ? [text] : [])
+  })
+
+  it('draws a long first page in two turns, keeping the lower rows’ places until the frame after', async () => {
+    const rows = Array.from({ length: 15 }, (_, i) => ({ id: i, name: `r${i}` }))
+    const drawn: string[] = []
+    const wrapper = mountList(async (n) => ({ items: n === 1 ? rows : [] }), {}, drawn, 15)
+    for (let i = 0; i < 5; i += 1) await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5'])
+    expect(wrapper.findAll('article.paged-list__waiting')).toHaveLength(9)
+    await paintedFrame()
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    expect(wrapper.findAll('article.paged-list__waiting')).toHaveLength(0)
+    expect(drawn).toHaveLength(15)
   })
 
   it('draws only the new page when one is appended to a long list', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { paintedFrame } from '@/testing/paintedFrame'
 import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -39,6 +40,8 @@ async function openList(screen: typeof MsgList | typeof LoginLog) {
   const { wrapper, router } = await mountScreen(screen, { path: '/member/company/msglist' })
   // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished.
   for (let i = 0; i < 5; i += 1) await flushPromises()
+  // A long first page draws its lower rows a frame later.
+  await paintedFrame()
   return { wrapper, router }
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { paintedFrame } from '@/testing/paintedFrame'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import PlainRecordList from '../PlainRecordList.vue'
@@ -24,6 +25,8 @@ const job = (n: number): ViewJobItem => ({
 const settle = async () => {
   // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished.
   for (let i = 0; i < 6; i += 1) await flushPromises()
+  // A long first page draws its lower rows a frame later.
+  await paintedFrame()
 }
 
 beforeEach(() => api.reset())
