@@ -17,6 +17,7 @@ import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
 import { SAVE_DELAY } from '@/store/persist'
 import { mountScreen } from '@/testing/mountScreen'
+import { paintedFrame } from '@/testing/paintedFrame'
 
 const job = {
   base_info: { id: 7, jobname: '司机', wage_text: '5000', tag_text_arr: ['五险'], content: '开车', address: '' },
@@ -66,6 +67,8 @@ describe('the job page', () => {
       similar: [null, { id: 8, jobname: '搬运工', tag_text_arr: null }, 5],
     })
     expect(w.get('.job-title__name').text()).toBe('9527')
+    // The similar jobs come with the page's lower part, a frame later.
+    await paintedFrame()
     expect(w.findAll('.similar-jobs .job-card__name').map((name) => name.text())).toEqual(['搬运工'])
   })
 })
