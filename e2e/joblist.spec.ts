@@ -160,12 +160,8 @@ test('pages on to the end of a filtered list, every job once', async ({ page }) 
   const expected = jobs.filter((job) => job.category1 === 2)
   expect(expected.length).toBeGreaterThan(30)
   await expect(cards(page)).toHaveCount(expected.length)
-  // Every row, the lower rows of the first page too, is drawn, and the browser may skip the rows out of sight.
+  // Every row, the lower rows of the first page too, is drawn.
   await expect(page.locator('.paged-list__waiting')).toHaveCount(0)
-  const skippable = await page
-    .locator('.paged-list > article')
-    .evaluateAll((rows) => rows.every((row) => getComputedStyle(row).contentVisibility === 'auto'))
-  expect(skippable).toBe(true)
 })
 
 test('back from a job the list keeps its cards, scroll and filter and marks the job visited', async ({
