@@ -16,8 +16,8 @@ const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin
 
 // Fetched at nearly every start whatever the screen. The header and the tab bar, the icon set, the answers'
 // shapes and the store's later handlers are wanted at once: they go in the shared chunk, which every first screen
-// brings, so they cost no request of their own in the first screen's way. The kit's dialog and toast come at idle: what they share with
-// a first screen goes in the shared chunk, the rest of each is a chunk of its own.
+// brings, so they cost no request of their own in the first screen's way. The kit's dialog and toast come at
+// idle: what they share with a first screen goes in the shared chunk, the rest of each is a chunk of its own.
 const alsoAtStart = [
   { name: 'first-shared', module: '/src/app/chrome/chrome.ts' },
   { name: 'first-shared', module: '/src/app/icons/sprite.ts' },

@@ -1,20 +1,23 @@
-import { ref, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { afterNextPaint } from '@/lib/afterPaint'
 
 /**
- * For a long page drawn in parts, top first: once started, one more part after each painted frame, so that no
- * single task builds the whole page and its top is on screen while the rest is still to come.
+ * For a long page drawn in parts, top first: the number of parts to draw. The first once `shown()` holds, then one
+ * more after each painted frame, so that no single task builds the whole page and its top is on screen while the
+ * rest is still to come. Once started it runs to the last part, whatever `shown()` says later.
  */
-export function useDrawnInTurn(parts: number): { drawn: Ref<number>; start: () => void } {
+export function useDrawnInTurn(parts: number, shown: () => unknown): Ref<number> {
   const drawn = ref(0)
   const next = () => {
     drawn.value += 1
     if (drawn.value < parts) afterNextPaint(next)
   }
-  return {
-    drawn,
-    start: () => {
-      if (drawn.value === 0) next()
+  watch(
+    () => Boolean(shown()),
+    (now) => {
+      if (now && drawn.value === 0) next()
     },
-  }
+    { immediate: true },
+  )
+  return drawn
 }

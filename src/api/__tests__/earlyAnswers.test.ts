@@ -71,7 +71,7 @@ describe('answers the page sent before the app', () => {
     },
   )
 
-  it('are dropped once the first screen is there', () => {
+  it('are dropped once the start is over', () => {
     earlyAnswer(Promise.resolve(early))
     forgetEarlyAnswers()
     expect(takeEarlyAnswer(signature, identity)).toBeNull()
