@@ -54,7 +54,8 @@ const stopWatchingStart = router.afterEach((_to, _from, failure) => {
   stopWatchingStart()
 })
 
-app.use(router).use(store, key).mount('#app')
+// Reading the start-up's code is one task and mounting another, so that neither is long enough to hold up a tap.
+setTimeout(() => app.use(router).use(store, key).mount('#app'))
 afterStart(preloadMessageKits)
 // Answers the first screen's blocks did not take by then would be stale for any later request.
 afterStart(forgetEarlyAnswers)

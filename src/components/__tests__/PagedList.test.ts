@@ -38,10 +38,9 @@ function mountList(
 }
 
 const settle = async () => {
-  // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished.
-  for (let i = 0; i < 5; i += 1) await flushPromises()
-  // A long first page draws its lower rows a frame later.
-  await paintedFrame()
+  // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished; it is told a
+  // page has come once its rows are painted, and a long first page is drawn a run a frame.
+  for (let i = 0; i < 8; i += 1) await paintedFrame()
 }
 
 describe('PagedList', () => {
@@ -84,16 +83,25 @@ describe('PagedList', () => {
     expect(wrapper.findAll('.van-empty__description').map((notice) => notice.text())).toEqual(shown ? [text] : [])
   })
 
-  it('draws a long first page in two turns, keeping the lower rows’ places until the frame after', async () => {
+  it('draws a long first page in runs a frame apart, keeping the lower rows’ places, and only then asks for more', async () => {
     const rows = Array.from({ length: 15 }, (_, i) => ({ id: i, name: `r${i}` }))
     const drawn: string[] = []
-    const wrapper = mountList(async (n) => ({ items: n === 1 ? rows : [] }), {}, drawn, 15)
-    for (let i = 0; i < 5; i += 1) await flushPromises()
+    const fetchPage = vi.fn(async (n: number) => ({ items: n === 1 ? rows : [] }))
+    const wrapper = mountList(fetchPage, {}, drawn, 15)
+    await flushPromises()
+    const shown = () => [wrapper.findAll('.row').length, wrapper.findAll('article.paged-list__waiting').length]
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5'])
-    expect(wrapper.findAll('article.paged-list__waiting')).toHaveLength(9)
+    expect(shown()).toEqual([6, 9])
+    // The page has come: no loading row under the rows still to be drawn.
+    expect(wrapper.find('.van-list__loading').text()).toBe('')
     await paintedFrame()
-    expect(wrapper.findAll('.row')).toHaveLength(15)
-    expect(wrapper.findAll('article.paged-list__waiting')).toHaveLength(0)
+    expect(shown()).toEqual([11, 4])
+    // Not told the page has come while its rows are still to be drawn, so it did not look for its end yet.
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    await paintedFrame()
+    expect(shown()).toEqual([15, 0])
+    await settle()
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
     expect(drawn).toHaveLength(15)
   })
 
