@@ -9,28 +9,7 @@ import type {
   ModuleRule,
   NoticeEntry,
 } from '../../src/views/home/types.ts'
-
-const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`
-
-/** A gradient card with a caption: banners, thumbnails and the pop-up. */
-function card(width: number, height: number, from: string, to: string, caption: string): string {
-  const size = Math.round(height / 5)
-  return svgDataUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
-      `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-      `<text x="50%" y="55%" font-size="${size}" text-anchor="middle" font-family="sans-serif" font-weight="bold" fill="#fff">${caption}</text></svg>`,
-  )
-}
-
-/** A round logo with the company's first character. */
-function logo(letter: string, colour: string): string {
-  return svgDataUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="20" fill="${colour}"/>` +
-      `<text x="48" y="62" font-size="42" text-anchor="middle" font-family="sans-serif" fill="#fff">${letter}</text></svg>`,
-  )
-}
+import { gradientPicture, logoPicture } from './pictures.ts'
 
 export const moduleRule: ModuleRule = {
   header: { alias: 'header', is_display: 1, plan_id: 5 },
@@ -61,7 +40,7 @@ const famousNames = [
 ]
 const famous: FamousEntry[] = famousNames.map((companyname, index) => ({
   id: 101 + index,
-  logo: logo(companyname[0], companyColours[index]),
+  logo: logoPicture(96, 20, companyColours[index]),
   companyname,
   jobnum: [12, 8, 23, 5, 3, 16][index],
 }))
@@ -71,7 +50,7 @@ const articles: ArticleEntry[] = [
   {
     id: 51,
     link_url: '',
-    thumb: card(200, 140, '#5b8cff', '#2b5cd6', '面试'),
+    thumb: gradientPicture(200, 140, '#5b8cff', '#2b5cd6'),
     title: '面试前必做的五项准备',
     source: 0,
     click: 1280,
@@ -80,7 +59,7 @@ const articles: ArticleEntry[] = [
   {
     id: 52,
     link_url: '',
-    thumb: card(200, 140, '#36cfc9', '#0e8a86', '薪资'),
+    thumb: gradientPicture(200, 140, '#36cfc9', '#0e8a86'),
     title: '年度行业薪资趋势解读',
     source: 1,
     click: 962,
@@ -89,7 +68,7 @@ const articles: ArticleEntry[] = [
   {
     id: 53,
     link_url: 'https://news.rencai-demo.test/a/53',
-    thumb: card(200, 140, '#9f7aea', '#5b3cc4', '职场'),
+    thumb: gradientPicture(200, 140, '#9f7aea', '#5b3cc4'),
     title: '新人入职第一个月如何快速成长',
     source: 2,
     click: 415,
@@ -112,7 +91,7 @@ export const homeLists: HomeLists = {
 export const adSlots: Record<string, AdItem[]> = {
   'ZR_top_slide@mobile': [
     {
-      image_src: card(750, 300, '#ffd666', '#fa8c16', '顶部轮播'),
+      image_src: gradientPicture(750, 300, '#ffd666', '#fa8c16'),
       link_url: '',
       company_id: 0,
       inner_link: 'joblist',
@@ -121,21 +100,21 @@ export const adSlots: Record<string, AdItem[]> = {
   ],
   'ZR_index_banner_a@mobile': [
     {
-      image_src: card(750, 240, '#4facfe', '#2b6cf6', '春季招聘季'),
+      image_src: gradientPicture(750, 240, '#4facfe', '#2b6cf6'),
       link_url: '',
       company_id: 0,
       inner_link: 'joblist',
       inner_link_params: 0,
     },
     {
-      image_src: card(750, 240, '#ff9a8b', '#ff6a88', '名企直招'),
+      image_src: gradientPicture(750, 240, '#ff9a8b', '#ff6a88'),
       link_url: '',
       company_id: 101,
       inner_link: '',
       inner_link_params: 0,
     },
     {
-      image_src: card(750, 240, '#43e0a4', '#17a673', '职场资讯'),
+      image_src: gradientPicture(750, 240, '#43e0a4', '#17a673'),
       link_url: '',
       company_id: 0,
       inner_link: 'articlelist',
@@ -144,7 +123,7 @@ export const adSlots: Record<string, AdItem[]> = {
   ],
   'ZR_index_banner_b@mobile': [
     {
-      image_src: card(750, 240, '#b18cff', '#7a4cf0', '网络招聘会'),
+      image_src: gradientPicture(750, 240, '#b18cff', '#7a4cf0'),
       link_url: '',
       company_id: 0,
       inner_link: 'jobshow',
@@ -153,14 +132,14 @@ export const adSlots: Record<string, AdItem[]> = {
   ],
   'ZR_index_popup@mobile': [
     {
-      image_src: card(560, 720, '#ff7a45', '#f5222d', '限时福利'),
+      image_src: gradientPicture(560, 720, '#ff7a45', '#f5222d'),
       link_url: '',
       company_id: 0,
       inner_link: 'noticeshow',
       inner_link_params: 31,
     },
     {
-      image_src: card(560, 720, '#36cfc9', '#0e8a86', '第二张'),
+      image_src: gradientPicture(560, 720, '#36cfc9', '#0e8a86'),
       link_url: '',
       company_id: 0,
       inner_link: '',
@@ -170,7 +149,7 @@ export const adSlots: Record<string, AdItem[]> = {
   // The job seeker's member centre
   'ZR_member_personal_banner@mobile': [
     {
-      image_src: card(750, 240, '#9254de', '#531dab', '求职加油站'),
+      image_src: gradientPicture(750, 240, '#9254de', '#531dab'),
       link_url: '',
       company_id: 0,
       inner_link: 'joblist',

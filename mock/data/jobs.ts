@@ -2,6 +2,7 @@
 // Category, region, education, experience and tag ids are those of the classification lists.
 import type { ClassifyAnswerItem } from '../../src/store/modules/classify.ts'
 import { classifyLists, jobCategories, regions } from './classify.ts'
+import { logoPicture } from './pictures.ts'
 
 export interface MockJob {
   id: number
@@ -128,11 +129,6 @@ const companySuffixes = ['科技有限公司', '有限公司', '集团有限公�
 
 const logoColours = ['#2199ff', '#ff7a45', '#13c2c2', '#722ed1', '#52c41a', '#fa8c16', '#eb2f96', '#1f2d3d']
 
-function logo(letter: string, colour: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><rect width="44" height="44" rx="22" fill="${colour}"/><text x="22" y="29" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
 // Wage bands a posting picks from: [min, max]; 0 max means "and above".
 const wageBands: ReadonlyArray<readonly [number, number]> = [
   [800, 1000],
@@ -163,7 +159,7 @@ function makeJobs(now: number): MockJob[] {
   const companies = companyStems.map((stem, i) => ({
     id: i + 1,
     name: stem + companySuffixes[i % companySuffixes.length],
-    logo: logo(stem[0], logoColours[i % logoColours.length]),
+    logo: logoPicture(44, 22, logoColours[i % logoColours.length]),
     audit: i % 3 === 0 ? 0 : 1,
   }))
   const jobs: MockJob[] = []
