@@ -44,9 +44,12 @@ test.describe('home blocks', () => {
       'news',
     ])
     // Tiles in their fixed order; the news block with its date only.
-    expect(await page.locator('.link-block img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(
-      ['名企招聘', '高薪职位', '附近工作', '网络招聘会'],
-    )
+    await expect(page.locator('.link-block').getByRole('link')).toHaveText([
+      '名企招聘',
+      '高薪职位',
+      '附近工作',
+      '网络招聘会',
+    ])
     await expect(page.locator('.news__item').first()).toContainText('原创')
     await expect(page.locator('.news__item').first()).toContainText(/1280浏览\s*2024-03-0\d/)
     // A guest gets the newest five jobs and no recommendation tab.
@@ -93,9 +96,7 @@ test.describe('home blocks', () => {
       'news',
     ])
     // "company, nearby": the space makes " nearby" no word at all.
-    expect(await page.locator('.link-block img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(
-      ['名企招聘'],
-    )
+    await expect(page.locator('.link-block').getByRole('link')).toHaveText(['名企招聘'])
     await expect(page.locator('.index-notice')).toBeEmpty()
     await expect(page.locator('.news__item')).toHaveCount(0)
     await expect(page.locator('.index-joblist')).toHaveCount(0)

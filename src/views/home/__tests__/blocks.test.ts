@@ -67,8 +67,8 @@ describe('notice ticker', () => {
 describe('link block', () => {
   const tiles = (plan_id: string) =>
     mount(LinkBlock, { props: { plan_id }, global: { plugins: [makeRouter()] } })
-      .findAll('img')
-      .map((img) => img.attributes('alt'))
+      .findAll('a.link-block__tile')
+      .map((tile) => tile.text())
 
   it.each([
     ['online_jobfair,nearby,company,high_wage', ['名企招聘', '高薪职位', '附近工作', '网络招聘会']],
@@ -83,16 +83,16 @@ describe('link block', () => {
   it('keeps the tiles it read at creation', async () => {
     const wrapper = mount(LinkBlock, { props: { plan_id: 'company' }, global: { plugins: [makeRouter()] } })
     await wrapper.setProps({ plan_id: 'company,nearby' })
-    expect(wrapper.findAll('img')).toHaveLength(1)
+    expect(wrapper.findAll('a.link-block__tile')).toHaveLength(1)
   })
 
   it('sends the company tile to the famous companies', async () => {
     const router = makeRouter()
     const wrapper = mount(LinkBlock, { props: { plan_id: 'company,high_wage' }, global: { plugins: [router] } })
-    await wrapper.findAll('img')[1].trigger('click')
+    await wrapper.findAll('a.link-block__tile')[1].trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/joblist?minwage=5000')
-    await wrapper.findAll('img')[0].trigger('click')
+    await wrapper.findAll('a.link-block__tile')[0].trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/companylist?famous=1')
   })
