@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { paintedFrame } from '@/testing/paintedFrame'
+import { listSettled } from '@/testing/listSettled'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PagedList from '../PagedList.vue'
@@ -37,18 +38,12 @@ function mountList(
   return mount(Host)
 }
 
-const settle = async () => {
-  // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished; it is told a
-  // page has come once its rows are painted, and a long first page is drawn a run a frame.
-  for (let i = 0; i < 8; i += 1) await paintedFrame()
-}
-
 describe('PagedList', () => {
   it('pages through the rows and ends with its finished text', async () => {
     const pages: Row[][] = [[{ name: 'a' }, { name: 'b' }], [{ name: 'c' }]]
     const fetchPage = vi.fn(async (page: number) => ({ items: pages[page - 1] ?? [] }))
     const wrapper = mountList(fetchPage, { finishedText: '暂无更多' })
-    await settle()
+    await listSettled()
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b', 'c'])
     // Each row is an article of the kit's feed, as assistive technology expects of a feed's entries.
@@ -60,11 +55,11 @@ describe('PagedList', () => {
     const fetchPage = vi.fn().mockRejectedValueOnce(new Error('down'))
     fetchPage.mockResolvedValue({ items: [{ id: 1, name: 'a' }] })
     const wrapper = mountList(fetchPage, { itemKey: 'id' })
-    await settle()
+    await listSettled()
     const retry = wrapper.find('.van-list__error-text')
     expect(retry.text()).toBe('加载失败，点击重试')
     await retry.trigger('click')
-    await settle()
+    await listSettled()
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 1])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a'])
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
@@ -76,7 +71,7 @@ describe('PagedList', () => {
     [{ showEmpty: false }, false],
   ])('with %j an empty list shows the empty notice: %s', async (props, shown) => {
     const wrapper = mountList(async () => ({ items: [] }), props)
-    await settle()
+    await listSettled()
     expect(wrapper.find('.van-empty').exists()).toBe(shown)
     expect(wrapper.find('.van-list').exists()).toBe(!shown)
     const text = 'emptyText' in props ? props.emptyText : '没有找到对应的数据'
@@ -100,7 +95,7 @@ describe('PagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(1)
     await paintedFrame()
     expect(shown()).toEqual([15, 0])
-    await settle()
+    await listSettled()
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
     expect(drawn).toHaveLength(15)
   })
@@ -109,7 +104,7 @@ describe('PagedList', () => {
     const page = (n: number) => Array.from({ length: 15 }, (_, i) => ({ id: n * 100 + i, name: `${n}-${i}` }))
     const drawn: string[] = []
     const wrapper = mountList(async (n) => ({ items: n <= 4 ? page(n) : [] }), {}, drawn, 15)
-    await settle()
+    await listSettled()
     expect(wrapper.findAll('.row')).toHaveLength(60)
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(
       [1, 2, 3, 4].flatMap((n) => page(n).map((r) => r.name)),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { paintedFrame } from '@/testing/paintedFrame'
+import { listSettled } from '@/testing/listSettled'
 import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -38,10 +38,7 @@ function serve<T>(rows: T[]) {
 
 async function openList(screen: typeof MsgList | typeof LoginLog) {
   const { wrapper, router } = await mountScreen(screen, { path: '/member/company/msglist' })
-  // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished.
-  for (let i = 0; i < 5; i += 1) await flushPromises()
-  // A long first page draws its lower rows a frame later.
-  await paintedFrame()
+  await listSettled()
   return { wrapper, router }
 }
 
@@ -88,7 +85,7 @@ describe.each([
     const retry = wrapper.find('.van-list__error-text')
     expect(retry.text()).toBe('加载失败，点击重试')
     await retry.trigger('click')
-    for (let i = 0; i < 3; i += 1) await flushPromises()
+    await listSettled()
     expect(pagesAsked()).toEqual([1, 2, 2])
     expect(wrapper.findAll(rowClass)).toHaveLength(14)
   })

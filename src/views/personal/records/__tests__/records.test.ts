@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { paintedFrame } from '@/testing/paintedFrame'
+import { listSettled } from '@/testing/listSettled'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import PlainRecordList from '../PlainRecordList.vue'
@@ -22,13 +22,6 @@ const job = (n: number): ViewJobItem => ({
   addtime: Math.floor(Date.now() / 1000) - 60,
 })
 
-const settle = async () => {
-  // van-list finds its end at once in happy-dom (nothing has a size), so it pages on until finished.
-  for (let i = 0; i < 6; i += 1) await flushPromises()
-  // A long first page draws its lower rows a frame later.
-  await paintedFrame()
-}
-
 beforeEach(() => api.reset())
 
 describe('the record-list paging', () => {
@@ -45,7 +38,7 @@ describe('the record-list paging', () => {
       return { items }
     })
     const { wrapper } = await mountScreen(PlainRecordList, { props: { kind: 'ViewJob' } })
-    await settle()
+    await listSettled()
     expect(api.calls('personal_manage_view_job')).toEqual(pagesAsked.map((page) => ({ page, pagesize: 15 })))
     expect(wrapper.findAll('.record-row')).toHaveLength(sizes.reduce((a, b) => a + b, 0))
     const end = wrapper.find('.van-list__finished-text')
@@ -56,7 +49,7 @@ describe('the record-list paging', () => {
   it('an empty first page shows the empty notice and no list', async () => {
     api.answer('personal_manage_view_job', { items: [] })
     const { wrapper } = await mountScreen(PlainRecordList, { props: { kind: 'ViewJob' } })
-    await settle()
+    await listSettled()
     expect(wrapper.text()).toContain('没有找到对应的信息')
     expect(wrapper.find('.van-list').exists()).toBe(false)
   })
@@ -64,11 +57,11 @@ describe('the record-list paging', () => {
   it('a first page that failed says so and loads again on the retry', async () => {
     api.refuse('personal_manage_view_job', 500, '服务器繁忙')
     const { wrapper } = await mountScreen(PlainRecordList, { props: { kind: 'ViewJob' } })
-    await settle()
+    await listSettled()
     expect(wrapper.find('.van-list').exists()).toBe(false)
     api.answer('personal_manage_view_job', { items: [job(1)] })
     await wrapper.get('.load-failed button').trigger('click')
-    await settle()
+    await listSettled()
     expect(wrapper.findAll('.record-row')).toHaveLength(1)
   })
 })
