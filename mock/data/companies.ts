@@ -11,6 +11,7 @@ import type { ShortVideo } from '../../src/components/video/types.ts'
 import { classifyLists, regions } from './classify.ts'
 import { jobs } from './jobs.ts'
 import { homeLists } from './home.ts'
+import { svgDataUrl } from './pictures.ts'
 
 export interface MockCompany {
   id: number
@@ -52,7 +53,7 @@ function regionText(district1: number, district2: number, district3: number): st
 
 function picture(label: string, colour: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="${colour}"/><text x="160" y="108" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return svgDataUrl(svg)
 }
 
 const LONG_INTRO =

@@ -1,5 +1,6 @@
 // Notices, news, system messages and login logs of the demo site.
 import type { MemberType } from '../../src/api/types.ts'
+import { svgDataUrl } from './pictures.ts'
 
 export interface SeedAttachment {
   name: string
@@ -50,9 +51,9 @@ const DAY = 86400
 const BASE = 1717378200
 
 const thumb = (text: string, colour: string): string =>
-  `data:image/svg+xml,${encodeURIComponent(
+  svgDataUrl(
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="140"><rect width="200" height="140" fill="${colour}"/><text x="100" y="82" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`,
-  )}`
+  )
 
 const attachment = (name: string, url: string, index: number): SeedAttachment => ({
   name,

@@ -1,5 +1,6 @@
 // The seeded members, one of each type. Tokens are fixed so tests and the demo can log in without a form.
 import type { MemberType } from '../../src/api/types.ts'
+import { svgDataUrl } from './pictures.ts'
 
 export interface MockMember {
   uid: number
@@ -21,7 +22,7 @@ export interface MockMember {
 
 function avatar(letter: string, colour: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="40" fill="${colour}"/><text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return svgDataUrl(svg)
 }
 
 export const members: readonly MockMember[] = [

@@ -1,8 +1,10 @@
-// The double's pictures for the lists and the home page. The site sends JPEG and PNG pictures, which the browser
-// decodes away from the page's main thread; an SVG picture is a document of its own, laid out on the main thread,
-// and text in it costs as much there as text on the page. So these are shapes and colours only.
+// The double's pictures, drawn as SVG data addresses.
 
-const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`
+export const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`
+
+// The home page's and the job lists' pictures. The site sends JPEG and PNG pictures, which the browser decodes
+// away from the page's main thread; an SVG picture is a document of its own, laid out on the main thread, and text
+// in it costs as much there as text on the page. So these are shapes and colours only.
 
 /**
  * A diagonal gradient with two light discs and a headline's two bars: banners, thumbnails and the pop-up. Drawn

@@ -1,5 +1,6 @@
 // The site configuration and the page-head data of the invented demo site.
 import type { SiteConfig, SubsiteInfo } from '../../src/api/types.ts'
+import { svgDataUrl } from './pictures.ts'
 
 const logoSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="64" viewBox="0 0 240 64">' +
@@ -11,8 +12,6 @@ const squareLogoSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
   '<rect width="120" height="120" rx="28" fill="#2199ff"/>' +
   '<path d="M34 40h52L34 80h52" stroke="#fff" stroke-width="10" fill="none" stroke-linejoin="round"/></svg>'
-
-const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`
 
 export const sitename = '智聘人才网'
 

@@ -11,6 +11,7 @@ import {
   weixinIdentities,
   type OauthIdentity,
 } from '../data/account.ts'
+import { svgDataUrl } from '../data/pictures.ts'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const isMobile = (value: string): boolean => /^1[3-9]\d{9}$/.test(value)
@@ -35,7 +36,7 @@ function pictureFor(code: string): string {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="36"><rect width="100" height="36" fill="#eef4ff"/>' +
     `<text x="50" y="26" font-size="22" text-anchor="middle" letter-spacing="4" fill="#1f2d3d">${code}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return svgDataUrl(svg)
 }
 
 /** A wrong or stale picture answer refuses the request; no captcha at all is the pre-check's business. */

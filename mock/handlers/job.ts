@@ -3,6 +3,7 @@ import { defineHandlers, fail } from '../api.ts'
 import { positiveOr, queryLevel, queryText, UploadedFile, type Body, type Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
 import { formatDistance } from '../../src/lib/format.ts'
+import { svgDataUrl } from '../data/pictures.ts'
 
 const DAY = 86400
 
@@ -114,7 +115,7 @@ export default defineHandlers({
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#e8f3ff"/><text x="80" y="88" font-size="18" text-anchor="middle" fill="#2199ff" font-family="sans-serif">凭证 ${uploadSeq}</text></svg>`
     return ok('上传成功', {
       file_id: 9000 + uploadSeq,
-      file_url: `data:image/svg+xml,${encodeURIComponent(svg)}`,
+      file_url: svgDataUrl(svg),
     })
   },
 })

@@ -16,6 +16,7 @@ import type { ClassifyTreeNode } from '../../src/store/modules/classify.ts'
 import type { MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
 import { resumeChatStart, resumeSecretPhone } from './talent.ts'
+import { svgDataUrl } from '../data/pictures.ts'
 
 /** Seeded job seekers who have not created a résumé yet. */
 const WITHOUT_RESUME = new Set([4])
@@ -261,7 +262,7 @@ export default defineHandlers({
     return { next: '', chatid: String(member.uid * 1000 + job.company_id) }
   },
 
-  get_qrcode: ({ member }) => (member ? `data:image/svg+xml,${encodeURIComponent(qrSvg)}` : loginFirst()),
+  get_qrcode: ({ member }) => (member ? svgDataUrl(qrSvg) : loginFirst()),
 
   // The demo cannot scan: WeChat is never bound.
   imCheckBind: ({ member }) => (member ? 0 : loginFirst()),

@@ -8,6 +8,7 @@ import { basicOf, fieldRule, moduleList, ownResume, talentResume } from '../data
 import { bucket } from '../session.ts'
 import { resumeDisplayOf } from './personalServices.ts'
 import type { EnclosureResume, ResumeDetail } from '../../src/views/resume/types.ts'
+import { svgDataUrl } from '../data/pictures.ts'
 
 type Row = Record<string, unknown>
 type Type = 1 | 2
@@ -79,7 +80,9 @@ export function datedEntry(fields: Row): Row {
 }
 
 const picture = (label: string) =>
-  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#e8f3ff"/><text x="80" y="88" font-size="18" text-anchor="middle" fill="#2199ff" font-family="sans-serif">${label}</text></svg>`)}`
+  svgDataUrl(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#e8f3ff"/><text x="80" y="88" font-size="18" text-anchor="middle" fill="#2199ff" font-family="sans-serif">${label}</text></svg>`,
+  )
 
 export function emptyRecord(basic: Row, contact: Row): ResumeDetail {
   return {

@@ -6,6 +6,7 @@ import { classifyLists, jobCategories, majors, regions } from '../data/classify.
 import type { ClassifyTreeNode } from '../../src/store/modules/classify.ts'
 import { forMember, takenBy } from './accountPage.ts'
 import { classifyText, monthSeconds, nextId, ok, save, text, typeOf, withRecord } from './resume.ts'
+import { svgDataUrl } from '../data/pictures.ts'
 
 type Row = Record<string, unknown>
 
@@ -86,7 +87,9 @@ function basicSave(ctx: HandlerContext) {
 }
 
 const newPhoto = () =>
-  `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#52c41a"/><text x="60" y="76" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">新</text></svg>')}`
+  svgDataUrl(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#52c41a"/><text x="60" y="76" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">新</text></svg>',
+  )
 
 function intentionSave(ctx: HandlerContext) {
   const type = typeOf(ctx.body.type)

@@ -2,6 +2,7 @@
 //   job templates 3, 5 and 7 (cycling wraps from 7 to 3); résumé template 1 only; company templates 1 and 2.
 import { defineHandlers, fail, type HandlerContext } from '../api.ts'
 import { jobs } from '../data/jobs.ts'
+import { svgDataUrl } from '../data/pictures.ts'
 
 const kinds = {
   job: { listType: 1, label: '职位', templates: [3, 5, 7] },
@@ -34,7 +35,7 @@ function posterPicture(kind: Kind, id: number, index: number): string {
     `<text x="150" y="240" font-size="18" text-anchor="middle" fill="#333" font-family="sans-serif">海报模板 ${index}</text>` +
     `<text x="150" y="420" font-size="14" text-anchor="middle" fill="#999" font-family="sans-serif">长按识别 查看详情</text>` +
     `</svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return svgDataUrl(svg)
 }
 
 export default defineHandlers({

@@ -4,6 +4,7 @@ import { defineHandlers, fail, type HandlerContext } from '../api.ts'
 import { DEMO_SMS_CODE } from '../data/account.ts'
 import { members, type MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
+import { svgDataUrl } from '../data/pictures.ts'
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -36,7 +37,7 @@ const missing = (id: unknown) => id === undefined || id === null || id === '' ||
 function pictureOf(id: unknown): string {
   if (missing(id)) return ''
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#f0f5ff"/><text x="80" y="88" font-size="18" text-anchor="middle" fill="#2199ff" font-family="sans-serif">证件 ${text(id)}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return svgDataUrl(svg)
 }
 
 function freshRecord(member: MockMember): AuthRecord {

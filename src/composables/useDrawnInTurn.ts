@@ -1,4 +1,4 @@
-import { ref, watch, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { afterNextPaint } from '@/lib/afterPaint'
 
 /**
@@ -20,4 +20,10 @@ export function useDrawnInTurn(parts: number, shown: () => unknown): Ref<number>
     { immediate: true },
   )
   return drawn
+}
+
+/** True from the frame after the one being drawn now: for what a screen has but does not show at first. */
+export function useDrawnNextFrame(): Readonly<Ref<boolean>> {
+  const turns = useDrawnInTurn(2, () => true)
+  return computed(() => turns.value > 1)
 }
