@@ -21,7 +21,7 @@ const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin
 const alsoAtStart = [
   { name: 'first-shared', module: '/src/app/chrome/chrome.ts' },
   { name: 'first-shared', module: '/src/app/icons/sprite.ts' },
-  { name: 'first-shared', module: '/src/api/contract.ts' },
+  { name: 'first-shared', module: '/src/api/contract/index.ts' },
   { name: 'first-shared', module: '/src/store/later.ts' },
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },

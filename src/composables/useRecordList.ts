@@ -1,25 +1,29 @@
-// The paging all the job seeker's record lists share: 15 a page, the next page after a full one, the end after a
-// short one; the filtered lists keep their filters in the address.
+// The paging every member's record lists share: the next page after a full one, the end after a short one;
+// the filtered lists keep their filters in the address. Most lists take 15 a page, some 10 or 4.
 import { useRoute, useRouter } from 'vue-router'
-import { usePagedList, type PagedList } from '@/composables/usePagedList'
-import { useRouteFilters, type FilterField, type FilterFields, type FilterValues } from '@/composables/useRouteFilters'
-import type { RecordPage } from './types'
+import { usePagedList, type PagedList } from './usePagedList'
+import { useRouteFilters, type FilterField, type FilterFields, type FilterValues } from './useRouteFilters'
 
 export const RECORD_PAGESIZE = 15
 
-type FetchPage<T> = (page: number, pagesize: number) => Promise<RecordPage<T>>
+/** A record page as the API sends it: its rows, and no page count. */
+export interface RecordRows<T> {
+  items: T[]
+}
+
+type FetchPage<T> = (page: number, pagesize: number) => Promise<RecordRows<T>>
 
 // The record lists send no page count: only a short page ends them.
-function recordPaging<T>(fetchPage: FetchPage<T>): PagedList<T> {
+function recordPaging<T>(fetchPage: FetchPage<T>, pagesize: number): PagedList<T> {
   return usePagedList<T>({
-    pagesize: RECORD_PAGESIZE,
-    fetchPage: async (page, pagesize) => ({ items: (await fetchPage(page, pagesize)).items }),
+    pagesize,
+    fetchPage: async (page, size) => ({ items: (await fetchPage(page, size)).items }),
   })
 }
 
 /** A record list without filters, loading its first page at once. */
-export function useRecordList<T>(fetchPage: FetchPage<T>): PagedList<T> {
-  const list = recordPaging(fetchPage)
+export function useRecordList<T>(fetchPage: FetchPage<T>, pagesize = RECORD_PAGESIZE): PagedList<T> {
+  const list = recordPaging(fetchPage, pagesize)
   void list.reload()
   return list
 }
@@ -30,10 +34,12 @@ export function dropRecord<T>(list: PagedList<T>, id: number | string): void {
 }
 
 // The page and its size go into the address with the filters, but are never read back: every load starts at
-// page 1 with pages of 15, whatever a hand-made address says.
-const PAGING_FIELDS = {
-  page: { default: 1, fixed: true } as FilterField<number>,
-  pagesize: { default: RECORD_PAGESIZE, fixed: true } as FilterField<number>,
+// page 1 with the list's own page size, whatever a hand-made address says.
+function pagingFields(pagesize: number) {
+  return {
+    page: { default: 1, fixed: true } as FilterField<number>,
+    pagesize: { default: pagesize, fixed: true } as FilterField<number>,
+  }
 }
 
 /**
@@ -43,11 +49,12 @@ const PAGING_FIELDS = {
  */
 export function useFilteredRecordList<T, F extends FilterFields>(
   fields: F,
-  fetchPage: (filters: FilterValues<F>, page: number, pagesize: number) => Promise<RecordPage<T>>,
+  fetchPage: (filters: FilterValues<F>, page: number, pagesize: number) => Promise<RecordRows<T>>,
+  pagesize = RECORD_PAGESIZE,
 ) {
   const route = useRoute()
   const router = useRouter()
-  const list = recordPaging<T>((page, pagesize) => fetchPage(filters, page, pagesize))
+  const list = recordPaging<T>((page, size) => fetchPage(filters, page, size), pagesize)
   // The address whose rows are on screen; null until a first page arrived.
   let shown: string | null = null
 
@@ -62,7 +69,8 @@ export function useFilteredRecordList<T, F extends FilterFields>(
     if (failedHere && shown !== null && shown !== address) void router.replace(shown)
   }
 
-  const { filters, search } = useRouteFilters({ ...fields, ...PAGING_FIELDS } as F & typeof PAGING_FIELDS, {
+  const paging = pagingFields(pagesize)
+  const { filters, search } = useRouteFilters({ ...fields, ...paging } as F & typeof paging, {
     path: route.path,
     onChange: () => void load(),
   })

@@ -3,24 +3,19 @@
 // (JSON body) or `multipart` (form), each with its parameters and the type of the answer's `data`.
 // Keys without a caller yet take and answer anything, until their screens land and type them here.
 // Beside the types, `answerShapes` says per key and method how its `data` is read (see `./shape`).
-import type { EndpointKey } from './endpoints'
+import type { EndpointKey } from '../endpoints'
 import type {
-  ChatListEntry,
   HotWord,
-  ImStartAnswer,
-  ImWindowAnswer,
   PageInfo,
   PagedData,
-  ChatJob,
-  ResumeDownloadAnswer,
   ResumeCard,
   ResumeListData,
   ResumeShowData,
   SiteConfig,
   SubsiteInfo,
   UploadResult,
-} from './types'
-import { anything, attempt, dict, list, nullable, orEmpty, paged, record, text, type Shape } from './shape'
+} from '../types'
+import { anything, attempt, dict, list, nullable, orEmpty, paged, record, text, type Shape } from '../shape'
 import type { AdItem, AdListData } from '@/components/adLink'
 import type { CaptchaPictureData, CaptchaResult } from '@/components/captcha/types'
 import type { WechatShareConfig } from '@/features/wechatShare'
@@ -89,8 +84,6 @@ import {
   type WizardStep3Body,
   type WizardStep4Body,
 } from '@/views/resume/types'
-import type { PayRequest, PayResult } from '@/components/payment/types'
-import type { InvitationBody, MemberSetmeal, PublishedJob } from '@/components/invitation/types'
 // The job seeker's record lists
 import {
   attentionCompanyPageShape,
@@ -143,23 +136,21 @@ import type {
 import type { BasicSaveBody } from '@/views/resume/editors/basicForm'
 import type { IntentionSaveBody } from '@/views/resume/editors/intentionForm'
 
-/** A query or body as screens build it; absent and null values are left out of a query. */
-export type Query = Record<string, unknown>
+import type { Call, Id, None, Page, Query } from './call'
+import { chatShapes, type ChatContract } from './chat'
+import { employerCentreShapes, type EmployerCentreContract } from './employerCentre'
+import { employerJobsShapes, type EmployerJobsContract } from './employerJobs'
+import { employerRecordsShapes, type EmployerRecordsContract } from './employerRecords'
+import { orderShapes, type OrderContract } from './order'
 
-/** `params` undefined: the call takes none. */
-interface Call<Params, Data> {
-  params: Params
-  data: Data
-}
+export type { Query } from './call'
 
-type None = undefined
-type Id = number | string
-type Page = { page: number; pagesize: number }
 type Jobid = { jobid: Id }
 type CodeBody = { mobile: string; utype: unknown; captcha?: CaptchaResult | Query }
 type Loose = Call<Query | undefined, unknown>
 
-export interface TypedContract {
+export interface TypedContract
+  extends ChatContract, EmployerCentreContract, EmployerJobsContract, EmployerRecordsContract, OrderContract {
   // Site-wide and the chrome
   global_config: { get: Call<None, SiteConfig | null> }
   pageinfo: { post: Call<{ alias: string; data?: Query; custom_data?: Query }, PageInfo | null> }
@@ -245,20 +236,8 @@ export interface TypedContract {
       unknown
     >
   }
-  // Chat
-  im_window_global: { post: Call<None, ImWindowAnswer | null> }
-  imToken: { get: Call<None, string> }
-  imCheckBind: { get: Call<None, number | string> }
-  chatList: { post: Call<{ token: string }, { items?: ChatListEntry[] } | null> }
-  imStart: { post: Call<Query & { token: string }, ImStartAnswer | null> }
-  job_list: { get: Call<{ company_id: Id }, { items?: ChatJob[] } | null> }
-  change_job: { post: Call<{ token: string; jobid: Id; chat_id: Id }, unknown> }
   // Talent search and the résumé page
   resumeshow: { get: Call<{ id: Id; company_uid?: string; job_apply_id?: string }, ResumeShowData> }
-  company_index: { post: Call<{ utype: number }, { companyinfo?: { id?: Id } } | null> }
-  resumefav: { post: Call<{ resume_id: Id }, unknown> }
-  resumefav_cancel: { post: Call<{ resume_id: Id }, unknown> }
-  resumedownload: { post: Call<{ resume_id: Id }, ResumeDownloadAnswer | null> }
   // The job seeker's résumé; `type` 2 is the talent-pool résumé
   editResume: { get: Call<{ type?: 1 | 2 } | undefined, ResumeDetail | null> }
   defectResumeInfo: { get: Call<None, DefectInfo> }
@@ -274,17 +253,6 @@ export interface TypedContract {
   reg_resume_int_step3: { post: Call<WizardStep3Body, unknown> }
   reg_resume_int_step4: { post: Call<WizardStep4Body, unknown> }
   reg_resume_int_step4_nowork: { post: Call<WizardNoWorkBody, unknown> }
-  // Payment hand-off, the add-pay page and the interview invitation form
-  company_pay: { post: Call<PayRequest, PayResult | null> }
-  company_repay: { post: Call<PayRequest, PayResult | null> }
-  company_pay_direct_service: { post: Call<PayRequest, PayResult | null> }
-  personal_pay: { post: Call<PayRequest, PayResult | null> }
-  personal_repay: { post: Call<PayRequest, PayResult | null> }
-  get_weixin_openid: { post: Call<{ code: string }, string> }
-  company_published_jobslist: { get: Call<{ jobid: Id } | undefined, PublishedJob[]> }
-  member_setmeal: { get: Call<None, { info: MemberSetmeal | null }> }
-  interview_add: { post: Call<InvitationBody, unknown> }
-  company_jobapply_set_agree: { post: Call<InvitationBody, unknown> }
   // The job seeker's record lists; an unchosen filter is sent as the empty text
   personal_manage_job_apply: { get: Call<{ status: Id; settr: Id } & Page, RecordPage<JobApplyItem>> }
   personal_manage_interview: { get: Call<{ is_look: Id; settr: Id } & Page, RecordPage<InterviewItem>> }
@@ -344,9 +312,6 @@ export interface TypedContract {
 
 export type Method = 'get' | 'post' | 'multipart'
 
-// A pay answer the add-pay page cannot read (no record) reads as null: it returns to the success address.
-const payResultShape: Shape<PayResult | null> = nullable(record<PayResult>())
-
 export type ReadData = { ok: true; data: unknown } | { ok: false; reason: string }
 
 export type AnswerShapes = {
@@ -358,6 +323,11 @@ export type AnswerShapes = {
  * compile. `anything`: no screen reads into that answer (or it checks the few values it reads itself).
  */
 export const answerShapes: AnswerShapes = {
+  ...chatShapes,
+  ...employerCentreShapes,
+  ...employerJobsShapes,
+  ...employerRecordsShapes,
+  ...orderShapes,
   global_config: {
     get: nullable(record<SiteConfig>({ subsite_list: list(record<SubsiteInfo>({ district_text: text })) })),
   },
@@ -452,18 +422,7 @@ export const answerShapes: AnswerShapes = {
   company_authinfo: { get: authRecordShape },
   member_auth_Idcard: { post: anything },
   company_auth_license: { post: anything },
-  im_window_global: { post: nullable(record<ImWindowAnswer>({ next: text })) },
-  imToken: { get: text },
-  imCheckBind: { get: anything },
-  chatList: { post: nullable(record<{ items?: ChatListEntry[] }>({ items: list(record<ChatListEntry>()) })) },
-  imStart: { post: nullable(record<ImStartAnswer>({ next: text })) },
-  job_list: { get: nullable(record<{ items?: ChatJob[] }>({ items: list(record<ChatJob>({ jobname: text })) })) },
-  change_job: { post: anything },
   resumeshow: { get: resumeShowShape },
-  company_index: { post: nullable(record<{ companyinfo?: { id?: number | string } }>()) },
-  resumefav: { post: anything },
-  resumefav_cancel: { post: anything },
-  resumedownload: { post: nullable(record<ResumeDownloadAnswer>()) },
   editResume: { get: resumeDetailShape },
   defectResumeInfo: { get: defectInfoShape },
   resume_current_save: { post: anything },
@@ -478,28 +437,6 @@ export const answerShapes: AnswerShapes = {
   reg_resume_int_step3: { post: anything },
   reg_resume_int_step4: { post: anything },
   reg_resume_int_step4_nowork: { post: anything },
-  // Payment hand-off, the add-pay page and the interview invitation form
-  company_pay: { post: payResultShape },
-  company_repay: { post: payResultShape },
-  company_pay_direct_service: { post: payResultShape },
-  personal_pay: { post: payResultShape },
-  personal_repay: { post: payResultShape },
-  get_weixin_openid: { post: text },
-  company_published_jobslist: {
-    get: list(
-      record<PublishedJob>({
-        jobname: text,
-        address: text,
-        job_contact: text,
-        job_mobile: text,
-        company_contact: text,
-        company_mobile: text,
-      }),
-    ),
-  },
-  member_setmeal: { get: orEmpty(record<{ info: MemberSetmeal | null }>({ info: nullable(record<MemberSetmeal>()) })) },
-  interview_add: { post: anything },
-  company_jobapply_set_agree: { post: anything },
   // The job seeker's record lists
   personal_manage_job_apply: { get: jobApplyPageShape },
   personal_manage_interview: { get: interviewPageShape },

@@ -4,7 +4,7 @@ import { openWebUrl } from '@/lib/safeUrl'
 import { recordTarget } from './recordLink'
 import type { LinkedRecord } from './types'
 
-export function useRecordList(base: '/notice' | '/news') {
+export function useOpenRecord(base: '/notice' | '/news') {
   const router = useRouter()
 
   function openRecord(record: Pick<LinkedRecord, 'id' | 'link_url'>) {
