@@ -1,0 +1,34 @@
+// What every area's routes are written with: the page maker, the login rules by member type and the page cache.
+import type { RouteComponent, RouteMeta, RouteRecordRaw } from 'vue-router'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** Document title, followed by the site name (configGuard). */
+    title?: string
+    /** The root view keeps the screen's instance in its page cache (pageCache). */
+    keepAlive?: boolean
+    /** With keepAlive: the route name of the screen's detail; back from it the screen is found as it was. */
+    detail?: string
+    /** Only a logged-in member may open the route (loginGuard). */
+    loginCheck?: boolean
+    /** With loginCheck: the member type the route is for; 0 any member. */
+    utype?: number
+  }
+}
+
+export type LazyScreen = () => Promise<RouteComponent>
+
+// Screens not built yet share this page; swap `NotAvailable` for the real screen's import route by route.
+export const NotAvailable: LazyScreen = () => import('@/app/NotAvailableView.vue')
+
+// Login rules by member type. Spread into each route so every route owns its meta.
+export const anyMember = { loginCheck: true, utype: 0 }
+export const employer = { loginCheck: true, utype: 1 }
+export const seeker = { loginCheck: true, utype: 2 }
+export const headhunter = { loginCheck: true, utype: 3 }
+// A kept-alive list and the detail screen that finds it as it was left on the way back.
+export const cached = (detail: string) => ({ keepAlive: true, detail })
+
+export function page(path: string, name: string | undefined, component: LazyScreen, meta: RouteMeta): RouteRecordRaw {
+  return name === undefined ? { path, component, meta } : { path, name, component, meta }
+}
