@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib'
 import { endpoints, endpointKeys, type EndpointKey } from '../src/api/endpoints.ts'
 import { endpointMethod } from './endpointMethods.ts'
 import type { ApiResponse } from '../src/api/types.ts'
-import type { AnyAnswerOf } from '../src/api/contract/index.ts'
+import type { AnyAnswerOf, ParamsOf, TypedKey } from '../src/api/contract/index.ts'
 import { memberByUserToken, type MockMember } from './data/members.ts'
 import { readBody, readQuery, BadRequest, type Body, type Query } from './body.ts'
 import type { RequestLog, RecordedHeaders } from './log.ts'
@@ -13,11 +13,23 @@ import { sessionOf, type SessionId } from './session.ts'
 
 export const API_PREFIX = '/v1_0'
 
-export interface HandlerContext {
-  key: EndpointKey
+type Params<K extends EndpointKey, M extends 'get' | 'post' | 'multipart'> = Exclude<
+  ParamsOf<K & TypedKey, M>,
+  undefined
+>
+/** Per name the contract gives a parameter of the key, what arrived under it (the client is not trusted). */
+type Arrived<P, V> = [P] extends [never] ? Record<never, V> : { readonly [F in keyof P]?: V }
+
+/**
+ * What a handler of `K` is asked with. The query and the body name only the parameters the contract gives the
+ * key, so a handler cannot read what the client does not send; a query value arrives as text (a list as
+ * several), a body value as the client put it. Keys the contract does not type yet are read as they came.
+ */
+export interface HandlerContext<K extends EndpointKey = EndpointKey> {
+  key: K
   method: 'GET' | 'POST'
-  query: Query
-  body: Body
+  query: [K] extends [TypedKey] ? Arrived<Params<K, 'get'>, string | string[]> : Query
+  body: [K] extends [TypedKey] ? Arrived<Params<K, 'post'> | Params<K, 'multipart'>, unknown> : Body
   headers: RecordedHeaders
   /** The seeded member whose token came in `user-token`, or null for a guest. */
   member: MockMember | null
@@ -33,10 +45,25 @@ export function fail(code: number, message: string, data: unknown = null): Reply
   return new Reply({ code, message, data })
 }
 
+export const isReply = (value: unknown): value is Reply => value instanceof Reply
+
+/**
+ * The member a handler acts for, or the refusal to answer with: a guest is asked to log in, a member of
+ * another type than `allowed` is refused with `refused`.
+ */
+export function actingMember(
+  ctx: { member: MockMember | null },
+  allowed: readonly MockMember['utype'][],
+  refused: string,
+): MockMember | Reply {
+  if (!ctx.member) return fail(50002, '请先登录')
+  return allowed.includes(ctx.member.utype) ? ctx.member : fail(50001, refused)
+}
+
 /** Returns the answer's `data` as the contract types it (sent with code 200), or a `Reply`. */
 export type Handler<K extends EndpointKey> = (
-  ctx: HandlerContext,
-) => AnyAnswerOf<K> | Reply | Promise<AnyAnswerOf<K> | Reply>
+  ctx: HandlerContext<K>,
+) => K extends TypedKey ? AnyAnswerOf<K> | Reply | Promise<AnyAnswerOf<K> | Reply> : unknown
 
 export type HandlerMap = { [K in EndpointKey]?: Handler<K> }
 

@@ -1,7 +1,8 @@
 // Reading what the client sends: the query (lists as `key[]`), JSON bodies and multipart forms.
 import type { IncomingMessage } from 'node:http'
 
-export type Query = Record<string, string | string[]>
+/** A query as it arrived: per name a text, or a list for `name[]` and repeated names. */
+export type Query = Readonly<Record<string, string | string[] | undefined>>
 
 /** An uploaded file part. Logs and JSON show its name, type and size, never its bytes. */
 export class UploadedFile {
@@ -42,7 +43,7 @@ function addValue<T>(target: Record<string, T | T[]>, name: string, value: T): v
 }
 
 export function readQuery(params: URLSearchParams): Query {
-  const query: Query = {}
+  const query: Record<string, string | string[]> = {}
   for (const [rawName, value] of params) {
     if (rawName.endsWith('[]')) {
       const name = rawName.slice(0, -2)

@@ -11,7 +11,7 @@ interface Page {
   total: number
 }
 
-const ctx = (part: Partial<HandlerContext>): HandlerContext =>
+const ctx = (part: Partial<HandlerContext>): HandlerContext<never> =>
   ({
     key: 'joblist',
     method: 'GET',
@@ -21,7 +21,7 @@ const ctx = (part: Partial<HandlerContext>): HandlerContext =>
     member: null,
     session: 's',
     ...part,
-  }) as HandlerContext
+  }) as HandlerContext<never>
 
 const list = (query: Record<string, string>) => handlers.joblist(ctx({ query })) as Page
 

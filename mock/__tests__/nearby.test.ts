@@ -6,7 +6,15 @@ import { formatDistance } from '../../src/lib/format.ts'
 import type { HandlerContext } from '../api.ts'
 
 const ctx = (query: Record<string, string>) =>
-  ({ key: 'mapsearch', method: 'GET', query, body: {}, headers: {}, member: null, session: 's' }) as HandlerContext
+  ({
+    key: 'mapsearch',
+    method: 'GET',
+    query,
+    body: {},
+    headers: {},
+    member: null,
+    session: 's',
+  }) as HandlerContext<never>
 
 interface MapAnswer {
   marks: Array<{ id: number; map_lat: number; map_lng: number }>

@@ -14,7 +14,7 @@ const ctx = (uid: number | null, body: Record<string, unknown> = {}, query: Reco
     headers: {},
     member: member(uid),
     session: 's',
-  }) as HandlerContext
+  }) as HandlerContext<never>
 const code = (reply: unknown) => (reply as { envelope?: { code: number } }).envelope?.code
 
 describe('pay double', () => {

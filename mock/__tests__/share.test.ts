@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest'
 import handlers from '../handlers/share.ts'
 import type { HandlerContext } from '../api.ts'
 
-const ctx = (query: Record<string, string>): HandlerContext =>
-  ({ key: 'create_poster', method: 'GET', query, body: {}, headers: {}, member: null, session: 's' }) as HandlerContext
+const ctx = (query: Record<string, string>): HandlerContext<never> =>
+  ({
+    key: 'create_poster',
+    method: 'GET',
+    query,
+    body: {},
+    headers: {},
+    member: null,
+    session: 's',
+  }) as HandlerContext<never>
 
 const code = (reply: unknown) => (reply as { envelope?: { code: number } }).envelope?.code
 

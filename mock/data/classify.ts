@@ -1,6 +1,7 @@
 // Seeded classification lists of the demo site, in the shapes the classify endpoint answers with:
 // plain lists as {id, name}, the job categories, regions and majors as {value, label, children} trees.
-import type { ClassifyAnswerItem, ClassifyTreeNode, ClassifyType } from '../../src/store/modules/classify.ts'
+import type { ClassifyAnswerItem, ClassifyTreeNode } from '../../src/store/modules/classify.ts'
+import type { ClassifyType } from '../../src/api/contract/site.ts'
 
 const items = (first: number, names: string[]): ClassifyAnswerItem[] =>
   names.map((name, index) => ({ id: first + index, name }))

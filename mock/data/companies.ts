@@ -7,7 +7,7 @@
 //   company 4   no coordinates and no introduction; no nature text (the company line starts with a separator)
 //   companies 101-106 and 1-3 are famous (`famous` 1): one short page of nine
 import type { ClassifyAnswerItem } from '../../src/store/modules/classify.ts'
-import type { ShortVideo } from '../../src/components/video/types.ts'
+import type { ShortVideo } from '../../src/api/contract/company.ts'
 import { classifyLists, regions } from './classify.ts'
 import { jobs } from './jobs.ts'
 import { homeLists } from './home.ts'

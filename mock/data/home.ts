@@ -1,5 +1,5 @@
 // The home page of the invented demo site: its block rules, content lists, ad slots and the job block's entries.
-import type { AdItem } from '../../src/components/adLink.ts'
+import type { AdItem } from '../../src/api/contract/home.ts'
 import type {
   ArticleEntry,
   FamousEntry,
@@ -8,7 +8,7 @@ import type {
   JobEntry,
   ModuleRule,
   NoticeEntry,
-} from '../../src/views/home/types.ts'
+} from '../../src/api/contract/home.ts'
 import { gradientPicture, logoPicture } from './pictures.ts'
 
 export const moduleRule: ModuleRule = {

@@ -1,5 +1,6 @@
 // Seeds of the interview invitation form: each employer's published jobs and package, by member uid.
-import type { MemberSetmeal, PublishedJob } from '../../src/components/invitation/types.ts'
+import type { MemberSetmeal } from '../../src/api/contract/order.ts'
+import type { PublishedJob } from '../../src/api/contract/employerJobs.ts'
 
 const company = { company_contact: '陈经理', company_mobile: '02088886666' }
 

@@ -7,7 +7,7 @@ import type {
   InterviewItem,
   JobApplyItem,
   ViewJobItem,
-} from '../../src/views/personal/records/types.ts'
+} from '../../src/api/contract/personalRecords.ts'
 import { jobs, type MockJob } from './jobs.ts'
 
 const DAY = 86400

@@ -1,9 +1,9 @@
 // The job seeker's privacy settings, companies to block, points and tasks, and recommendations per intention.
 // Only the seeker with a résumé has settings and intentions; the one without gets the API's refusals or nothing.
-import type { IntentionEntry, JobEntry } from '../../src/views/home/types.ts'
-import type { BlockedCompany, FoundCompany } from '../../src/views/personal/privacy/types.ts'
-import type { PointTask } from '../../src/views/personal/services/types.ts'
-import type { RecommendJob } from '../../src/views/personal/recommend/types.ts'
+import type { IntentionEntry, JobEntry } from '../../src/api/contract/home.ts'
+import type { BlockedCompany, FoundCompany } from '../../src/api/contract/personalServices.ts'
+import type { PointTask } from '../../src/api/contract/personalServices.ts'
+import type { RecommendJob } from '../../src/api/contract/personalServices.ts'
 import { intentions as homeIntentions, recommendedJobs as homeRecommendations } from './home.ts'
 import { jobs } from './jobs.ts'
 

@@ -1,6 +1,6 @@
 // Seeded résumés: lin_xiaoyu has a full own résumé and a talent-pool résumé; wang_xinlai has none until the
 // wizard builds one. Dates are Unix seconds, as the API sends them.
-import type { ResumeDetail } from '../../src/views/resume/types.ts'
+import type { ResumeDetail } from '../../src/api/contract/resume.ts'
 import { svgDataUrl } from './pictures.ts'
 
 const at = (year: number, month: number) => Math.floor(Date.UTC(year, month - 1, 15) / 1000)

@@ -243,7 +243,7 @@ export default defineHandlers({
   },
 
   secret_phone: (ctx) => {
-    if (ctx.query.resume_id !== undefined) return resumeSecretPhone(ctx)
+    if ('resume_id' in ctx.query && ctx.query.resume_id !== undefined) return resumeSecretPhone(ctx)
     const { query, member } = ctx
     if (!member) return loginFirst()
     const job = jobFromQuery(query, 'job_id')

@@ -4,7 +4,7 @@
 // of WeChat's in-app sheet; WeChat Pay without one and Alipay answer the provider's payment page. Employers and
 // headhunters pay on the company paths, job seekers on the personal ones.
 import { defineHandlers, fail, type HandlerContext } from '../api.ts'
-import type { PayResult } from '../../src/components/payment/types.ts'
+import type { PayResult } from '../../src/api/contract/order.ts'
 
 const METHODS = ['wxpay', 'alipay', 'free', 'points']
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')

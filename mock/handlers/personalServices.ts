@@ -1,6 +1,6 @@
 // The job seeker's privacy settings and blocked companies, points, daily sign-in and tasks, and the jobs
 // recommended per intention (also read by the home page's job block). State is kept per test session and member.
-import { defineHandlers, fail, type HandlerContext } from '../api.ts'
+import { defineHandlers, fail, isReply, actingMember, type HandlerContext } from '../api.ts'
 import type { MockMember } from '../data/members.ts'
 import {
   INITIAL_POINTS,
@@ -19,10 +19,7 @@ import { bucket } from '../session.ts'
 const ok = (message: string) => fail(200, message)
 const hasResume = (member: MockMember) => member.username === SEEKER_WITH_RESUME
 
-function seekerOf(ctx: HandlerContext): MockMember | ReturnType<typeof fail> {
-  if (!ctx.member) return fail(50002, '请先登录')
-  return ctx.member.utype === 2 ? ctx.member : fail(50001, '仅求职者可使用此功能')
-}
+const seekerOf = (ctx: HandlerContext) => actingMember(ctx, [2], '仅求职者可使用此功能')
 
 const stateKey = (ctx: HandlerContext, member: MockMember) => `${bucket(ctx.session)}:${member.uid}`
 
@@ -34,7 +31,7 @@ function withPrivacy<T>(
   act: (state: PrivacyState, save: (next: PrivacyState) => void) => T,
 ): T | ReturnType<typeof fail> {
   const member = seekerOf(ctx)
-  if (!('uid' in member)) return member
+  if (isReply(member)) return member
   if (!hasResume(member)) return fail(50007, '请先添加一份简历')
   const key = stateKey(ctx, member)
   return act(privacy.get(key) ?? initialPrivacy(), (next) => privacy.set(key, next))
@@ -112,7 +109,7 @@ export default defineHandlers({
 
   member_points: (ctx) => {
     const member = seekerOf(ctx)
-    if (!('uid' in member)) return member
+    if (isReply(member)) return member
     const signed = signedIn.get(stateKey(ctx, member)) === today()
     return {
       points: (hasResume(member) ? INITIAL_POINTS : 0) + (signed ? SIGN_IN_POINTS : 0),
@@ -124,7 +121,7 @@ export default defineHandlers({
 
   member_signin: (ctx) => {
     const member = seekerOf(ctx)
-    if (!('uid' in member)) return member
+    if (isReply(member)) return member
     const key = stateKey(ctx, member)
     if (signedIn.get(key) === today()) return fail(50001, '今天已经签到过了，明天再来吧')
     signedIn.set(key, today())
@@ -133,13 +130,13 @@ export default defineHandlers({
 
   get_intentions: (ctx) => {
     const member = seekerOf(ctx)
-    if (!('uid' in member)) return member
+    if (isReply(member)) return member
     return { items: hasResume(member) ? recommendIntentions : [] }
   },
 
   recommend_joblist: (ctx) => {
     const member = seekerOf(ctx)
-    if (!('uid' in member)) return member
+    if (isReply(member)) return member
     const id = typeof ctx.query.id === 'string' ? ctx.query.id : ''
     return pageOf(recommendations[id] ?? [], ctx.query)
   },

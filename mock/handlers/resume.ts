@@ -1,13 +1,13 @@
 // The job seeker's résumés: the overview's record and its actions, and the step-by-step wizard that builds one.
 // Records are kept per test session, member and résumé type, so parallel tests never see each other's changes.
-import { defineHandlers, fail, type HandlerContext } from '../api.ts'
+import { defineHandlers, fail, isReply, actingMember, type HandlerContext } from '../api.ts'
 import { UploadedFile } from '../body.ts'
 import { classifyLists } from '../data/classify.ts'
 import type { MockMember } from '../data/members.ts'
 import { basicOf, fieldRule, moduleList, ownResume, talentResume } from '../data/resumes.ts'
 import { bucket } from '../session.ts'
 import { resumeDisplayOf } from './personalServices.ts'
-import type { EnclosureResume, ResumeDetail } from '../../src/views/resume/types.ts'
+import type { EnclosureResume, ResumeDetail } from '../../src/api/contract/resume.ts'
 import { svgDataUrl } from '../data/pictures.ts'
 
 type Row = Record<string, unknown>
@@ -37,10 +37,7 @@ export function save(ctx: HandlerContext, member: MockMember, type: Type, record
   records.set(recordKey(ctx, member, type), record)
 }
 
-export function seekerOnly(ctx: HandlerContext) {
-  if (!ctx.member) return fail(50002, '请先登录')
-  return ctx.member.utype === 2 ? null : fail(50001, '仅求职者可操作简历')
-}
+export const seekerOnly = (ctx: HandlerContext) => actingMember(ctx, [2], '仅求职者可操作简历')
 
 /** The record to change, or the refusal to answer. */
 export function withRecord<T>(
@@ -48,9 +45,8 @@ export function withRecord<T>(
   type: Type,
   change: (record: ResumeDetail, member: MockMember) => T,
 ): T | ReturnType<typeof fail> {
-  const refusal = seekerOnly(ctx)
-  if (refusal) return refusal
-  const member = ctx.member as MockMember
+  const member = seekerOnly(ctx)
+  if (isReply(member)) return member
   const record = recordOf(ctx, member, type)
   if (!record) return fail(50007, '请先添加一份简历')
   return change(record, member)
@@ -147,9 +143,8 @@ export function startResume(
   read: (basic: Row) => { type: Type; fields: Row },
   more: (started: ResumeDetail) => ResumeDetail = (started) => started,
 ) {
-  const refusal = seekerOnly(ctx)
-  if (refusal) return refusal
-  const member = ctx.member as MockMember
+  const member = seekerOnly(ctx)
+  if (isReply(member)) return member
   const basic = (ctx.body.basic ?? {}) as Row
   const contact = wizardContact((ctx.body.contact ?? {}) as Row)
   if (text(basic.fullname).trim() === '') return fail(50001, '请填写姓名')
@@ -180,16 +175,16 @@ export function wizardIntention(fields: Row): Row {
 
 export default defineHandlers({
   editResume: (ctx) => {
-    const refusal = seekerOnly(ctx)
-    if (refusal) return refusal
-    return recordOf(ctx, ctx.member as MockMember, typeOf(ctx.query.type))
+    const member = seekerOnly(ctx)
+    if (isReply(member)) return member
+    return recordOf(ctx, member, typeOf(ctx.query.type))
   },
 
   // A seeker without a résumé misses nothing yet: the member centre asks before he has one.
   defectResumeInfo: (ctx) => {
-    const refusal = seekerOnly(ctx)
-    if (refusal) return refusal
-    const record = recordOf(ctx, ctx.member as MockMember, 1)
+    const member = seekerOnly(ctx)
+    if (isReply(member)) return member
+    const record = recordOf(ctx, member, 1)
     if (!record) return { no_complete_count: 0, no_complete_array: [], is_display: 1 }
     const missing = (
       [
@@ -205,7 +200,7 @@ export default defineHandlers({
         { field: 'img', remarks: '我的作品' },
         ...missing.map(([field, , remarks]) => ({ field, remarks })),
       ],
-      is_display: resumeDisplayOf(ctx, ctx.member as MockMember),
+      is_display: resumeDisplayOf(ctx, member),
     }
   },
 
@@ -237,9 +232,8 @@ export default defineHandlers({
   },
 
   resume_img_delete: (ctx) => {
-    const refusal = seekerOnly(ctx)
-    if (refusal) return refusal
-    const member = ctx.member as MockMember
+    const member = seekerOnly(ctx)
+    if (isReply(member)) return member
     for (const type of [1, 2] as const) {
       const record = recordOf(ctx, member, type)
       if (!record?.img_list.some((img) => Number(img.id) === Number(ctx.body.id))) continue
@@ -270,9 +264,8 @@ export default defineHandlers({
   },
 
   enclosureDelete: (ctx) => {
-    const refusal = seekerOnly(ctx)
-    if (refusal) return refusal
-    const member = ctx.member as MockMember
+    const member = seekerOnly(ctx)
+    if (isReply(member)) return member
     for (const type of [1, 2] as const) {
       const record = recordOf(ctx, member, type)
       const attached = record?.enclosure_resume

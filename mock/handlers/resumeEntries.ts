@@ -1,8 +1,7 @@
 // The résumé's dated entries, saved and deleted one at a time: education, work, projects and training.
 // A save with id "0" adds an entry; another id changes the entry it names. A delete names its entry by id alone.
-import { defineHandlers, fail, type HandlerContext } from '../api.ts'
-import type { MockMember } from '../data/members.ts'
-import type { ResumeDetail } from '../../src/views/resume/types.ts'
+import { defineHandlers, fail, isReply, type HandlerContext } from '../api.ts'
+import type { ResumeDetail } from '../../src/api/contract/resume.ts'
 import { classifyText, datedEntry, ok, recordOf, save, seekerOnly, text, typeOf, withRecord } from './resume.ts'
 
 type Row = Record<string, unknown>
@@ -85,9 +84,8 @@ function saveEntry(ctx: HandlerContext, section: Section) {
 }
 
 function deleteEntry(ctx: HandlerContext, section: Section) {
-  const refusal = seekerOnly(ctx)
-  if (refusal) return refusal
-  const member = ctx.member as MockMember
+  const member = seekerOnly(ctx)
+  if (isReply(member)) return member
   const id = Number(text(ctx.body.id))
   for (const type of [1, 2] as const) {
     const record: ResumeDetail | null = recordOf(ctx, member, type)

@@ -1,8 +1,7 @@
 // The résumé's tags, self-description, certificates and languages, on the records the résumé handlers keep.
-import { defineHandlers, fail, type HandlerContext } from '../api.ts'
+import { defineHandlers, fail, isReply, type HandlerContext } from '../api.ts'
 import { classifyLists } from '../data/classify.ts'
-import type { MockMember } from '../data/members.ts'
-import type { ResumeDetail } from '../../src/views/resume/types.ts'
+import type { ResumeDetail } from '../../src/api/contract/resume.ts'
 import {
   classifyText,
   monthSeconds,
@@ -47,9 +46,8 @@ function saveEntry(ctx: HandlerContext, list: ListName, fields: Row, full: strin
 
 /** Deletes by id alone, from whichever of the member's résumés holds it. */
 function deleteEntry(ctx: HandlerContext, list: ListName) {
-  const refusal = seekerOnly(ctx)
-  if (refusal) return refusal
-  const member = ctx.member as MockMember
+  const member = seekerOnly(ctx)
+  if (isReply(member)) return member
   const id = Number(ctx.body.id)
   for (const type of [1, 2] as const) {
     const record: ResumeDetail | null = recordOf(ctx, member, type)

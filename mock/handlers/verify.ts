@@ -1,6 +1,6 @@
 // Password recovery, account appeal and identity verification. The appeal's SMS code comes from the
 // account-page handlers (the endpoint is shared with binding and the mobile change).
-import { defineHandlers, fail, type HandlerContext } from '../api.ts'
+import { actingMember, defineHandlers, fail, isReply, type HandlerContext } from '../api.ts'
 import { DEMO_SMS_CODE } from '../data/account.ts'
 import { members, type MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
@@ -75,15 +75,8 @@ function withFile(
   return { ...record, [field]: value, [`${field}_img`]: pictureOf(value) }
 }
 
-function employerOnly(ctx: HandlerContext) {
-  if (!ctx.member) return fail(50002, '请先登录')
-  return ctx.member.utype === 1 ? null : fail(50001, '仅企业会员可进行企业认证')
-}
-
-function personOnly(ctx: HandlerContext) {
-  if (!ctx.member) return fail(50002, '请先登录')
-  return ctx.member.utype === 1 ? fail(50001, '企业会员请进行企业认证') : null
-}
+const employerOnly = (ctx: HandlerContext) => actingMember(ctx, [1], '仅企业会员可进行企业认证')
+const personOnly = (ctx: HandlerContext) => actingMember(ctx, [2, 3], '企业会员请进行企业认证')
 
 export default defineHandlers({
   sendsms_forget: ({ body }) => {
@@ -108,14 +101,19 @@ export default defineHandlers({
     return ok('申诉已提交')
   },
 
-  company_authinfo: (ctx) => employerOnly(ctx) ?? recordOf(ctx, ctx.member as MockMember),
+  company_authinfo: (ctx) => {
+    const member = employerOnly(ctx)
+    return isReply(member) ? member : recordOf(ctx, member)
+  },
 
-  member_auth_info: (ctx) => personOnly(ctx) ?? recordOf(ctx, ctx.member as MockMember),
+  member_auth_info: (ctx) => {
+    const member = personOnly(ctx)
+    return isReply(member) ? member : recordOf(ctx, member)
+  },
 
   company_auth_license: (ctx) => {
-    const refusal = employerOnly(ctx)
-    if (refusal) return refusal
-    const member = ctx.member as MockMember
+    const member = employerOnly(ctx)
+    if (isReply(member)) return member
     const { body } = ctx
     if (missing(body.license)) return fail(50001, '请上传营业执照照片')
     let record = recordOf(ctx, member)
@@ -128,9 +126,8 @@ export default defineHandlers({
   },
 
   member_auth_Idcard: (ctx) => {
-    const refusal = personOnly(ctx)
-    if (refusal) return refusal
-    const member = ctx.member as MockMember
+    const member = personOnly(ctx)
+    if (isReply(member)) return member
     const { body } = ctx
     if (missing(body.legal_person_idcard_front)) return fail(50001, '请上传身份证正面照')
     let record = recordOf(ctx, member)

@@ -1,25 +1,6 @@
 // Where an advertisement leads. The ad slider and the home pop-up share the table of in-app targets;
 // they differ only in where the word "index" points.
-
-/** One item of an ad slot as `ad_list` answers it. */
-export interface AdItem {
-  image_src: string
-  link_url?: string
-  company_id?: number | string
-  inner_link?: string
-  inner_link_params?: number | string
-}
-
-/** One slot: its alias without "@mobile" and its items in the answer's order. */
-export interface AdDataset {
-  alias: string
-  items: AdItem[]
-}
-
-/** `data` of `ad_list`: the items under each requested alias, "@mobile" included. */
-export interface AdListData {
-  items: Record<string, AdItem[] | undefined>
-}
+import type { AdItem } from '@/api/contract/home'
 
 export type AdTarget = { kind: 'web'; url: string } | { kind: 'route'; path: string } | null
 

@@ -1,5 +1,6 @@
 import { ref, useTemplateRef, type Ref } from 'vue'
-import type { CaptchaHandle, CaptchaResult } from '@/components/captcha/types'
+import type { CaptchaHandle } from '@/components/captcha/types'
+import type { CaptchaResult } from '@/api/contract/site'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import { useStore } from '@/store'
 import type { ApiResponse } from '@/api/types'

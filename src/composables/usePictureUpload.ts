@@ -4,7 +4,8 @@ import type { AnswerOf, MultipartKey } from '../api/contract'
 import { notifyError } from '../lib/notify'
 import { store } from '../store'
 import { checkPicture } from '../api/upload'
-import type { ApiResponse, UploadResult } from '../api/types'
+import type { ApiResponse } from '../api/types'
+import type { UploadResult } from '@/api/contract/site'
 
 /** The upload endpoints that answer a stored file. */
 type PictureUploadKey = {

@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type { State } from '@/store'
-import type { LoginResult } from '../views/account/types'
+import type { LoginResult } from '@/api/contract/account'
 
 /** Stores a login answer, with the code button reset so a countdown does not follow into the next form. */
 export function commitLogin(store: Store<State>, data: LoginResult): void {

@@ -2,28 +2,13 @@
 import { http } from '../api/http'
 import { siteConfig, store } from '../store'
 import { replaceAll } from '../lib/format'
-import { wechatBridge, type ShareTexts, type WechatSignature } from '@/platform/wechat'
+import { wechatBridge, type ShareTexts } from '@/platform/wechat'
+import type { WechatShareConfig } from '@/api/contract/site'
 
 /** What a screen can fill into its templates (job name, wage, company name...) and its own share picture. */
 export interface ShareData {
   imgUrl?: string
   [field: string]: unknown
-}
-
-export interface WechatShareTemplate {
-  /** Title template. */
-  content: string
-  /** Description template. */
-  explain: string
-  /** JSON text of a list of entries whose `value` names a template parameter. */
-  params: string
-  /** "self": the screen's own picture; anything else: the site's square logo. */
-  img: string
-}
-
-export interface WechatShareConfig {
-  config: WechatSignature
-  data: WechatShareTemplate | null
 }
 
 function templateParams(json: string): string[] {

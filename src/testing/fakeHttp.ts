@@ -10,11 +10,11 @@
 // key's shape as the real client reads it, so a malformed answer fails or is mended the same way.
 import { vi } from 'vitest'
 import type { EndpointKey } from '@/api/endpoints'
-import { readAnswerData, type AnyAnswerOf, type Method, type Query } from '@/api/contract'
+import { readAnswerData, type AnyAnswerOf, type Method, type Query, type TypedKey } from '@/api/contract'
 import type { ApiResponse } from '@/api/types'
 
-type Data<K extends EndpointKey> = AnyAnswerOf<K>
-type Answering<K extends EndpointKey> = Data<K> | ((params: Query) => Data<K> | Promise<Data<K>>)
+type Data<K extends TypedKey> = AnyAnswerOf<K>
+type Answering<K extends TypedKey> = Data<K> | ((params: Query) => Data<K> | Promise<Data<K>>)
 type Envelope = ApiResponse<unknown>
 
 export function fakeHttp() {
@@ -47,7 +47,7 @@ export function fakeHttp() {
     module: { http, storeRequest },
     http,
     storeRequest,
-    answer<K extends EndpointKey>(key: K, data: Answering<K>): void {
+    answer<K extends TypedKey>(key: K, data: Answering<K>): void {
       table.set(key, async (params) => ({
         code: 200,
         message: '',

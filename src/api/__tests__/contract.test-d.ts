@@ -4,7 +4,7 @@ import { http, storeRequest } from '@/api/http'
 import type { AnswerOf, AnswerShapes, ParamsOf } from '@/api/contract'
 import { record, text } from '@/api/shape'
 import type { ApiResponse, SiteConfig } from '@/api/types'
-import type { JobDetail, SecretPhone } from '@/views/job/types'
+import type { JobDetail, SecretPhone } from '@/api/contract/job'
 
 export async function calls(): Promise<void> {
   // The answer's type comes from the key.

@@ -1,7 +1,16 @@
 // What an employer or headhunter keeps of résumés: favourites and downloads.
 import { anything, nullable, record } from '../shape'
-import type { ResumeDownloadAnswer } from '../types'
 import type { Call, Id, ShapesOf } from './call'
+
+/** `data` of `resumedownload`; `done` 0 means the download did not happen (the message says why). */
+export interface ResumeDownloadAnswer {
+  done: number | string
+  need_upgrade?: number
+  use_type?: string
+  need_points?: number
+  need_expense?: number
+  discount?: number
+}
 
 export interface EmployerRecordsContract {
   resumefav: { post: Call<{ resume_id: Id }, unknown> }

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import JobCard from '../JobCard.vue'
 import { auditMarkOf } from '../CompanyAuditMark.vue'
-import type { JobCardJob } from '../jobCard'
+import type { JobCardJob } from '@/api/contract/job'
 
 const job: JobCardJob = {
   id: 7,

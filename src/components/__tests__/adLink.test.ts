@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { adTarget, type AdItem } from '../adLink'
+import { adTarget } from '../adLink'
+import { type AdItem } from '@/api/contract/home'
 
 const item = (fields: Partial<AdItem>): AdItem => ({ image_src: 'x.png', ...fields })
 

@@ -1,7 +1,4 @@
-import type { CaptchaTicket } from '@/platform/captcha'
-
-/** Forwarded unread in the request field `captcha`; absent when no captcha was solved. */
-export type CaptchaResult = CaptchaTicket
+import type { CaptchaResult } from '@/api/contract/site'
 
 export type CaptchaCallback = (result?: CaptchaResult) => void
 
@@ -12,10 +9,4 @@ export interface CaptchaProviderHandle {
 
 export interface CaptchaHandle {
   show(callback: CaptchaCallback, required?: boolean): void
-}
-
-/** `data` of `captcha_picture`. */
-export interface CaptchaPictureData {
-  src: string
-  secret_str: string
 }

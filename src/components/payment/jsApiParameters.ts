@@ -1,5 +1,5 @@
 import { isRecord } from '@/api/shape'
-import type { JsApiParameters } from './types'
+import type { JsApiParameters } from '@/api/contract/order'
 
 const FIELDS = ['appId', 'timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
 

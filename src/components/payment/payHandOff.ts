@@ -8,7 +8,7 @@ import type { SiteConfig } from '@/api/types'
 import { isInAppPath } from '@/lib/safeRedirect'
 import { storage } from '@/lib/storage'
 import { payKeys } from './payKeys'
-import type { PayMethod, PayRequest } from './types'
+import type { PayMethod, PayRequest } from '@/api/contract/order'
 
 export const PAY_METHODS: readonly PayMethod[] = ['alipay', 'wxpay', 'free', 'points']
 

@@ -5,7 +5,8 @@ const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fa
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 
-import { setupWechatShare, type WechatShareTemplate } from '@/features/wechatShare'
+import type { WechatShareTemplate } from '@/api/contract/site'
+import { setupWechatShare } from '@/features/wechatShare'
 import { createOfflineWechatBridge, isWechatBrowser, useWechatBridge } from '@/platform/wechat'
 import { store } from '@/store'
 

@@ -1,5 +1,5 @@
 // The demo and the tests pay locally: a provider page "pays" and returns at once, WeChat's sheet closes at once.
-import type { JsApiParameters } from '@/components/payment/types'
+import type { JsApiParameters } from '@/api/contract/order'
 import type { PaymentPages } from './types'
 
 export interface OfflinePaymentPages extends PaymentPages {

@@ -1,5 +1,5 @@
 // The providers themselves: their payment pages, and the bridge WeChat's in-app browser puts on the window.
-import type { JsApiParameters } from '@/components/payment/types'
+import type { JsApiParameters } from '@/api/contract/order'
 import type { PaymentPages } from './types'
 
 interface WeixinJSBridge {

@@ -1,5 +1,5 @@
 // What the add-pay and WeChat pay pages need of the payment providers.
-import type { JsApiParameters } from '@/components/payment/types'
+import type { JsApiParameters } from '@/api/contract/order'
 
 export interface PaymentPages {
   /**

@@ -1,12 +1,7 @@
 // What the client needs of WeChat's in-app browser bridge.
+import type { WechatSignature } from '@/api/contract/site'
 
-/** Signature data the API issues for the page, handed to the bridge as it is. */
-export interface WechatSignature {
-  appId: string
-  nonceStr: string
-  timestamp: number | string
-  signature: string
-}
+export type { WechatSignature }
 
 /** Texts a share to a chat shows; a share to the moments timeline shows all but `desc`. */
 export interface ShareTexts {

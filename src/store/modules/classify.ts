@@ -1,3 +1,4 @@
+import type { ClassifyType } from '@/api/contract/site'
 import type { Slice } from './slice'
 
 /** A plain list entry, made from an answer entry {id, name}. */
@@ -84,9 +85,7 @@ export const classifyFields = {
   resumeStrongTag: 'classifyResumeStrongTag',
   tipoffJob: 'classifyTipoffJob',
   tipoffResume: 'classifyTipoffResume',
-} as const satisfies Record<string, keyof ClassifyState>
-
-export type ClassifyType = keyof typeof classifyFields
+} as const satisfies Record<ClassifyType, keyof ClassifyState>
 
 /** An answer entry of the plain lists. */
 export interface ClassifyAnswerItem {

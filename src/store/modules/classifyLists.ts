@@ -7,12 +7,12 @@ import {
   type ClassifyItem,
   type ClassifyState,
   type ClassifyTreeNode,
-  type ClassifyType,
   type JobCategoryNode,
   type RangeTable,
   type RegionMaps,
   type SetClassifyPayload,
 } from './classify'
+import { type ClassifyType } from '@/api/contract/site'
 
 // Loading and reshaping the lists: the first screen shows none of them, so this loads with the first list asked for.
 

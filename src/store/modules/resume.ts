@@ -1,37 +1,5 @@
+import type { ResumeRecord, TalentRecord } from '@/api/contract/resume'
 import type { Slice } from './slice'
-
-/** Per résumé group and field: shown, required, and its label. */
-export interface FieldRule {
-  is_display: number | string
-  is_require: number | string
-  field_cn: string
-}
-
-export interface ModuleSwitch {
-  is_display: number | string
-  [field: string]: unknown
-}
-
-type Row = Record<string, unknown>
-
-export interface ResumeRecord {
-  module_list: Record<string, ModuleSwitch>
-  field_rule: Record<string, Record<string, FieldRule>>
-  basic: Row
-  contact: Row
-  intention_list: Row[]
-  work_list: Row[]
-  education_list: Row[]
-  project_list: Row[]
-  training_list: Row[]
-  language_list: Row[]
-  certificate_list: Row[]
-  img_list: Row[]
-}
-
-export interface TalentRecord extends ResumeRecord {
-  talenteducation_list: Row[]
-}
 
 export interface ResumeState {
   resume: ResumeRecord

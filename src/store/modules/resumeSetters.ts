@@ -1,5 +1,6 @@
 import type { Handlers, SliceContext } from './slice'
-import type { ResumeRecord, ResumeState, TalentRecord } from './resume'
+import type { ResumeRecord, TalentRecord } from '@/api/contract/resume'
+import type { ResumeState } from './resume'
 
 // The résumé records' setters: only the résumé screens fill them, so they load with their first use.
 

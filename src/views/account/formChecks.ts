@@ -1,14 +1,8 @@
 import { mobileProblem } from '../../lib/mobile'
 import { isBlank } from '@/lib/blank'
+import type { AppealForm } from '@/api/contract/account'
 
 // Form checks run in the order of the fields on the screen and stop at the first failure.
-
-export interface AppealForm {
-  realname: string
-  mobile: string
-  code: string
-  description: string
-}
 
 export function appealProblem(form: AppealForm): string | null {
   if (isBlank(form.realname)) return '请输入真实姓名'

@@ -2,8 +2,8 @@
 // src/app/router/earlyRequests.ts), and these calls take those answers.
 import { http } from '@/api/http'
 import type { ApiResponse } from '@/api/types'
-import type { AdListData } from '@/components/adLink'
-import type { IndexCommonData } from './types'
+import type { AdListData } from '@/api/contract/home'
+import type { IndexCommonData } from '@/api/contract/home'
 import { homeAdRequest } from './adSlots'
 
 export interface HomeRequests {

@@ -1,6 +1,6 @@
 // What the contact block shows and what the call button does, decided from the job's answer alone.
 import { isOn } from '@/lib/flags'
-import type { CompetitivenessData, FieldRuleEntry, JobDetail } from './types'
+import type { CompetitivenessData, FieldRuleEntry, JobDetail } from '@/api/contract/job'
 
 type ContactFields = Pick<
   JobDetail,

@@ -13,7 +13,7 @@ import type SecretPhoneDialog from '../../components/SecretPhoneDialog.vue'
 import type Tipoff from './Tipoff.vue'
 import { isOn } from '@/lib/flags'
 import { telPlan } from './jobContact'
-import type { JobDetail } from './types'
+import type { JobDetail } from '@/api/contract/job'
 
 export type ActionName = 'doTel' | 'doMsg' | 'doFav' | 'doApply' | 'handlerReport'
 

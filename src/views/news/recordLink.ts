@@ -1,6 +1,6 @@
 // Where a notice or an article leads: its own page, or the outside page that stands in for it.
 import { isWebUrl } from '@/lib/safeUrl'
-import type { LinkedRecord } from './types'
+import type { LinkedRecord } from '@/api/contract/news'
 
 export type RecordTarget = { kind: 'web'; url: string } | { kind: 'route'; path: string } | null
 

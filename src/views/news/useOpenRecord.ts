@@ -2,7 +2,7 @@
 import { useRouter } from 'vue-router'
 import { openWebUrl } from '@/lib/safeUrl'
 import { recordTarget } from './recordLink'
-import type { LinkedRecord } from './types'
+import type { LinkedRecord } from '@/api/contract/news'
 
 export function useOpenRecord(base: '/notice' | '/news') {
   const router = useRouter()

@@ -6,7 +6,7 @@ import { siteConfig, useStore } from '@/store'
 import { http } from '@/api/http'
 import { siteUrl } from '@/lib/safeUrl'
 import { useLatestRequest } from '@/composables/useLatestRequest'
-import type { RecordDetail } from './types'
+import type { RecordDetail } from '@/api/contract/news'
 
 export interface ShownAttachment {
   name: string

@@ -1,13 +1,6 @@
 // The start and end months of a dated entry (education, work, project, training) as the forms hold them, and the
 // texts of their two fields: the wizards and the editors name each kind alike.
 
-/** What the form holds and the save sends: `endtime` is empty while `todate` is 1. */
-export interface DatedMonths {
-  starttime: string
-  endtime: string
-  todate: 0 | 1
-}
-
 /** The texts of the two month fields; each check message is "请选择" and the field's label. */
 export interface DatedLabels {
   start: string

@@ -2,7 +2,7 @@
 // message every résumé screen gives; without a talent-pool résumé, to the wizard that creates that one.
 import type { Router } from 'vue-router'
 import { handleApiCode } from '@/api/handleApiCode'
-import type { ResumeType } from './resumeRecord'
+import type { ResumeType } from '@/api/contract/resume'
 
 export function askForResume(type: ResumeType, router: Router): void {
   if (type === 2) void router.replace('/member/personal/resume_add/step1')

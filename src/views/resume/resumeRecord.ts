@@ -1,10 +1,7 @@
 // The conventions every résumé screen shares: the résumé's type, the section keys and their editors,
 // entry ids, year-month texts and the "至今" end of an entry that still runs.
 import { isOn } from '@/lib/flags'
-import type { ModuleSwitch } from '@/store/modules/resume'
-
-/** 1 the member's own résumé, 2 the talent-pool résumé; sent as `type`. */
-export type ResumeType = 1 | 2
+import type { ModuleSwitch, ResumeType } from '@/api/contract/resume'
 
 export type SectionKey =
   | 'basic'

@@ -1,8 +1,8 @@
 // Filling and reading the two résumé slices of the store: `resume` for the own résumé, `talent` for the
 // talent-pool one, whose education entries sit in `talenteducation_list`.
 import { store, type Actions } from '@/store'
-import type { ResumeRecord } from '@/store/modules/resume'
-import type { ResumeType } from './resumeRecord'
+import type { ResumeRecord } from '@/api/contract/resume'
+import type { ResumeType } from '@/api/contract/resume'
 
 type Row = Record<string, unknown>
 type Part = keyof ResumeRecord

@@ -1,6 +1,6 @@
 // The résumé wizards, step by step and in form mode: which résumé a route builds, where each step goes next, and
 // each step's checks. A check answers the first message to show, or null when the step may be sent.
-import type { ResumeType } from './resumeRecord'
+import type { ResumeType } from '@/api/contract/resume'
 
 export interface WizardKind {
   type: ResumeType

@@ -7,7 +7,7 @@ vi.mock('@/api/http', () => api.module)
 vi.mock('@/lib/notify', () => notify)
 
 import AddInvitation from '../AddInvitation.vue'
-import type { PublishedJob } from '../types'
+import type { PublishedJob } from '@/api/contract/employerJobs'
 import { mountScreen } from '@/testing/mountScreen'
 
 const job = (id: number, use_company_contact: number, jobname: string): PublishedJob => ({

@@ -7,7 +7,7 @@ vi.mock('@/lib/dialogs', () => dialogs)
 import { h, ref } from 'vue'
 import PaySubmit from '../PaySubmit.vue'
 import { choosePayMethod, payKeys, readPendingPayment } from '../payHandOff'
-import type { PayRequest } from '../types'
+import type { PayRequest } from '@/api/contract/order'
 import { mountScreen } from '@/testing/mountScreen'
 import { createAppStore } from '@/store'
 import { storage } from '@/lib/storage'

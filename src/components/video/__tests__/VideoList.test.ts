@@ -6,7 +6,7 @@ vi.mock('@/api/http', () => api.module)
 
 import { mountScreen } from '@/testing/mountScreen'
 import VideoList from '../VideoList.vue'
-import type { ShortVideo } from '../types'
+import type { ShortVideo } from '@/api/contract/company'
 
 const video = (id: number, title = `视频${id}`): ShortVideo => ({
   id,

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appealProblem, resetPasswordProblem } from '@/views/account/formChecks'
-import {
-  agentRequired,
-  companyAuthProblem,
-  isMissingFile,
-  realNameAuthProblem,
-  slotOf,
-  type FileId,
-} from '@/views/account/types'
+import { agentRequired, companyAuthProblem, isMissingFile, realNameAuthProblem, slotOf } from '@/views/account/types'
+import { type FileId } from '@/api/contract/account'
 
 const appeal = { realname: '林晓雨', mobile: '13800000002', code: '123456', description: '手机号换了' }
 

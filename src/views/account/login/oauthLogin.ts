@@ -4,7 +4,7 @@ import { router } from '@/app/router'
 import { memberHome } from '@/lib/memberTypes'
 import type { State } from '@/store'
 import { commitLogin } from '../../../features/loginState'
-import type { OauthUserData } from '../types'
+import type { OauthUserData } from '@/api/contract/account'
 
 /** A return from the sign-in page that this tab did not start, or that carries no identity. */
 export const OAUTH_REFUSED = '授权信息无效，请重新授权'

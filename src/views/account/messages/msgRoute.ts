@@ -1,6 +1,6 @@
 // Where a system message's "查看详情" leads: the employer's table for employer messages, the job seeker's for
 // every other member type.
-import type { SystemMessage } from '../types'
+import type { SystemMessage } from '@/api/contract/account'
 
 /** A fixed path, or a record path that needs the message's id. */
 type Target = string | { recordOf: string }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import IndexPopup from '../IndexPopup.vue'
-import type { AdItem } from '@/components/adLink'
+import type { AdItem } from '@/api/contract/home'
 import { mountScreen } from '@/testing/mountScreen'
 
 async function mountPopup(items: Partial<AdItem>[], at = '/index') {

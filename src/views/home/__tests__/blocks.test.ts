@@ -11,7 +11,7 @@ import JobOne from '../JobOne.vue'
 import Ad from '@/components/Ad.vue'
 import { createAppStore, key } from '@/store'
 import { storage } from '@/lib/storage'
-import type { NoticeEntry } from '../types'
+import type { NoticeEntry } from '@/api/contract/home'
 
 const Blank = { template: '<p />' }
 

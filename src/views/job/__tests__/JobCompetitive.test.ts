@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import JobCompetitive from '../JobCompetitive.vue'
 import { key, store } from '@/store'
-import type { CompetitivenessData } from '../types'
+import type { CompetitivenessData } from '@/api/contract/job'
 
 const entry = (cn: string, is_match: number) => ({ cn, is_match })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { competitivenessOutcome, contactView, gaugeLevel, privacyCallerHint, telPlan } from '../jobContact'
-import type { JobDetail } from '../types'
+import type { JobDetail } from '@/api/contract/job'
 
 type Contact = Parameters<typeof contactView>[0]
 

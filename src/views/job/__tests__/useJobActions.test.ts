@@ -26,7 +26,7 @@ vi.mock('@/features/chatStartGate', () => ({ chatStartGate }))
 
 import { createAppStore, key } from '@/store'
 import { useJobActions } from '../useJobActions'
-import type { JobDetail } from '../types'
+import type { JobDetail } from '@/api/contract/job'
 
 const detailOf = (fields: Partial<JobDetail> = {}): JobDetail =>
   ({

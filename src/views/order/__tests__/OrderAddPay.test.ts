@@ -18,7 +18,7 @@ vi.mock('@/platform/oauth', async (original) => ({
 import OrderAddPay from '../OrderAddPay.vue'
 import JsapiPay from '../JsapiPay.vue'
 import { payKeys } from '@/components/payment/payHandOff'
-import type { PayResult } from '@/components/payment/types'
+import type { PayResult } from '@/api/contract/order'
 import { beginAttempt } from '@/platform/oauth'
 import { storage } from '@/lib/storage'
 import { mountScreen } from '@/testing/mountScreen'

@@ -4,7 +4,13 @@ import { http } from '@/api/http'
 import type { ApiResponse } from '@/api/types'
 import { equallyNav, manageNav, type EquallyNavEntry } from './recordNav'
 import type { ScrollNavEntry } from '@/components/ScrollNav.vue'
-import type { AttentionCompanyItem, AttentionMeItem, FavJobItem, RecordPage, ViewJobItem } from './types'
+import type {
+  AttentionCompanyItem,
+  AttentionMeItem,
+  FavJobItem,
+  RecordPage,
+  ViewJobItem,
+} from '@/api/contract/personalRecords'
 
 export type PlainRecordKind = 'JobFavorites' | 'AttentionCompany' | 'AttentionMe' | 'ViewJob'
 export type PlainRecordRow = FavJobItem | ViewJobItem | AttentionCompanyItem | AttentionMeItem

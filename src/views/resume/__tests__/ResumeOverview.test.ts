@@ -4,7 +4,7 @@ import { mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
 import { notifyError } from '@/lib/notify'
 import ResumeOverview from '../ResumeOverview.vue'
-import type { ResumeDetail } from '../types'
+import type { ResumeDetail } from '@/api/contract/resume'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)

@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
 
 import ResumeShowSections from '../ResumeShowSections.vue'
-import { resumeShowShape } from '../ResumeShowData'
+import { resumeShowShape } from '@/api/contract/talent'
 import SecretPhoneDialog from '@/components/SecretPhoneDialog.vue'
 import { createAppStore, key } from '@/store'
 

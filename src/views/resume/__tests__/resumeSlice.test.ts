@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
-import type { ResumeRecord } from '@/store/modules/resume'
+import type { ResumeRecord } from '@/api/contract/resume'
 import { fillSlice, setPart, sliceOf } from '../resumeSlice'
 
 const record = (school: string): ResumeRecord => ({

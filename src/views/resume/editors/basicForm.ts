@@ -1,7 +1,7 @@
 // The basic-information form: its values, how they start from the résumé, its ordered checks and the body it sends.
 import { isBlank } from '@/lib/blank'
-import { wholeNumber, yearMonth, type ResumeType } from '../resumeRecord'
-import type { ResumeRecord } from '@/store/modules/resume'
+import { wholeNumber, yearMonth } from '../resumeRecord'
+import type { BasicSaveBody, ResumeRecord } from '@/api/contract/resume'
 import { fieldView, firstFailure, type Check } from './useSectionEditor'
 
 type Row = Record<string, unknown>
@@ -157,7 +157,7 @@ export function basicChecks(form: BasicForm, rules: Rules): Check[] {
 export const basicProblem = (form: BasicForm, rules: Rules): string | null => firstFailure(basicChecks(form, rules))
 
 /** What `resume_basic_save` takes besides `type`: every field as the form holds it, whether the rule shows it or not. */
-export function basicSaveBody(form: BasicForm) {
+export function basicSaveBody(form: BasicForm): Omit<BasicSaveBody, 'type'> {
   return {
     basic: {
       fullname: form.fullname,
@@ -180,5 +180,3 @@ export function basicSaveBody(form: BasicForm) {
     contact: { mobile: form.mobile, weixin: form.weixin, email: form.email, qq: form.qq },
   }
 }
-
-export type BasicSaveBody = ReturnType<typeof basicSaveBody> & { type: ResumeType }

@@ -1,7 +1,7 @@
 // The job-intention form: how it starts from an entry, its ordered checks and the body it sends.
 import { isBlank } from '@/lib/blank'
-import { wholeNumber, type ResumeType } from '../resumeRecord'
-import type { ResumeRecord } from '@/store/modules/resume'
+import { wholeNumber } from '../resumeRecord'
+import type { IntentionSaveBody, ResumeRecord } from '@/api/contract/resume'
 import { fieldView, firstFailure, type Check } from './useSectionEditor'
 
 type Row = Record<string, unknown>
@@ -92,9 +92,7 @@ export const intentionProblem = (form: IntentionForm, rules: ResumeRecord['field
   firstFailure(intentionChecks(form, rules))
 
 /** What `resume_intention_save` takes besides `type` and `id` (0 adds a new intention). */
-export function intentionSaveBody(form: IntentionForm) {
+export function intentionSaveBody(form: IntentionForm): Omit<IntentionSaveBody, 'type' | 'id'> {
   const { district1, district2, district3, category1, category2, category3, minwage, maxwage, nature, trade } = form
   return { district1, district2, district3, category1, category2, category3, minwage, maxwage, nature, trade }
 }
-
-export type IntentionSaveBody = ReturnType<typeof intentionSaveBody> & { type: ResumeType; id: Id }

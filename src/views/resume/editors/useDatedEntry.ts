@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { isBlank } from '@/lib/blank'
 import { wholeNumber, yearMonth } from '../resumeRecord'
-import type { DatedLabels, DatedMonths } from '../datedMonths'
+import type { DatedLabels } from '../datedMonths'
+import type { DatedMonths } from '@/api/contract/resume'
 import type { Check } from './useSectionEditor'
 
 /** The form's months from a stored entry; a new entry starts empty. A non-zero `todate` ignores `endtime`. */

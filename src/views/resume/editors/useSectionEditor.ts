@@ -8,8 +8,9 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { showConfirm } from '@/lib/dialogs'
 import { isOn } from '@/lib/flags'
 import { notifyError, notifySuccess } from '@/lib/notify'
-import type { ResumeRecord } from '@/store/modules/resume'
-import { resumeTypeOf, sameId, wholeNumber, type ResumeType } from '../resumeRecord'
+import type { ResumeRecord } from '@/api/contract/resume'
+import { resumeTypeOf, sameId, wholeNumber } from '../resumeRecord'
+import { type ResumeType } from '@/api/contract/resume'
 import { sliceOf } from '../resumeSlice'
 
 type Row = Record<string, unknown>

@@ -1,6 +1,6 @@
 // The form-mode wizard's checks, in the order its forms show them (the first failing one is shown), and what the
 // first form sends.
-import type { FormStep1Body } from '../types'
+import type { FormStep1Body } from '@/api/contract/resume'
 import { blank, firstMissing, type EducationForm, type WizardKind, type WorkForm } from '../wizard'
 
 type Ended = { todate: 0 | 1 }

@@ -7,7 +7,7 @@ vi.mock('@/api/http', () => ({ http, storeRequest: http }))
 
 import MsgList from '@/views/account/messages/MsgList.vue'
 import LoginLog from '@/views/account/messages/LoginLog.vue'
-import type { LoginLogEntry, SystemMessage } from '@/views/account/types'
+import type { LoginLogEntry, SystemMessage } from '@/api/contract/account'
 import { mountScreen } from '@/testing/mountScreen'
 
 const message = (n: number, extra: Partial<SystemMessage> = {}): SystemMessage => ({

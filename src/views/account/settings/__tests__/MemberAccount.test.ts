@@ -16,7 +16,7 @@ import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage } from '@/lib/storage'
-import type { AccountRecord } from '@/views/account/types'
+import type { AccountRecord } from '@/api/contract/account'
 import { mountScreen } from '@/testing/mountScreen'
 
 const account = (fields: Partial<AccountRecord> = {}) => ({

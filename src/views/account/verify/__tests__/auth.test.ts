@@ -10,7 +10,7 @@ vi.mock('@/lib/notify', () => notify)
 import CompanyAuth from '@/views/account/verify/CompanyAuth.vue'
 import RealNameAuth from '@/views/account/verify/RealNameAuth.vue'
 import { store, key } from '@/store'
-import type { AuthRecord } from '@/views/account/types'
+import type { AuthRecord } from '@/api/contract/account'
 import type { SiteConfig } from '@/api/types'
 
 const HeadStub = defineComponent({

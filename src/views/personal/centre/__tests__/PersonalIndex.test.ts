@@ -4,7 +4,7 @@ import { mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
 import { handleApiCode } from '@/api/handleApiCode'
 import { setPart } from '@/views/resume/resumeSlice'
-import type { ResumeDetail } from '@/views/resume/types'
+import type { ResumeDetail } from '@/api/contract/resume'
 import PersonalIndex from '../PersonalIndex.vue'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())

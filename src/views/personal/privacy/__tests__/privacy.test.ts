@@ -7,7 +7,7 @@ import { notifyError } from '@/lib/notify'
 import { setPart } from '@/views/resume/resumeSlice'
 import PrivacySetting from '../PrivacySetting.vue'
 import PrivacyAddBlackList from '../PrivacyAddBlackList.vue'
-import type { FoundCompany } from '../types'
+import type { FoundCompany } from '@/api/contract/personalServices'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)

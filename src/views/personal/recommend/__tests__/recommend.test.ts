@@ -4,11 +4,11 @@ import { List } from 'vant'
 import { mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
 import { handleApiCode } from '@/api/handleApiCode'
-import type { ResumeDetail } from '@/views/resume/types'
+import type { ResumeDetail } from '@/api/contract/resume'
 import { setPart } from '@/views/resume/resumeSlice'
 import PersonalRecommend from '../PersonalRecommend.vue'
 import PersonalRecommendAdd from '../PersonalRecommendAdd.vue'
-import type { RecommendJob } from '../types'
+import type { RecommendJob } from '@/api/contract/personalServices'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)

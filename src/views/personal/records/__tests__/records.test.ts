@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import PlainRecordList from '../PlainRecordList.vue'
 import RecordFilterMenu, { type FilterMenu } from '../RecordFilterMenu.vue'
-import type { ViewJobItem } from '../types'
+import type { ViewJobItem } from '@/api/contract/personalRecords'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)

@@ -5,10 +5,10 @@ import { store } from '@/store'
 import { handleApiCode } from '@/api/handleApiCode'
 import { notifyError } from '@/lib/notify'
 import { setPart } from '@/views/resume/resumeSlice'
-import type { ResumeDetail } from '@/views/resume/types'
+import type { ResumeDetail } from '@/api/contract/resume'
 import PersonalServiceIndex from '../PersonalServiceIndex.vue'
 import { taskTarget } from '../tasks'
-import type { PointTask } from '../types'
+import type { PointTask } from '@/api/contract/personalServices'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FieldRule } from '@/store/modules/resume'
+import type { FieldRule } from '@/api/contract/resume'
 import {
   emptyIntentionForm,
   intentionFormFrom,

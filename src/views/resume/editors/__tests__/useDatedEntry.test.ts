@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { DatedLabels, DatedMonths } from '../../datedMonths'
+import type { DatedLabels } from '../../datedMonths'
+import type { DatedMonths } from '@/api/contract/resume'
 import { monthChecks, monthsOf } from '../useDatedEntry'
 import { fieldView, firstFailure } from '../useSectionEditor'
 

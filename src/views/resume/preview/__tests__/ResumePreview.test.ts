@@ -5,7 +5,7 @@ import { store } from '@/store'
 import { handleApiCode } from '@/api/handleApiCode'
 import { setupWechatShare } from '@/features/wechatShare'
 import { fillSlice } from '../../resumeSlice'
-import type { ResumeDetail } from '../../types'
+import type { ResumeDetail } from '@/api/contract/resume'
 import ResumePreview from '../ResumePreview.vue'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())

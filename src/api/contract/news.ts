@@ -1,6 +1,7 @@
 // Answers of the notice and news screens.
-import type { PagedData } from '@/api/types'
-import { list, nullable, paged, record, text } from '@/api/shape'
+import type { PagedData } from '../types'
+import { list, nullable, paged, record, text } from '../shape'
+import type { Call, Id, None, Page, ShapesOf } from './call'
 
 /** What a list row, a neighbour link and the tap rule share: an id and an optional outside address. */
 export interface LinkedRecord {
@@ -85,3 +86,19 @@ export const recordDetailShape = record<RecordDetail>({
   prev: nullable(record<LinkedRecord>(linkedFields)),
   next: nullable(record<LinkedRecord>(linkedFields)),
 })
+
+export interface NewsContract {
+  notice_list: { get: Call<Page, NoticePage> }
+  notice_show: { get: Call<{ id: unknown }, RecordDetail> }
+  news_categorylist: { get: Call<None, CategoryList> }
+  news_list: { get: Call<{ cid: Id } & Page, ArticlePage> }
+  news_show: { get: Call<{ id: unknown }, RecordDetail> }
+}
+
+export const newsShapes: ShapesOf<NewsContract> = {
+  notice_list: { get: noticePageShape },
+  notice_show: { get: recordDetailShape },
+  news_categorylist: { get: categoryListShape },
+  news_list: { get: articlePageShape },
+  news_show: { get: recordDetailShape },
+}

@@ -1,6 +1,7 @@
 // Answers of the job seeker's record lists (applications, interviews, favourites, follows, views) and how each is read.
-import { paged, record, text, type Shape } from '@/api/shape'
-import type { Id, PagedData } from '@/api/types'
+import { anything, paged, record, text, type Shape } from '../shape'
+import type { Call, Page, ShapesOf } from './call'
+import type { Id, PagedData } from '../types'
 
 /** Unix seconds, or milliseconds when longer than ten digits. */
 type Time = number | string
@@ -136,3 +137,34 @@ export const interviewPageShape = paged<InterviewItem>(
     ),
   ),
 )
+
+export interface PersonalRecordsContract {
+  // An unchosen filter is sent as the empty text
+  personal_manage_job_apply: { get: Call<{ status: Id; settr: Id } & Page, RecordPage<JobApplyItem>> }
+  personal_manage_interview: { get: Call<{ is_look: Id; settr: Id } & Page, RecordPage<InterviewItem>> }
+  personal_manage_interview_setLook: { post: Call<{ id: Id }, unknown> }
+  personal_manage_interview_video: { get: Call<{ is_look: Id; settr: Id } & Page, RecordPage<InterviewItem>> }
+  personal_manage_interview_video_setLook: { post: Call<{ id: Id }, unknown> }
+  personal_manage_interview_video_notice: { post: Call<{ id: Id }, unknown> }
+  personal_manage_fav_job: { get: Call<Page, RecordPage<FavJobItem>> }
+  personal_manage_fav_job_cancel: { post: Call<{ id: Id }, unknown> }
+  personal_manage_attention_company: { get: Call<Page, RecordPage<AttentionCompanyItem>> }
+  personal_manage_attention_company_cancel: { post: Call<{ id: Id }, unknown> }
+  personal_manage_attention_me: { get: Call<Page, RecordPage<AttentionMeItem>> }
+  personal_manage_view_job: { get: Call<Page, RecordPage<ViewJobItem>> }
+}
+
+export const personalRecordsShapes: ShapesOf<PersonalRecordsContract> = {
+  personal_manage_job_apply: { get: jobApplyPageShape },
+  personal_manage_interview: { get: interviewPageShape },
+  personal_manage_interview_setLook: { post: anything },
+  personal_manage_interview_video: { get: interviewPageShape },
+  personal_manage_interview_video_setLook: { post: anything },
+  personal_manage_interview_video_notice: { post: anything },
+  personal_manage_fav_job: { get: favJobPageShape },
+  personal_manage_fav_job_cancel: { post: anything },
+  personal_manage_attention_company: { get: attentionCompanyPageShape },
+  personal_manage_attention_company_cancel: { post: anything },
+  personal_manage_attention_me: { get: attentionMePageShape },
+  personal_manage_view_job: { get: viewJobPageShape },
+}

@@ -1,7 +1,32 @@
-// Answers the job screens read: the list, the detail page, the nearby list and the map.
-import type { Flag, PagedData } from '@/api/types'
-import { dict, list, nullable, orEmpty, paged, record, requiredText, text, texts, type Shape } from '@/api/shape'
-import type { JobCardJob } from '@/components/jobCard'
+// Answers the job screens read: the list, the detail page, the nearby list and the map; and the job card's fields.
+import type { Flag, PagedData } from '../types'
+import { anything, dict, list, nullable, orEmpty, paged, record, requiredText, text, texts, type Shape } from '../shape'
+import type { Call, Id, Page, Query, ShapesOf } from './call'
+
+/** What a card reads of a job; the lists send more or fewer of the optional fields. */
+export interface JobCardJob {
+  id: number
+  jobname: string
+  wage_text: string
+  education_text: string
+  experience_text: string
+  district_text: string
+  tag?: string[]
+  companyname?: string
+  company_logo?: string
+  /** 1: promoted to the top. */
+  stick?: number | string
+  /** 1: urgent. */
+  emergency?: number | string
+  /** A display text, or Unix seconds; null when the job has none. */
+  refreshtime?: string | number | null
+  /** 1: a verified company. */
+  company_audit?: number | string
+  /** The company's package badge; empty when none. */
+  setmeal_icon?: string
+  /** From the device, only when the request carried a point. */
+  distance?: string
+}
 
 /** A card of `joblist`: every card field but the distance, the logo among them. */
 export interface JobListItem extends Omit<JobCardJob, 'distance'> {
@@ -272,3 +297,29 @@ export const jobMapSearchShape = paged<JobBriefItem, JobMapSearchData>(jobBriefS
   marks: list(record<JobMapMark>()),
 })
 export const secretPhoneShape = record<SecretPhone>({ x: requiredText, a: text })
+
+type Jobid = { jobid: Id }
+
+export interface JobContract {
+  joblist: { get: Call<Query & Page, JobListData> }
+  mapsearch: { get: Call<Query & Page, JobMapSearchData> }
+  jobshow: { get: Call<{ id: Id }, JobDetail> }
+  competitiveness: { get: Call<{ id: Id }, CompetitivenessData | unknown[]> }
+  secret_phone: { get: Call<{ job_id: Id } | { resume_id: Id }, SecretPhone> }
+  jobfav: { post: Call<Jobid, unknown> }
+  jobfav_cancel: { post: Call<Jobid, unknown> }
+  jobapply: { post: Call<Jobid, unknown> }
+  tipoff: { post: Call<{ target_id: Id; type: number; reason: Id; content: string; img: Id[] }, unknown> }
+}
+
+export const jobShapes: ShapesOf<JobContract> = {
+  joblist: { get: jobListShape },
+  mapsearch: { get: jobMapSearchShape },
+  jobshow: { get: jobDetailShape },
+  competitiveness: { get: competitivenessShape },
+  secret_phone: { get: secretPhoneShape },
+  jobfav: { post: anything },
+  jobfav_cancel: { post: anything },
+  jobapply: { post: anything },
+  tipoff: { post: anything },
+}

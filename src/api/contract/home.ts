@@ -1,6 +1,7 @@
-// Answers the home page and its blocks read.
-import type { JobListItem } from '@/views/job/types'
-import { dict, list, orEmpty, paged, record, text } from '@/api/shape'
+// Answers the home page and its blocks read, the ad slots among them.
+import type { JobListItem } from './job'
+import { dict, list, orEmpty, paged, record, text } from '../shape'
+import type { Call, None, ShapesOf } from './call'
 
 /** One entry of `module_rule`; `is_display` is compared loosely (1 and "1" show the block). */
 export interface ModuleRuleEntry {
@@ -104,3 +105,41 @@ export interface ItemsData<T> {
 }
 
 export const intentionsShape = paged<IntentionEntry>(record<IntentionEntry>({ category_text: text }))
+
+/** One item of an ad slot as `ad_list` answers it. */
+export interface AdItem {
+  image_src: string
+  link_url?: string
+  company_id?: number | string
+  inner_link?: string
+  inner_link_params?: number | string
+}
+
+/** One slot: its alias without "@mobile" and its items in the answer's order. */
+export interface AdDataset {
+  alias: string
+  items: AdItem[]
+}
+
+/** `data` of `ad_list`: the items under each requested alias, "@mobile" included. */
+export interface AdListData {
+  items: Record<string, AdItem[] | undefined>
+}
+
+export interface HomeContract {
+  index_common: { get: Call<None, IndexCommonData> }
+  ad_list: { post: Call<{ alias: string[] }, AdListData> }
+  get_intentions: { get: Call<None, ItemsData<IntentionEntry>> }
+}
+
+export const homeShapes: ShapesOf<HomeContract> = {
+  index_common: { get: indexCommonShape },
+  ad_list: {
+    post: orEmpty(
+      record<AdListData>({
+        items: dict(list(record<AdItem>({ image_src: text, link_url: text, inner_link: text }))),
+      }),
+    ),
+  },
+  get_intentions: { get: intentionsShape },
+}
