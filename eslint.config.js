@@ -3,6 +3,7 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from 'eslint-config-prettier'
 import vitest from '@vitest/eslint-plugin'
 import playwright from 'eslint-plugin-playwright'
+import layers from './scripts/eslint-layers.mjs'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'reports/**', 'test-results/**', 'node_modules/**', 'public/**'] },
@@ -33,6 +34,12 @@ export default defineConfigWithVueTs(
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // Who may import whom in src/ (scripts/layers.mjs), type-only imports included.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { layers },
+    rules: { 'layers/allowed': 'error', 'layers/no-circle': 'error' },
+  },
   {
     files: ['src/**/__tests__/**', 'mock/__tests__/**'],
     ...vitest.configs.recommended,

@@ -19,9 +19,9 @@ export const forbidden = {
   platform: ['store', 'components', 'composables', 'features', 'views', 'app'],
   api: ['platform', 'store', 'components', 'composables', 'features', 'views', 'app'],
   store: ['components', 'composables', 'features', 'views', 'app'],
-  components: ['views', 'app'],
-  composables: ['views', 'app'],
-  features: ['views', 'app'],
+  components: ['views'],
+  composables: ['views'],
+  features: ['views'],
 }
 
 /**

@@ -3,9 +3,10 @@
 import { createApp } from 'vue'
 import { router } from './app/router'
 import { configGuard, guideGuard, loginGuard } from './app/router/guards'
-import { store, key } from './store'
+import { siteConfig, store, key } from './store'
 import { configureHttp } from './api/http'
-import { handleApiCode } from './api/handleApiCode'
+import { configureCodeHandling, handleApiCode } from './api/handleApiCode'
+import { configureUploadCheck } from './api/upload'
 import { readSubsiteId } from './lib/storage'
 import App from './app/App.vue'
 import Meta from './app/chrome/Meta.vue'
@@ -29,6 +30,12 @@ configureHttp({
   }),
   onCode: handleApiCode,
 })
+configureCodeHandling({
+  navigate: (to) => router.push(to),
+  setLoginState: (state) => store.commit('setLoginState', state),
+  siteConfig: () => siteConfig(store.state),
+})
+configureUploadCheck(() => siteConfig(store.state))
 
 const app = createApp(App)
 loadIconSprite()

@@ -1,7 +1,6 @@
-import { router } from '../app/router'
-import { siteConfig, store } from '../store'
+import type { RouteLocationRaw } from 'vue-router'
 import { notifyError } from '../lib/notify'
-import type { LoginPayload } from './types'
+import type { LoginPayload, SiteConfig } from './types'
 import { codeOf } from './code'
 
 export interface CodeAnswer {
@@ -12,8 +11,24 @@ export interface CodeAnswer {
 
 export const loggedOut: LoginPayload = { whether: false, utype: 0, token: '', mobile: '', userIminfo: {} }
 
+/** What the handler is handed at start-up instead of reaching into the router and the store. */
+export interface CodeWiring {
+  /** Steers to a page, as the router's `push` does. */
+  navigate: (to: RouteLocationRaw) => unknown
+  /** Stores the login state a refused token leaves (`loggedOut`). */
+  setLoginState: (state: LoginPayload) => void
+  /** The site's configuration as loaded so far. */
+  siteConfig: () => SiteConfig
+}
+
+let wiring: CodeWiring = { navigate: () => undefined, setLoginState: () => undefined, siteConfig: () => ({}) }
+
+export function configureCodeHandling(given: CodeWiring): void {
+  wiring = given
+}
+
 function resumeWizard(): string {
-  const formMode = Number(siteConfig(store.state).personal_reg_mode) === 1
+  const formMode = Number(wiring.siteConfig().personal_reg_mode) === 1
   return formMode ? '/member/personal/resume_add_form/step1' : '/member/personal/resume_add_int/step1'
 }
 
@@ -30,36 +45,36 @@ export function handleApiCode(answer: CodeAnswer): void {
     case 50002:
     case 50009:
       notifyError(message)
-      store.commit('setLoginState', loggedOut)
-      router.push('/member/login')
+      wiring.setLoginState(loggedOut)
+      wiring.navigate('/member/login')
       return
     case 50003:
       notifyError(message)
-      router.push('/member/company/profile')
+      wiring.navigate('/member/company/profile')
       return
     case 50004:
       notifyError(message)
-      router.push('/member/company/auth')
+      wiring.navigate('/member/company/auth')
       return
     case 50005:
       notifyError(message)
-      router.push('/member/personal/resume')
+      wiring.navigate('/member/personal/resume')
       return
     case 50006:
-      router.push({ path: '/member/bind', query: bindQuery(answer.data) })
+      wiring.navigate({ path: '/member/bind', query: bindQuery(answer.data) })
       return
     case 50007:
       notifyError(message)
-      router.push(resumeWizard())
+      wiring.navigate(resumeWizard())
       return
     case 50008:
-      router.push({
+      wiring.navigate({
         path: '/error',
         query: { message: answer.data === undefined || answer.data === null ? '' : String(answer.data) },
       })
       return
     case 60001:
-      router.push('/ipdeny')
+      wiring.navigate('/ipdeny')
       return
     default:
       notifyError(message)

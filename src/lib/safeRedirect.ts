@@ -1,5 +1,4 @@
 import type { Router } from 'vue-router'
-import { router as appRouter } from '../app/router'
 
 // A path from the address bar: anything that could leave the app or be read two ways is refused.
 const unsafe = /[\u0000-\u001f\u007f\\]/
@@ -13,7 +12,7 @@ export function isInAppPath(target: unknown): target is string {
  * Where to go after a login or a success: the target when it is an in-app path that names a real screen,
  * otherwise the fallback (the member's home). The catch-all page does not count as a screen.
  */
-export function safeRedirect(target: unknown, fallback: string, router: Router = appRouter): string {
+export function safeRedirect(target: unknown, fallback: string, router: Pick<Router, 'resolve'>): string {
   if (!isInAppPath(target)) return fallback
   const resolved = router.resolve(target)
   const real = resolved.matched.length > 0 && !resolved.matched.some((record) => record.path.includes(':pathMatch('))

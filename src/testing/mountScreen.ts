@@ -4,7 +4,9 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationRaw, type RouteRecordRaw, type Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { createAppStore, key, type State } from '@/store'
+import { createAppStore, key, siteConfig, type State } from '@/store'
+import { configureCodeHandling } from '@/api/handleApiCode'
+import { configureUploadCheck } from '@/api/upload'
 
 type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
 
@@ -43,6 +45,16 @@ const globalComponents: Record<string, Component> = {
   SwiperSlide: standIn('SwiperSlide', 'div'),
 }
 
+/** Hands the code handler and the upload check the store and router, as start-up does with the app's own. */
+export function wireApi(store: Store<State>, router: Router): void {
+  configureCodeHandling({
+    navigate: (to) => router.push(to),
+    setLoginState: (state) => store.commit('setLoginState', state),
+    siteConfig: () => siteConfig(store.state),
+  })
+  configureUploadCheck(() => siteConfig(store.state))
+}
+
 export async function mountScreen<T>(component: T, options: MountOptions<T> & ScreenOptions = {}) {
   const {
     path,
@@ -52,6 +64,7 @@ export async function mountScreen<T>(component: T, options: MountOptions<T> & Sc
     router = createRouter({ history: createMemoryHistory(), routes }),
     ...mountOptions
   } = options
+  wireApi(store, router)
   if (path !== undefined) await router.push(path)
   const global = mountOptions.global ?? {}
   const wrapper = mount(component, {

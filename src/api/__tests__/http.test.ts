@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const push = vi.fn()
-vi.mock('@/app/router', () => ({ router: { push: (to: unknown) => push(to) } }))
 const showNotify = vi.fn()
 vi.mock('vant/es/notify', async (original) => ({
   ...(await original<object>()),
@@ -10,8 +9,15 @@ vi.mock('vant/es/notify', async (original) => ({
 
 const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE, MALFORMED_MESSAGE } =
   await import('@/api/http')
-const { handleApiCode } = await import('@/api/handleApiCode')
-const { store } = await import('@/store')
+const { configureCodeHandling, handleApiCode } = await import('@/api/handleApiCode')
+const { siteConfig, store } = await import('@/store')
+
+// As start-up hands them in: the router's push (watched here) and the store.
+configureCodeHandling({
+  navigate: (to) => push(to),
+  setLoginState: (state) => store.commit('setLoginState', state),
+  siteConfig: () => siteConfig(store.state),
+})
 
 /** What the fake transport saw of one request. */
 interface Sent {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { checkPicture } from '@/api/upload'
-import { store } from '@/store'
+import { checkPicture, configureUploadCheck } from '@/api/upload'
+import { siteConfig, store } from '@/store'
+
+configureUploadCheck(() => siteConfig(store.state))
 
 const MB = 1024 * 1024
 

@@ -35,6 +35,9 @@ export interface AgreementData {
 /** The provider's user data: posted on unread to the login or bind endpoint. */
 export type OauthUserData = Record<string, unknown>
 
+/** Which of the two texts of `agreement` a text popup shows. */
+export type TextKind = keyof AgreementData
+
 export const agreementShape = record<AgreementData>({ agreement: text, privacy: text })
 export const oauthUserShape = record<OauthUserData>()
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isInAppPath, safeRedirect } from '@/lib/safeRedirect'
+import { router } from '@/app/router'
 
 const HOME = '/member/personal/index'
 
@@ -20,7 +21,7 @@ describe('safeRedirect', () => {
     [undefined, HOME],
     [['/job/1'], HOME],
   ])('%j goes to %j', (target, expected) => {
-    expect(safeRedirect(target, HOME)).toBe(expected)
+    expect(safeRedirect(target, HOME, router)).toBe(expected)
   })
 
   it('checks only the shape in isInAppPath', () => {

@@ -14,9 +14,6 @@ export interface OauthUser {
 /** Member types a binding may ask for, in the order they are offered. */
 export type BindMemberType = Exclude<MemberType, 0>
 
-/** Which of the two texts of `agreement` a text popup shows. */
-export type TextKind = 'agreement' | 'privacy'
-
 /** One upload area of a form: the id it will send and the picture it shows. */
 export interface PictureSlot {
   id: FileId

@@ -18,6 +18,9 @@ import { store, key } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
+import { wireApi } from '@/testing/mountScreen'
+
+wireApi(store, router)
 
 const imWindowGlobal = vi.fn()
 const HeadStub = defineComponent({

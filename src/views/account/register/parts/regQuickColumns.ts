@@ -1,6 +1,6 @@
 // The columns of quick registration's pickers, made from today's date and the store's lists.
 import type { PickerOption } from 'vant'
-import type { ClassifyItem, RangeTable } from '@/store/modules/classify'
+import type { ClassifyItem } from '@/store/modules/classify'
 
 // Birth from 59 to 16 years back, work start from 59 years back to this month.
 const today = new Date()
@@ -13,16 +13,3 @@ export const monthText = (values: ReadonlyArray<string | number>): string => `${
 
 export const listColumns = (list: readonly ClassifyItem[] | ''): PickerOption[] =>
   list === '' ? [] : list.map((item) => ({ text: item.text, value: item.id }))
-
-/** Each minimum wage carries the maxima that may go with it, so turning the first column refreshes the second. */
-export const wageColumns = (table: RangeTable | ''): PickerOption[] =>
-  table === ''
-    ? []
-    : Object.keys(table)
-        .map(Number)
-        .sort((a, b) => a - b)
-        .map((min) => ({
-          text: String(min),
-          value: min,
-          children: table[min].map((max) => ({ text: String(max), value: max })),
-        }))
