@@ -5,8 +5,7 @@ import { router } from './app/router'
 import { configGuard, guideGuard, loginGuard } from './app/router/guards'
 import { siteConfig, store, key } from './store'
 import { configureHttp } from './api/http'
-import { configureCodeHandling, handleApiCode } from './api/handleApiCode'
-import { configureUploadCheck } from './api/upload'
+import { configureCodeHandling } from './api/code'
 import { readSubsiteId } from './lib/storage'
 import App from './app/App.vue'
 import Meta from './app/chrome/Meta.vue'
@@ -28,14 +27,10 @@ configureHttp({
     platform: store.state.platform,
     subsiteId: readSubsiteId(),
   }),
-  onCode: handleApiCode,
+  // The handler waits for its code until the first refusal.
+  onCode: (answer) => void import('./api/handleApiCode').then(({ handleApiCode }) => handleApiCode(answer)),
 })
-configureCodeHandling({
-  navigate: (to) => router.push(to),
-  setLoginState: (state) => store.commit('setLoginState', state),
-  siteConfig: () => siteConfig(store.state),
-})
-configureUploadCheck(() => siteConfig(store.state))
+configureCodeHandling({ router, store, siteConfig: () => siteConfig(store.state) })
 
 const app = createApp(App)
 loadIconSprite()

@@ -1,11 +1,4 @@
-import type { SiteConfig } from './types'
-
-// The site's configuration, handed in at start-up as `http` is handed its identity.
-let readConfig: () => SiteConfig = () => ({})
-
-export function configureUploadCheck(siteConfig: () => SiteConfig): void {
-  readConfig = siteConfig
-}
+import { handed } from './code'
 
 const PICTURE_TYPES = ['png', 'jpg', 'jpeg', 'bmp', 'gif']
 
@@ -16,7 +9,7 @@ const PICTURE_TYPES = ['png', 'jpg', 'jpeg', 'bmp', 'gif']
 export function checkPicture(file: Pick<File, 'type' | 'size'>): string | null {
   const subtype = file.type.includes('/') ? file.type.slice(file.type.indexOf('/') + 1) : ''
   if (!PICTURE_TYPES.includes(subtype)) return '文件类型不支持'
-  const limitKb = Number(readConfig().fileupload_size)
+  const limitKb = Number(handed.siteConfig().fileupload_size)
   // With no configuration loaded there is no limit to test against.
   if (limitKb > 0 && file.size > 1024 * limitKb) return `文件大小超出限制，最大${(limitKb / 1024).toFixed(1)}mb`
   return null

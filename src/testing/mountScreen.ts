@@ -5,8 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationRaw, type RouteRecordRaw, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { createAppStore, key, siteConfig, type State } from '@/store'
-import { configureCodeHandling } from '@/api/handleApiCode'
-import { configureUploadCheck } from '@/api/upload'
+import { configureCodeHandling } from '@/api/code'
 
 type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
 
@@ -46,13 +45,12 @@ const globalComponents: Record<string, Component> = {
 }
 
 /** Hands the code handler and the upload check the store and router, as start-up does with the app's own. */
-export function wireApi(store: Store<State>, router: Router): void {
+export function wireApi(store: Store<State>, router?: Router): void {
   configureCodeHandling({
-    navigate: (to) => router.push(to),
-    setLoginState: (state) => store.commit('setLoginState', state),
+    router: { push: (to) => router?.push(to) },
+    store,
     siteConfig: () => siteConfig(store.state),
   })
-  configureUploadCheck(() => siteConfig(store.state))
 }
 
 export async function mountScreen<T>(component: T, options: MountOptions<T> & ScreenOptions = {}) {

@@ -9,15 +9,12 @@ vi.mock('vant/es/notify', async (original) => ({
 
 const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE, MALFORMED_MESSAGE } =
   await import('@/api/http')
-const { configureCodeHandling, handleApiCode } = await import('@/api/handleApiCode')
+const { handleApiCode } = await import('@/api/handleApiCode')
+const { configureCodeHandling } = await import('@/api/code')
 const { siteConfig, store } = await import('@/store')
 
 // As start-up hands them in: the router's push (watched here) and the store.
-configureCodeHandling({
-  navigate: (to) => push(to),
-  setLoginState: (state) => store.commit('setLoginState', state),
-  siteConfig: () => siteConfig(store.state),
-})
+configureCodeHandling({ router: { push }, store, siteConfig: () => siteConfig(store.state) })
 
 /** What the fake transport saw of one request. */
 interface Sent {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { checkPicture, configureUploadCheck } from '@/api/upload'
-import { siteConfig, store } from '@/store'
+import { checkPicture } from '@/api/upload'
+import { wireApi } from '@/testing/mountScreen'
+import { store } from '@/store'
 
-configureUploadCheck(() => siteConfig(store.state))
+wireApi(store)
 
 const MB = 1024 * 1024
 

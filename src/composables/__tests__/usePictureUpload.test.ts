@@ -6,10 +6,10 @@ vi.mock('@/api/http', () => ({ http, storeRequest: { get: vi.fn(), post: vi.fn()
 vi.mock('@/lib/notify', () => notify)
 
 import { usePictureUpload } from '@/composables/usePictureUpload'
-import { siteConfig, store } from '@/store'
-import { configureUploadCheck } from '@/api/upload'
+import { store } from '@/store'
+import { wireApi } from '@/testing/mountScreen'
 
-configureUploadCheck(() => siteConfig(store.state))
+wireApi(store)
 
 const picture = (type: string, size: number) => new File([new Uint8Array(size)], 'card', { type })
 const stored = { code: 200, message: '上传成功', data: { file_id: 31, file_url: 'https://img.test/31.png' } }

@@ -13,7 +13,8 @@ vi.mock('@/api/http', () => ({ http, storeRequest }))
 vi.mock('@/lib/notify', () => notify)
 
 import Tipoff from '../Tipoff.vue'
-import { createAppStore, key, store as appStore } from '@/store'
+import { createAppStore, key } from '@/store'
+import { wireApi } from '@/testing/mountScreen'
 
 const reasons = {
   tipoffJob: [
@@ -25,8 +26,9 @@ const reasons = {
 
 function mountForm(props: Record<string, unknown> = { type: 1, target_id: 88, jobname: 'Web前端' }) {
   const store = createAppStore()
-  // The picture check reads the app's own store.
-  appStore.commit('setConfig', { fileupload_size: 1024 })
+  // The picture check reads the store it is handed at start.
+  wireApi(store)
+  store.commit('setConfig', { fileupload_size: 1024 })
   const wrapper = mount(Tipoff, {
     props: props as { type: number; target_id: number },
     global: {

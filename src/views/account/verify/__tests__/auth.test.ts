@@ -9,8 +9,8 @@ vi.mock('@/lib/notify', () => notify)
 
 import CompanyAuth from '@/views/account/verify/CompanyAuth.vue'
 import RealNameAuth from '@/views/account/verify/RealNameAuth.vue'
-import { siteConfig, store, key } from '@/store'
-import { configureUploadCheck } from '@/api/upload'
+import { store, key } from '@/store'
+import { wireApi } from '@/testing/mountScreen'
 import type { AuthRecord } from '@/api/contract/account'
 import type { SiteConfig } from '@/api/types'
 
@@ -36,7 +36,7 @@ const fresh: AuthRecord = {
 const answer = (data: unknown) => ({ code: 200, message: '', data })
 const uploaded = (id: number) => answer({ file_id: id, file_url: `https://img.test/${id}.png` })
 
-configureUploadCheck(() => siteConfig(store.state))
+wireApi(store)
 
 function mountPage(page: typeof CompanyAuth, records: AuthRecord[], config: SiteConfig = {}) {
   store.commit('setConfig', {

@@ -9,7 +9,7 @@ import PersonalIndex from '../PersonalIndex.vue'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
-vi.mock('@/api/handleApiCode', () => ({ handleApiCode: vi.fn(), configureCodeHandling: vi.fn() }))
+vi.mock('@/api/handleApiCode', () => ({ handleApiCode: vi.fn() }))
 vi.mock('@/lib/notify', () => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), toast: vi.fn() }))
 
 const withBasic = (basic: Record<string, unknown>) => ({ basic }) as unknown as ResumeDetail

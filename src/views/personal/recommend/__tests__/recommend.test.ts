@@ -12,7 +12,7 @@ import type { RecommendJob } from '@/api/contract/personalServices'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
-vi.mock('@/api/handleApiCode', () => ({ handleApiCode: vi.fn(), configureCodeHandling: vi.fn() }))
+vi.mock('@/api/handleApiCode', () => ({ handleApiCode: vi.fn() }))
 vi.mock('@/lib/notify', () => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), toast: vi.fn() }))
 
 const job = (id: number): RecommendJob => ({

@@ -10,7 +10,7 @@ import ResumePreview from '../ResumePreview.vue'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
-vi.mock('@/api/handleApiCode', () => ({ handleApiCode: vi.fn(), configureCodeHandling: vi.fn() }))
+vi.mock('@/api/handleApiCode', () => ({ handleApiCode: vi.fn() }))
 vi.mock('@/features/wechatShare', () => ({ setupWechatShare: vi.fn() }))
 
 const rule = (field_cn: string, is_display = 1) => ({ is_display, is_require: 0, field_cn })
