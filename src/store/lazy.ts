@@ -34,8 +34,9 @@ function flatModule(store: Store<State>, mutations: Table, actions: Table): Modu
 }
 
 /**
- * Loads the later handlers at the first dispatch of an action the entry does not define; a mutation the entry
- * does not define, committed before they are in, fails loudly instead of being dropped.
+ * Loads the later handlers at the first dispatch of an action or commit of a mutation the entry does not
+ * define. Such a mutation committed before they are in is applied once they are: nothing the commit type
+ * accepts throws.
  */
 export function lazyHandlers(own: { mutations: object; actions: object }): Plugin<State> {
   return (store) => {
@@ -63,11 +64,11 @@ export function lazyHandlers(own: { mutations: object; actions: object }): Plugi
       known(own.actions, type)
         ? dispatch(type, payload)
         : load().then(() => dispatch(type, payload))) as Store<State>['dispatch']
+    // A commit that has to wait keeps its order with the ones waiting beside it; a load that fails is reported
+    // as a failed dispatch would be.
     store.commit = ((type: string, payload?: unknown) => {
-      if (!known(own.mutations, type)) {
-        throw new Error(`store mutation "${type}" is not loaded yet: dispatch one of its slice's actions first`)
-      }
-      commit(type, payload)
+      if (known(own.mutations, type)) commit(type, payload)
+      else void load().then(() => commit(type, payload))
     }) as Store<State>['commit']
   }
 }

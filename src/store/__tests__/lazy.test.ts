@@ -7,10 +7,9 @@ import { LATER } from '@/store/lazy'
 import { storage, storageKeys } from '@/lib/storage'
 
 describe('handlers that load at first use', () => {
-  it('registers them at the first dispatch of an action the entry lacks, and refuses their mutations before', async () => {
+  it('registers them at the first dispatch of an action the entry lacks', async () => {
     const fresh = createAppStore()
     expect(fresh.hasModule(LATER)).toBe(false)
-    expect(() => fresh.commit('setClassifyWage', { 500: [1000] })).toThrow(/not loaded yet/)
     fresh.commit('setConfig', { sitename: 'S' })
     await fresh.dispatch('sendEmailFun', { endpoint: 'sendmail_bind', email: 'a@b.c', type: 2 }).catch(() => undefined)
     expect(fresh.hasModule(LATER)).toBe(false)
@@ -35,6 +34,15 @@ describe('handlers that load at first use', () => {
 
     await store.dispatch('setWorkList', [{ companyname: 'A' }])
     expect(store.state.resume).toMatchObject({ basic: { fullname: 'Wang' }, work_list: [{ companyname: 'A' }] })
+  })
+
+  it('loads them at the first commit of a mutation the entry lacks, and applies it once they are in', async () => {
+    const fresh = createAppStore()
+    fresh.commit('setClassifyWage', { 500: [1000] })
+    fresh.commit('setClassifyWage', { 500: [1500] })
+    expect(fresh.state.classifyWage).toBe('')
+    await vi.waitFor(() => expect(fresh.hasModule(LATER)).toBe(true))
+    await vi.waitFor(() => expect(fresh.state.classifyWage).toEqual({ 500: [1500] }))
   })
 
   it('registers once for dispatches that overlap', async () => {
