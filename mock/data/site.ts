@@ -46,7 +46,8 @@ export const subsites: SubsiteInfo[] = [
   },
 ]
 
-export const siteConfig: SiteConfig = {
+// The site sends fields no screen reads (here `im_notice_open`): the client has no type for them.
+export const siteConfig: SiteConfig & { im_notice_open: number } = {
   sitename,
   sitedomain: 'http://www.rencai-demo.test',
   sitedir: '/',

@@ -41,10 +41,12 @@ export interface SubsiteInfo {
   district1?: number | string
   district2?: number | string
   district3?: number | string
-  [field: string]: unknown
 }
 
-/** The `data` of `global_config`; screens read fields by name and nothing writes into it. */
+/**
+ * The `data` of `global_config`; screens read fields by name and nothing writes into it. Only the fields some
+ * screen reads are named: a misspelt one fails the type check.
+ */
 export interface SiteConfig {
   sitename?: string
   sitedomain?: string
@@ -78,7 +80,14 @@ export interface SiteConfig {
   map_lng?: number | string
   fileupload_size?: number | string
   audit_com_project?: number | string
-  [field: string]: unknown
+  /** The least résumé completeness, in per cent, an application needs. */
+  apply_job_min_percent?: number | string
+  resume_auto_refresh?: number | string
+  shortvideo_enable?: number | string
+  account_alipay_appid?: string | null
+  payment_wechat_appid?: string | null
+  /** What the site calls its points ("积分"). */
+  points_byname?: string
 }
 
 /** A chat frame the client sends. */
