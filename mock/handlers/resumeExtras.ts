@@ -66,8 +66,9 @@ export default defineHandlers({
       if (!Array.isArray(tags)) return fail(50001, '标签格式不正确')
       if (tags.length > 10) return fail(50001, '您最多可以选择10个特长标签')
       const texts = tags.map(tagText)
-      if (texts.some((t) => t === null)) return fail(50001, '标签不存在')
-      save(ctx, member, type, { ...record, basic: { ...record.basic, tag: tags, tag_text_arr: texts } })
+      const known = texts.filter((t) => t !== null)
+      if (known.length < texts.length) return fail(50001, '标签不存在')
+      save(ctx, member, type, { ...record, basic: { ...record.basic, tag: tags, tag_text_arr: known } })
       return ok('保存成功')
     })
   },

@@ -18,25 +18,160 @@ export interface ModuleSwitch {
   [field: string]: unknown
 }
 
-type Row = Record<string, unknown>
+/** The résumé's basic block; a résumé the API sends without one reads as the empty block. */
+export interface ResumeBasic {
+  id: Id
+  fullname: string
+  sex: Id
+  age: Id
+  birthday: string
+  photo_img: Id
+  photo_img_src: string
+  education: Id
+  education_text: string
+  /** Unix seconds, or 0 without work experience. */
+  enter_job_time: Id
+  experience_text: string
+  current: Id
+  current_text: string
+  complete_percent: Id
+  refreshtime: Id
+  high_quality: Id
+  intention_jobs_text: string
+  residence: string
+  marriage: Id
+  marriage_text: string
+  major1: Id
+  major2: Id
+  major_text: string
+  height: Id
+  householdaddress: string
+  idcard: string
+  custom_field_1: string
+  custom_field_2: string
+  custom_field_3: string
+  /** The chosen tags: preset ids and custom texts, comma-separated, or as the list they were saved as. */
+  tag: string | Id[]
+  tag_text_arr: string[]
+  specialty: string
+  is_display: Id
+  display_name: Id
+  stick: Id
+  service_tag: string
+  /** The member centre's counters. */
+  fav_job: Id
+  attention_company: Id
+  view_job: Id
+  job_apply: Id
+}
 
+export interface ResumeContact {
+  mobile: string
+  weixin: string
+  email: string
+  qq: string
+}
+
+/** A dated entry's months as the API keeps them (Unix seconds); `todate` 1 lasts until now. */
+interface Dated {
+  starttime: Id
+  endtime: Id
+  todate: Id
+}
+
+export interface ResumeIntention {
+  id: Id
+  category1: Id
+  category2: Id
+  category3: Id
+  category_text: string
+  district1: Id
+  district2: Id
+  district3: Id
+  district: Id
+  district_text: string
+  minwage: Id
+  maxwage: Id
+  wage_text: string
+  nature: Id
+  nature_text: string
+  trade: Id
+  trade_text: string
+}
+
+export interface ResumeWork extends Dated {
+  id: Id
+  companyname: string
+  jobname: string
+  duty: string
+}
+
+export interface ResumeEducation extends Dated {
+  id: Id
+  school: string
+  major: string
+  education: Id
+  education_text?: string
+}
+
+export interface ResumeProject extends Dated {
+  id: Id
+  projectname: string
+  role: string
+  description: string
+}
+
+export interface ResumeTraining extends Dated {
+  id: Id
+  agency: string
+  course: string
+  description: string
+}
+
+export interface ResumeLanguage {
+  id: Id
+  language: Id
+  language_text: string
+  level: Id
+  level_text: string
+}
+
+export interface ResumeCertificate {
+  id: Id
+  name: string
+  obtaintime: Id
+}
+
+export interface ResumeImg {
+  id: Id
+  img: Id
+  img_src: string
+  title: string
+  audit: Id
+  audit_text: string
+}
+
+/**
+ * The résumé as the store slices hold it, field by field. The answer is trusted for its fields but not checked
+ * field by field, so any of them may be absent; a misspelt one fails the type check.
+ */
 export interface ResumeRecord {
   module_list: Record<string, ModuleSwitch>
   field_rule: Record<string, Record<string, FieldRule>>
-  basic: Row
-  contact: Row
-  intention_list: Row[]
-  work_list: Row[]
-  education_list: Row[]
-  project_list: Row[]
-  training_list: Row[]
-  language_list: Row[]
-  certificate_list: Row[]
-  img_list: Row[]
+  basic: Partial<ResumeBasic>
+  contact: Partial<ResumeContact>
+  intention_list: Partial<ResumeIntention>[]
+  work_list: Partial<ResumeWork>[]
+  education_list: Partial<ResumeEducation>[]
+  project_list: Partial<ResumeProject>[]
+  training_list: Partial<ResumeTraining>[]
+  language_list: Partial<ResumeLanguage>[]
+  certificate_list: Partial<ResumeCertificate>[]
+  img_list: Partial<ResumeImg>[]
 }
 
 export interface TalentRecord extends ResumeRecord {
-  talenteducation_list: Row[]
+  talenteducation_list: Partial<ResumeEducation>[]
 }
 
 /** What the form holds and the save sends: `endtime` is empty while `todate` is 1. */
@@ -122,7 +257,8 @@ export type WizardStep4Body = TypeField & {
 
 export type WizardNoWorkBody = TypeField & EducationFields
 
-const rows: Shape<Row[]> = list(record<Row>())
+// Entries are trusted for their fields; one that is no record is dropped.
+const rows = <T extends object>(): Shape<T[]> => list(record<T>())
 
 const enclosureShape: Shape<EnclosureResume | ''> = (value) =>
   value === '' ? '' : orEmpty(record<EnclosureResume>({ title: text, enclosure: text }))(value)
@@ -130,16 +266,16 @@ const enclosureShape: Shape<EnclosureResume | ''> = (value) =>
 const resumeShape = record<ResumeDetail>({
   module_list: dict(record<ModuleSwitch>()),
   field_rule: dict(dict(record<FieldRule>())),
-  basic: orEmpty(record<Row>({ tag_text_arr: texts, current_text: text, fullname: text })),
-  contact: orEmpty(record<Row>()),
-  intention_list: rows,
-  work_list: rows,
-  education_list: rows,
-  project_list: rows,
-  training_list: rows,
-  language_list: rows,
-  certificate_list: rows,
-  img_list: rows,
+  basic: orEmpty(record<Partial<ResumeBasic>>({ tag_text_arr: texts, current_text: text, fullname: text })),
+  contact: orEmpty(record<Partial<ResumeContact>>()),
+  intention_list: rows(),
+  work_list: rows(),
+  education_list: rows(),
+  project_list: rows(),
+  training_list: rows(),
+  language_list: rows(),
+  certificate_list: rows(),
+  img_list: rows(),
   enclosure_resume: enclosureShape,
 })
 

@@ -1,7 +1,7 @@
 // The conventions every résumé screen shares: the résumé's type, the section keys and their editors,
 // entry ids, year-month texts and the "至今" end of an entry that still runs.
 import { isOn } from '@/lib/flags'
-import type { ModuleSwitch, ResumeType } from '@/api/contract/resume'
+import type { ModuleSwitch, ResumeIntention, ResumeType } from '@/api/contract/resume'
 
 export type SectionKey =
   | 'basic'
@@ -121,7 +121,7 @@ export const fieldText = (value: unknown): string => (value === undefined || val
 
 /** An intention as the overview and the preview write it: "[district] category", then "wage，nature" and
  * "，trade" while the site shows the trade and the intention has one. */
-export function intentionLines(item: Record<string, unknown>, tradeShown: boolean): { title: string; detail: string } {
+export function intentionLines(item: Partial<ResumeIntention>, tradeShown: boolean): { title: string; detail: string } {
   const trade = tradeShown && fieldText(item.trade_text) !== '' ? `，${fieldText(item.trade_text)}` : ''
   return {
     title: `[${fieldText(item.district_text)}] ${fieldText(item.category_text)}`,

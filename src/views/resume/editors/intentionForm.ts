@@ -1,10 +1,9 @@
 // The job-intention form: how it starts from an entry, its ordered checks and the body it sends.
 import { isBlank } from '@/lib/blank'
 import { wholeNumber } from '../resumeRecord'
-import type { IntentionSaveBody, ResumeRecord } from '@/api/contract/resume'
+import type { IntentionSaveBody, ResumeIntention, ResumeRecord } from '@/api/contract/resume'
 import { fieldView, firstFailure, type Check } from './useSectionEditor'
 
-type Row = Record<string, unknown>
 type Id = number | string
 
 export interface IntentionForm {
@@ -51,7 +50,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export const wageText = (min: unknown, max: unknown): string => `${wholeNumber(min)}-${wholeNumber(max)}元`
 
 /** The form as a stored intention holds it. */
-export function intentionFormFrom(entry: Row): IntentionForm {
+export function intentionFormFrom(entry: Partial<ResumeIntention>): IntentionForm {
   const hasWage = idOf(entry.minwage) !== '' && idOf(entry.maxwage) !== ''
   return {
     nature: idOf(entry.nature),

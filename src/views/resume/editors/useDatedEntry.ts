@@ -7,8 +7,11 @@ import type { DatedLabels } from '../datedMonths'
 import type { DatedMonths } from '@/api/contract/resume'
 import type { Check } from './useSectionEditor'
 
+/** A dated entry's months as the résumé stores them. */
+type StoredMonths = { starttime?: unknown; endtime?: unknown; todate?: unknown }
+
 /** The form's months from a stored entry; a new entry starts empty. A non-zero `todate` ignores `endtime`. */
-export function monthsOf(entry: Record<string, unknown> | null | undefined): DatedMonths {
+export function monthsOf(entry: StoredMonths | null | undefined): DatedMonths {
   if (!entry) return { starttime: '', endtime: '', todate: 0 }
   const running = wholeNumber(entry.todate) !== 0
   return {
@@ -25,7 +28,7 @@ export function monthChecks(months: DatedMonths, labels: DatedLabels): Check[] {
   ]
 }
 
-export function useDatedEntry(entry: Record<string, unknown> | null | undefined) {
+export function useDatedEntry(entry: StoredMonths | null | undefined) {
   const months = ref<DatedMonths>(monthsOf(entry))
   return {
     /** Bound to `DatedEntryFields` with v-model. */

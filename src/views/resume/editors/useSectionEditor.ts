@@ -39,8 +39,11 @@ export function fieldView(rules: ResumeRecord['field_rule'], group: string, fiel
 
 /** The lists of the slice an editor may take its entry from (education reads `talenteducation_list` for talent). */
 export type EntryList = {
-  [K in keyof ResumeRecord]: ResumeRecord[K] extends Row[] ? K : never
+  [K in keyof ResumeRecord]: ResumeRecord[K] extends readonly unknown[] ? K : never
 }[keyof ResumeRecord]
+
+/** An entry of one of those lists. */
+export type Entry = ResumeRecord[EntryList][number]
 
 /** Post keys whose body carries the résumé's `type`: the editors' save endpoints. */
 export type SaveKey = {
@@ -56,7 +59,7 @@ export type DeleteKey = {
 
 const overviewOf = (type: ResumeType) => (type === 2 ? '/member/personal/talent' : '/member/personal/resume')
 
-export function useSectionEditor(list?: EntryList) {
+export function useSectionEditor<L extends EntryList = EntryList>(list?: L) {
   const route = useRoute()
   const router = useRouter()
   const type = resumeTypeOf(route.query.is_talent)
@@ -66,7 +69,10 @@ export function useSectionEditor(list?: EntryList) {
   const isNew = routeId === null || wholeNumber(routeId) <= 0
   /** The route's id as sent: the text it came as, "0" for a new entry; null for an editor without one. */
   const id = routeId === null ? null : isNew ? '0' : routeId
-  const entry: Row | null = list && !isNew ? (slice[list].find((row) => sameId(row.id, routeId)) ?? null) : null
+  const rows: readonly ResumeRecord[L][number][] = list ? slice[list] : []
+  const entry = isNew ? null : (rows.find((row) => sameId(row.id, routeId)) ?? null)
+  // The form reads the entry's fields by the names its table gives them.
+  const fields = new Map<string, unknown>(entry ? Object.entries(entry) : [])
 
   const lock = useSubmitLock()
   // The key's own type was checked where `save` or `remove` was called.
@@ -120,7 +126,7 @@ export function useSectionEditor(list?: EntryList) {
     entry,
     /** A field of the entry as the form's text: empty for a new entry or a field it lacks. */
     stored: (field: string) => {
-      const value = entry?.[field]
+      const value = fields.get(field)
       return value === undefined || value === null ? '' : String(value)
     },
     slice,

@@ -16,7 +16,7 @@ vi.mock('@/lib/notify', () => ({
   toast: vi.fn(),
 }))
 
-async function open(tag: unknown, talent = false) {
+async function open(tag: string, talent = false) {
   await setPart(talent ? 2 : 1, 'basic', { tag })
   const router = await editorRouter('/member/personal/resume/tag', '/from')
   const mounted = await mountScreen(EditTags, {
