@@ -1,13 +1,21 @@
-// Checked by the type check, never run: a handler answering another shape than the contract's fails.
-import { defineHandlers, fail } from '../api.ts'
+// Checked by the type check, never run: each `@ts-expect-error` line must fail to compile. A handler reads
+// what arrives by the names the key's parameters give in the contract, so a client sending what the contract
+// does not name has nothing to read it, and the double cannot come to rely on it.
+import { defineHandlers } from '../api.ts'
 
 export const handlers = defineHandlers({
-  captcha_picture: () => ({ src: 'data:,', secret_str: 's' }),
-  jobapply: () => fail(50001, '已投递'),
-  // @ts-expect-error: the agreement is HTML text
-  agreement: () => ({ agreement: 1, privacy: '' }),
-  // @ts-expect-error: a list where the configuration object belongs
-  global_config: () => [],
-  // @ts-expect-error: a key that is not in the endpoint table
-  captcha_pictures: () => null,
+  jobshow: ({ query }) => {
+    void query.id
+    // @ts-expect-error: jobshow takes `id`, not `jobid`
+    void query.jobid
+    return null as never
+  },
+  jobapply: ({ body }) => {
+    void body.jobid
+    // @ts-expect-error: a body field jobapply does not take
+    void body.job_id
+    return null
+  },
+  // @ts-expect-error: an answer that is not the key's
+  hotwordlist: () => ({ words: [] }),
 })

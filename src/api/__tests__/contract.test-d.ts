@@ -14,6 +14,10 @@ export async function calls(): Promise<void> {
 
   // @ts-expect-error: a key that is not in the endpoint table
   await http.get('jobshoww', { id: 1 })
+  // @ts-expect-error: a key of the endpoint table the contract does not type yet is not callable
+  await http.get('rtc_config')
+  // @ts-expect-error: nor through the store's requests
+  await storeRequest.post('rtc_config', {})
   // @ts-expect-error: a path is no key
   await http.get('/home/job/show', { id: 1 })
   // @ts-expect-error: jobshow is asked with GET only
@@ -24,6 +28,8 @@ export async function calls(): Promise<void> {
   await http.post('jobapply', { jobid: { id: 1 } })
   // @ts-expect-error: a parameter the call does not take
   await http.get('hotwordlist', { limit: 30, page: 1 })
+  // @ts-expect-error: a body field the call does not take
+  await http.post('jobapply', { jobid: 1, job_id: 1 })
 
   const { data } = await http.get('jobshow', { id: 1 })
   // @ts-expect-error: the answer has no such field
