@@ -93,12 +93,14 @@ export interface ClassifyAnswerItem {
   name: string
 }
 
-type Reshaped = { jobcategory: JobCategoryNode[]; citycategory: RegionMaps; major: Record<string, string[]> }
+/** The store field a list type fills. */
+type FieldOf<T extends ClassifyType> = (typeof classifyFields)[T]
+
+/** A list of that type as the store keeps it, once loaded. */
+export type ListOf<T extends ClassifyType> = Exclude<ClassifyState[FieldOf<T>], ''>
 
 /** Payload of `setClassify`: a reshaped list and its type. */
-export type SetClassifyPayload = {
-  [T in ClassifyType]: { fy: T; data: T extends keyof Reshaped ? Reshaped[T] : ClassifyItem[] }
-}[ClassifyType]
+export type SetClassifyPayload = { [T in ClassifyType]: { fy: T; data: ListOf<T> } }[ClassifyType]
 
 export const classify = {
   state: (): ClassifyState => ({

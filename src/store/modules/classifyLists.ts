@@ -10,6 +10,7 @@ import {
   type JobCategoryNode,
   type RangeTable,
   type RegionMaps,
+  type ListOf,
   type SetClassifyPayload,
 } from './classify'
 import { type ClassifyType } from '@/api/contract/site'
@@ -77,11 +78,15 @@ export function ageTable(min: number, max: number): RangeTable {
   return table
 }
 
+/** The list into its type's field: the field's type follows from the list's. */
+function write<T extends ClassifyType>(state: ClassifyState, { fy, data }: { fy: T; data: ListOf<T> }): void {
+  state[classifyFields[fy]] = data
+}
+
 export const classifyLists = {
   mutations: {
-    setClassify(state: ClassifyState, { fy, data }: SetClassifyPayload) {
-      if (!Object.hasOwn(classifyFields, fy)) return
-      ;(state as unknown as Record<string, unknown>)[classifyFields[fy]] = data
+    setClassify(state: ClassifyState, payload: SetClassifyPayload) {
+      if (Object.hasOwn(classifyFields, payload.fy)) write(state, payload)
     },
     setClassifyCity(state: ClassifyState, tree: ClassifyTreeNode[]) {
       state.classifyCityOriginal = tree
