@@ -106,18 +106,10 @@ describe('chatStartGate, verdict by caller', () => {
     answer('pay', '请购买职聊服务')
     expect(await chatStartGate(caller, router, { resumeid: 5 }, params)).toBe(verdict)
     await flushPromises()
-    expect(dialogs.showConfirmDialog).toHaveBeenCalledTimes(offered ? 1 : 0)
-    if (offered) {
-      expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '系统提示', message: '请购买职聊服务', confirmButtonText: '去支付' }),
-      )
-      expect(push).toHaveBeenCalledWith({
-        name: 'CompanyBuyService',
-        query: { type: 'service', service_type: 'im' },
-      })
-    } else {
-      expect(push).not.toHaveBeenCalled()
-    }
+    const offer = expect.objectContaining({ title: '系统提示', message: '请购买职聊服务', confirmButtonText: '去支付' })
+    const purchase = { name: 'CompanyBuyService', query: { type: 'service', service_type: 'im' } }
+    expect(dialogs.showConfirmDialog.mock.calls).toEqual(offered ? [[offer]] : [])
+    expect(push.mock.calls).toEqual(offered ? [[purchase]] : [])
   })
 
   it('"pay" cancelled stays on the page', async () => {
@@ -184,8 +176,7 @@ describe('chatScreenGate, verdict by caller', () => {
     expect(await chatScreenGate(caller, router)).toBe(false)
     await flushPromises()
     expect(dialogs.showDialog).toHaveBeenCalledWith({ title: '系统提示', message: '职聊功能已关闭' })
-    if (target) expect(push).toHaveBeenCalledWith(target)
-    else expect(push).not.toHaveBeenCalled()
+    expect(push.mock.calls).toEqual(target ? [[target]] : [])
   })
 
   it.each(['list', 'screen'] as const)('"complete_resume" on the %s opens the résumé', async (caller) => {
@@ -206,8 +197,7 @@ describe('chatScreenGate, verdict by caller', () => {
     expect(dialogs.showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '系统提示' }))
     // The picture fetched with the page is used; none is fetched again.
     expect(api.get).not.toHaveBeenCalledWith('get_qrcode', expect.anything())
-    if (way === 'back') expect(back).toHaveBeenCalledOnce()
-    else expect(push).toHaveBeenCalledWith('/')
+    expect([back.mock.calls.length, push.mock.calls]).toEqual(way === 'back' ? [1, []] : [0, [['/']]])
   })
 
   it('a failed gate request stops the screen quietly', async () => {

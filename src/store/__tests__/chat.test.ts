@@ -279,7 +279,13 @@ describe('setChatList', () => {
       'the receipt of the whole chat',
       { type: 'return_receipt_all', chatid: '7', content: '' },
       'ImShow',
-      { list: [{ ...own, readed: 1 }, { ...peer, readed: 1 }], unread: false },
+      {
+        list: [
+          { ...own, readed: 1 },
+          { ...peer, readed: 1 },
+        ],
+        unread: false,
+      },
     ],
     [
       'a replace frame',
@@ -317,26 +323,30 @@ describe('setChatList', () => {
       'ImShow',
       { unread: true, notice: noNotice },
     ],
-    ['isInBlacklist without a flag', { type: 'isInBlacklist', chatid: '7' }, 'ImShow', { unread: true, notice: noNotice }],
+    [
+      'isInBlacklist without a flag',
+      { type: 'isInBlacklist', chatid: '7' },
+      'ImShow',
+      { unread: true, notice: noNotice },
+    ],
     [
       "another chat's message",
       { type: 'text', chatid: '8', content: 'x', messageid: 1 },
       'ImShow',
       { counter: 1, unread: true },
     ],
-    [
-      "another chat's receipt",
-      { type: 'return_receipt_all', chatid: '8' },
-      'ImShow',
-      { counter: 1, unread: false },
-    ],
+    ["another chat's receipt", { type: 'return_receipt_all', chatid: '8' }, 'ImShow', { counter: 1, unread: false }],
     ['a frame without fields', {}, 'ImShow', { counter: 1, unread: true }],
     [
       'a message of a type unknown here',
       { type: 'sticker', chatid: '7', content: 'x', messageid: 3, self_side: 1 },
       'ImShow',
       {
-        list: [own, peer, { self_side: 1, avatar: 'me.png', type: 'other', message: null, addtime: '', readed: 0, messageid: 3 }],
+        list: [
+          own,
+          peer,
+          { self_side: 1, avatar: 'me.png', type: 'other', message: null, addtime: '', readed: 0, messageid: 3 },
+        ],
         unread: false,
       },
     ],
@@ -349,8 +359,9 @@ describe('setChatList', () => {
     store.commit('setBlackObj', pending)
     const before = store.state.messagelist
     socket.receive(typeof frame === 'string' || frame instanceof ArrayBuffer ? frame : JSON.stringify(frame))
-    if (after.list) expect(store.state.messagelist).toEqual(after.list)
-    else expect(store.state.messagelist).toBe(before)
+    // Without a change the list stays the very same array: nothing redraws, no snapshot is written.
+    expect(store.state.messagelist === before).toBe(!after.list)
+    expect(store.state.messagelist).toEqual(after.list ?? before)
     expect(store.state.IsUpdataChatList).toBe(after.counter ?? 0)
     expect(store.state.imUnreaded).toBe(after.unread)
     expect(receipts()).toEqual(after.receipts ?? [])

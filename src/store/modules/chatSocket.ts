@@ -57,8 +57,7 @@ function sameId(a: unknown, b: unknown): boolean {
   return present(a) && present(b) && String(a) === String(b)
 }
 
-const idOf = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : ''
+const idOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 const isReceipt = (type: unknown) => type === 'return_receipt_one' || type === 'return_receipt_all'
 

@@ -107,7 +107,18 @@ describe('MessageList history', () => {
     expect(api.calls('messageList')).toEqual([{ chat_id: '1001', page: 1, token: 'chat-tok' }])
     expect(store.state.messagelist.map((m) => m.messageid)).toEqual(allCards.map((m) => m.messageid))
     // The unknown type takes no room.
-    expect(cardTypes(wrapper)).toEqual(['text', 'hello', 'image', 'map', 'mobile', 'wechat', 'resume', 'job', 'invite', 'system'])
+    expect(cardTypes(wrapper)).toEqual([
+      'text',
+      'hello',
+      'image',
+      'map',
+      'mobile',
+      'wechat',
+      'resume',
+      'job',
+      'invite',
+      'system',
+    ])
     expect(wrapper.emitted('receipt')).toHaveLength(1)
     expect(wrapper.text()).not.toContain('live')
   })
@@ -192,7 +203,9 @@ describe('message cards', () => {
     expect(found.findAll('button, a').map((b) => b.text())).toEqual(buttons)
     expect(found.text()).toContain(line)
     expect(found.text().includes('已拒绝')).toBe(status === 2)
-    if (status === 1) expect(found.find('a').attributes('href')).toBe('tel:13800000002')
+    expect(found.find('a').exists() ? found.find('a').attributes('href') : null).toBe(
+      status === 1 ? 'tel:13800000002' : null,
+    )
   })
 
   it('hands an exchange answer to the host and copies a number with a toast', async () => {

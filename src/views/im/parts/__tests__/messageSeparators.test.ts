@@ -23,18 +23,28 @@ describe('messageSeparators', () => {
     ['a time given as text', [String(at(10, 11, 0))], ['11:00']],
     ['a message without a time', [''], ['']],
   ])('%s', (_label, times, expected) => {
-    expect(messageSeparators(times.map((addtime) => ({ addtime })), now)).toEqual(expected)
+    expect(
+      messageSeparators(
+        times.map((addtime) => ({ addtime })),
+        now,
+      ),
+    ).toEqual(expected)
   })
 
   it('after an older page of the same day is put in front, only the new first message shows the date', () => {
     const page1 = [at(8, 12, 0), at(8, 13, 0)]
-    expect(messageSeparators(page1.map((addtime) => ({ addtime })), now)).toEqual(['2026/03/08', ''])
+    expect(
+      messageSeparators(
+        page1.map((addtime) => ({ addtime })),
+        now,
+      ),
+    ).toEqual(['2026/03/08', ''])
     const page2 = [at(8, 8, 0), at(8, 9, 0)]
-    expect(messageSeparators([...page2, ...page1].map((addtime) => ({ addtime })), now)).toEqual([
-      '2026/03/08',
-      '',
-      '',
-      '',
-    ])
+    expect(
+      messageSeparators(
+        [...page2, ...page1].map((addtime) => ({ addtime })),
+        now,
+      ),
+    ).toEqual(['2026/03/08', '', '', ''])
   })
 })

@@ -53,11 +53,17 @@ describe('phrase list', () => {
     const wrapper = await mountList()
     expect(wrapper.text()).toContain(`最多可发布15条常用语，您还可以添加${left}条。`)
     expect(wrapper.text()).toContain(`添加(15/${count})条`)
-    await wrapper.findAll('button').find((b) => b.text().startsWith('添加'))!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text().startsWith('添加'))!
+      .trigger('click')
     expect(wrapper.emitted('handleCommonItemData')).toEqual(opens ? [[{ type: 'add' }]] : undefined)
-    if (!opens) expect(notify.notifyWarning).toHaveBeenCalledWith('最多添加15条常用语')
+    expect(notify.notifyWarning.mock.calls).toEqual(opens ? [] : [['最多添加15条常用语']])
     // Editing one of them still opens the form.
-    await wrapper.findAll('button').filter((b) => b.text() === '编辑')[0]!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .filter((b) => b.text() === '编辑')[0]!
+      .trigger('click')
     expect(wrapper.emitted('handleCommonItemData')?.at(-1)).toEqual([{ type: 'edit', id: 1, content: '常用语1' }])
   })
 
@@ -90,11 +96,17 @@ describe('phrase list', () => {
   it('deletes after the confirm and reloads; a cancel sends nothing', async () => {
     const wrapper = await mountList()
     dialogs.showConfirm.mockResolvedValueOnce(false)
-    await wrapper.findAll('button').filter((b) => b.text() === '删除')[0]!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .filter((b) => b.text() === '删除')[0]!
+      .trigger('click')
     await flushPromises()
     expect(api.calls('phraseDel')).toEqual([])
     serverList = phrases(2)
-    await wrapper.findAll('button').filter((b) => b.text() === '删除')[0]!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .filter((b) => b.text() === '删除')[0]!
+      .trigger('click')
     await flushPromises()
     expect(dialogs.showConfirm).toHaveBeenCalledWith({ title: '系统提示', message: '是否要删除该常用语' })
     expect(api.calls('phraseDel')).toEqual([{ token: 'chat-tok', id: 1 }])
