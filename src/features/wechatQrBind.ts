@@ -49,7 +49,7 @@ export async function wechatQrBind(options: QrBindOptions = {}): Promise<boolean
   const router = options.leaveWhenUnbound
   if (router) {
     if (window.history.length > 1) router.back()
-    else void router.push('/')
+    else void router.push({ name: 'index' })
   }
   return false
 }

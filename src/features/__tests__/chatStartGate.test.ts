@@ -197,7 +197,7 @@ describe('chatScreenGate, verdict by caller', () => {
     expect(dialogs.showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '系统提示' }))
     // The picture fetched with the page is used; none is fetched again.
     expect(api.get).not.toHaveBeenCalledWith('get_qrcode', expect.anything())
-    expect([back.mock.calls.length, push.mock.calls]).toEqual(way === 'back' ? [1, []] : [0, [['/']]])
+    expect([back.mock.calls.length, push.mock.calls]).toEqual(way === 'back' ? [1, []] : [0, [[{ name: 'index' }]]])
   })
 
   it('a failed gate request stops the screen quietly', async () => {

@@ -88,7 +88,13 @@ const pull = async (wrapper: VueWrapper) => {
   wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
   await flushPromises()
 }
-const cardTypes = (wrapper: VueWrapper) => wrapper.findAll('.message-item').map((el) => el.attributes('data-type'))
+const cardTypes = (wrapper: VueWrapper) =>
+  wrapper.findAll('.message-item').map((el) =>
+    el
+      .classes()
+      .find((c) => c.startsWith('message-item--'))
+      ?.slice('message-item--'.length),
+  )
 
 beforeEach(() => {
   api.reset()
@@ -175,7 +181,7 @@ describe('MessageList history', () => {
 })
 
 describe('message cards', () => {
-  const card = (wrapper: VueWrapper, type: string) => wrapper.find(`.message-item[data-type="${type}"]`)
+  const card = (wrapper: VueWrapper, type: string) => wrapper.find(`.message-item--${type}`)
 
   it('draws a peer text as text and read marks on own texts and pictures only', async () => {
     const { wrapper, store } = await open()
