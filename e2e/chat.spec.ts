@@ -82,7 +82,8 @@ test.describe('chat connection per member type', () => {
 
     expect(await dropChat(request, session)).toBe(1)
     await expect.poll(() => count(line, 'Connect'), { timeout: 8000 }).toBe(2)
-    await page.waitForTimeout(3000)
+    // The double reaches every open socket of the session: one.
+    expect(await pushChat(request, session, { type: 'system', chatid: '0', content: 'x' })).toBe(1)
     expect(line.sockets).toHaveLength(2)
 
     await page.goto('/#/member/personal/account')
@@ -108,12 +109,14 @@ test.describe('chat connection per member type', () => {
     await mockRule(request, session, { key: 'imToken', status: 500 })
     const line = watchChat(page)
     await loginAs(page, 2)
+    const refused = page.waitForResponse((r) => r.url().includes('/member/Im/getToken'))
     await page.goto(GATE_ONLY)
-    await expect.poll(async () => (await recordedRequests(request, session, 'imToken')).length).toBe(1)
-    await page.waitForTimeout(1500)
+    expect((await refused).status()).toBe(500)
     expect(line.sockets).toHaveLength(0)
     await page.reload()
     await expect.poll(() => count(line, 'Connect')).toBe(1)
+    // The one socket is the reloaded page's: the refused token opened none.
+    expect(line.sockets).toHaveLength(1)
   })
 
   for (const next of ['bind_weixin', 'complete_resume', 'disabled']) {
@@ -121,11 +124,15 @@ test.describe('chat connection per member type', () => {
       const session = await mockSession(context)
       await mockRule(request, session, { key: 'im_window_global', data: { next }, times: 5 })
       const line = watchChat(page)
+      const answered: string[] = []
+      page.on('response', (r) => {
+        if (r.url().includes('/member/im/imWindowGlobal')) answered.push(r.url())
+      })
       await loginAs(page, 2)
       await page.goto('/#/index')
       await expect(page.locator('.bottom-nav')).toBeVisible()
-      await expect.poll(async () => (await recordedRequests(request, session, 'im_window_global')).length).toBe(2)
-      await page.waitForTimeout(1000)
+      // The root view's gate and the bottom bar's both have their answer.
+      await expect.poll(() => answered.length).toBe(2)
       expect(line.sockets).toHaveLength(0)
       expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
       await expect(page.locator('[data-test="unread-dot"]')).toHaveCount(0)
@@ -141,9 +148,10 @@ test.describe('start gate from the job page', () => {
       await page.goto('/#/job/1')
       await expect(page.locator('.job-title__name')).toBeVisible()
       await mockRule(request, session, { key: 'imStart', message: '请先购买', data: { next, chatid: '' } })
+      const started = page.waitForResponse((r) => r.url().includes('/member/im/startConversation'))
       await page.locator('.job-bar').getByText('在线聊').click()
-      await expect.poll(async () => (await recordedRequests(request, session, 'imStart')).length).toBe(1)
-      await page.waitForTimeout(500)
+      await started
+      expect(await recordedRequests(request, session, 'imStart')).toHaveLength(1)
       await expect(page.locator('.van-dialog')).toBeHidden()
       await expect(page).toHaveURL(/#\/job\/1$/)
     })
