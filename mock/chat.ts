@@ -259,6 +259,25 @@ export class ChatHub {
     return found.length
   }
 
+  /** Sends `count` text frames of a chat at once to the session's sockets, as a busy chat would (the benchmark). */
+  burst(session: SessionId, count: number, chatid: string): number {
+    const now = Math.floor(Date.now() / 1000)
+    const found = this.inSession(session)
+    for (let i = 0; i < count; i++) {
+      const frame: ServerFrame = {
+        type: 'text',
+        chatid,
+        content: `第${i + 1}条`,
+        self_side: 0,
+        addtime: now,
+        messageid: this.nextMessageId++,
+        replace: 0,
+      }
+      for (const client of found) client.socket.send(JSON.stringify(frame))
+    }
+    return found.length
+  }
+
   close(): Promise<void> {
     for (const client of this.clients) client.socket.terminate()
     this.clients.clear()

@@ -78,6 +78,13 @@ export async function serveControl(
         return sendJson(res, 200, { sent: deps.chat.push(normaliseSession(body.session), payload, utype) })
       }
 
+      case 'POST /ws/burst': {
+        const body = await readBody(req)
+        const count = Math.min(Math.max(Number(body.count) || 0, 0), 5000)
+        const chatid = typeof body.chatid === 'string' ? body.chatid : '0'
+        return sendJson(res, 200, { sent: deps.chat.burst(normaliseSession(body.session), count, chatid) })
+      }
+
       case 'GET /requests': {
         const key = url.searchParams.get('key')
         if (key !== null && !isKey(key)) return sendJson(res, 400, { error: `unknown endpoint key: ${key}` })

@@ -160,6 +160,19 @@ describe('chat double', () => {
     for (const peer of [employer, seeker]) peer.socket.close()
   })
 
+  it('pushes a burst of frames at once on command', async () => {
+    const peer = await connect('burst')
+    const answer = await fetch(new URL('/__mock/ws/burst', server().url), {
+      method: 'POST',
+      body: JSON.stringify({ session: 'burst', count: 3, chatid: '9' }),
+    })
+    expect(await answer.json()).toEqual({ sent: 1 })
+    const frames = [await peer.next(), await peer.next(), await peer.next()] as { chatid: string; messageid: number }[]
+    expect(frames.map((f) => f.chatid)).toEqual(['9', '9', '9'])
+    expect(new Set(frames.map((f) => f.messageid)).size).toBe(3)
+    peer.socket.close()
+  })
+
   it('drops only the sockets of the named session', async () => {
     const dropped = await connect('drop-me')
     const kept = await connect('keep-me')
