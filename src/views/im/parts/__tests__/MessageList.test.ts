@@ -296,3 +296,15 @@ describe('message cards', () => {
     expect(card(wrapper, 'invite').find('.item-invite__actions').text()).toBe(control)
   })
 })
+
+it('draws a list an older release saved, with cards missing their content, without failing', async () => {
+  // The first page is still on its way: what the store kept shows meanwhile.
+  pages = { 1: new Promise(() => undefined) }
+  const saved = [
+    { self_side: 0, avatar: '', type: 'mobile', readed: 0, messageid: 1, addtime: NOW },
+    { self_side: 1, avatar: '', type: 'map', message: null, readed: 0, messageid: 2, addtime: NOW },
+  ] as unknown as ImMessage[]
+  const { wrapper } = await open({ before: saved })
+  expect(wrapper.find('.message-item--mobile').text()).toContain('我想和您交换手机号')
+  expect(wrapper.find('.message-item--map').exists()).toBe(true)
+})
