@@ -9,7 +9,7 @@ vi.mock('vant/es/dialog', () => dialogs)
 vi.mock('vant/es/dialog/style', () => ({}))
 
 import { chatStartGate, type ChatStartCaller } from '@/features/chatStartGate'
-import { chatScreenGate } from '@/features/chatScreenGate'
+import { chatScreenGate, ensureChatToken } from '@/features/chatScreenGate'
 import { store } from '@/store'
 
 const push = vi.fn()
@@ -204,5 +204,18 @@ describe('chatScreenGate, verdict by caller', () => {
     api.get.mockRejectedValue(new Error('down'))
     expect(await chatScreenGate('screen', router)).toBe(false)
     expect(dialogs.showDialog).not.toHaveBeenCalled()
+  })
+
+  it('fetches the chat token only when the store has none, and answers null when that fails', async () => {
+    expect(await ensureChatToken()).toBe('chat-token')
+    expect(api.get).not.toHaveBeenCalled()
+    store.commit('setImToken', '')
+    api.get.mockResolvedValueOnce({ code: 200, message: '', data: 'fresh' })
+    expect(await ensureChatToken()).toBe('fresh')
+    expect(store.state.imToken).toBe('fresh')
+    store.commit('setImToken', '')
+    api.get.mockRejectedValueOnce(new Error('down'))
+    expect(await ensureChatToken()).toBeNull()
+    expect(store.state.imToken).toBe('')
   })
 })
