@@ -78,6 +78,7 @@ export interface SiteConfig {
   map_ak?: string
   map_lat?: number | string
   map_lng?: number | string
+  map_zoom?: number | string
   fileupload_size?: number | string
   audit_com_project?: number | string
   /** The least résumé completeness, in per cent, an application needs. */
@@ -88,13 +89,6 @@ export interface SiteConfig {
   payment_wechat_appid?: string | null
   /** What the site calls its points ("积分"). */
   points_byname?: string
-}
-
-/** A chat frame the client sends. */
-export interface SocketCommand {
-  controller: string
-  action: string
-  args: Record<string, unknown>
 }
 
 /** The settings object the page's settings file defines before the app runs. */
@@ -115,31 +109,95 @@ export interface ClientSettings {
   OfflineProviders?: boolean
 }
 
-/** A row of `chatList`; the tab bar reads only its unread count. */
-export interface ChatListEntry {
-  new?: number | string
+/** `data` of `pageinfo`: the page's head texts, any of them absent. */
+export interface PageInfo {
+  seo_title?: string
+  seo_keywords?: string
+  seo_description?: string
+  og_type?: string
+  og_title?: string
+  og_site_name?: string
+  og_description?: string
 }
 
-/** `data` of `im_window_global`. */
-export interface ImWindowAnswer {
-  /** Empty when chat is open to the member; otherwise "bind_weixin", "complete_resume" or "disabled". */
-  next: string
+/** A `hotwordlist` entry. */
+export interface HotWord {
+  word: string
 }
 
-/** `data` of `imStart`. */
-export interface ImStartAnswer {
-  next?: string
-  chatid?: number | string
-}
-
-/** A job of the chat job chooser (`job_list`). */
-export interface ChatJob {
-  id: number | string
-  jobname: string
-  wage_text: string
-  education_text: string
+/** A card of the résumé list (`resumelist` from the talent search). */
+export interface ResumeCard {
+  id: number
+  stick?: number
+  photo_img_src: string
+  fullname: string
+  sex: number
+  high_quality?: number
+  intention_wage: string
+  age_text: string
   experience_text: string
-  district_text: string
+  education_text: string
+  refreshtime: string
+  specialty: string
+  service_tag?: string
+}
+
+/** `data` of `resumelist`; `show_mask` 1 covers the list for readers who may not see more. */
+export interface ResumeListData extends PagedData<ResumeCard> {
+  show_mask?: number | string
+}
+
+/** A dated entry of a résumé section; `todate` 1 lasts until now. */
+export interface ResumePeriod {
+  starttime: number | string
+  endtime: number | string
+  todate: number | string
+}
+
+/** `data` of `resumeshow`, as the résumé page reads it. */
+export interface ResumeShowData {
+  base_info: {
+    id: number
+    fullname: string
+    sex: number
+    sex_text: string
+    age: number | string
+    experience_text: string
+    education_text: string
+    photo_img_src: string
+    high_quality?: number
+    service_tag?: string
+    specialty: string
+    intention_district_text: string
+    intention_jobs_text: string
+    audit: number | string
+  }
+  resume_module: Partial<Record<'training' | 'project' | 'certificate' | 'language' | 'img', { is_display: number }>>
+  intention_list: { category_text: string; district_text: string; wage_text: string }[]
+  work_list: ({ companyname: string; jobname: string; duty: string } & ResumePeriod)[]
+  training_list: ({ agency: string; course: string; description: string } & ResumePeriod)[]
+  project_list: ({ projectname: string; role: string; description: string } & ResumePeriod)[]
+  certificate_list: { name: string; obtaintime: number | string }[]
+  language_list: { language_text: string; level_text: string }[]
+  img_list: { img_src: string }[]
+  enclosure_resume: { enclosure: string; title: string }
+  is_invalid: number | string
+  show_contact: number | string
+  show_contact_note: string
+  contact_info: { mobile?: string }
+  has_fav: number | string
+  phone_protect_open: boolean
+  phone_protect_type: number | string
+}
+
+/** `data` of `resumedownload`; `done` 0 means the download did not happen (the message says why). */
+export interface ResumeDownloadAnswer {
+  done: number | string
+  need_upgrade?: number
+  use_type?: string
+  need_points?: number
+  need_expense?: number
+  discount?: number
 }
 
 // Answer fields the API sends as a number or as its text.
