@@ -12,7 +12,7 @@ const button = (page: Page, text: string) => page.getByRole('button', { name: te
 
 /** The centre record of employer 1 with some of its company's fields changed, for every visit of the test. */
 const companyWith = (fields: Record<string, unknown>) => {
-  const { district_text: _, ...companyinfo } = { ...companyInfos[1]!, ...fields }
+  const companyinfo = { ...companyInfos[1]!, ...fields }
   return { key: 'company_index' as const, mergeData: { companyinfo }, times: 30 }
 }
 
@@ -54,13 +54,15 @@ test.describe("the employer's centre", () => {
     }
   })
 
-  for (const { state, rule, message, target, banner } of [
+  for (const { state, rule, message, target, banner, bannerEntry } of [
     {
       state: 'an incomplete profile',
       rule: companyWith({ district1: 0, company_audit: 0 }),
       message: '请先完善企业资料',
       target: /#\/member\/company\/profile$/,
       banner: true,
+      // Even the banner, which skips the verification check, waits for the profile.
+      bannerEntry: (page: Page) => [() => page.locator('[data-banner="auth"]').getByRole('button').click()],
     },
     {
       state: 'a verification under review (state 2) that the site wants',
@@ -68,6 +70,7 @@ test.describe("the employer's centre", () => {
       message: '请先通过企业认证',
       target: /#\/member\/company\/auth$/,
       banner: false,
+      bannerEntry: () => [],
     },
   ]) {
     test(`with ${state} the gated entries stop, and the job form, search and account still open`, async ({
@@ -86,7 +89,7 @@ test.describe("the employer's centre", () => {
         () => line(page, '企业管理').click(),
         () => line(page, '我的职聊').click(),
       ]
-      if (banner) gated.push(() => page.locator('[data-banner="auth"]').getByRole('button').click())
+      gated.push(...bannerEntry(page))
       for (const open of gated) {
         await open()
         await expect(page.getByText(message)).toBeVisible()

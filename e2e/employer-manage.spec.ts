@@ -103,8 +103,7 @@ test.describe('received applications', () => {
       ['联系人', '王经理'],
       ['联系电话', '13800000009'],
     ]) {
-      const field = form.getByRole('textbox', { name: label })
-      if ((await field.inputValue()) === '') await field.fill(value)
+      await form.getByRole('textbox', { name: label }).fill(value)
     }
     await form.getByRole('button', { name: '发送面试邀请' }).click()
     await expect(page.getByText('邀请面试成功')).toBeVisible()
