@@ -127,9 +127,14 @@ test.describe('received applications', () => {
     await expect(field).toHaveValue('长'.repeat(50))
   })
 
-  test('a failed page offers a retry that loads it', async ({ page, request }) => {
+  test('a malformed first page and a failed later page each offer a retry that loads them', async ({
+    page,
+    request,
+  }) => {
     const session = await loggedInSession(page, 1)
+    await mockRule(request, session, { key: 'company_jobapply_list', data: '没有数据' })
     await page.goto(APPLICATIONS)
+    await page.getByRole('button', { name: '重新加载' }).click()
     await expect(rows(page)).toHaveCount(15)
     await mockRule(request, session, { key: 'company_jobapply_list', code: 500, message: '服务繁忙' })
     await page.mouse.wheel(0, 20000)
