@@ -7,6 +7,7 @@ import { store } from '@/store'
 import { handleApiCode } from '@/api/handleApiCode'
 import { toast } from '@/lib/notify'
 import type { CompanyCentreData } from '@/api/contract/employerCentre'
+import { chatListEntryShape } from '@/api/contract/chat'
 import CompanyIndex from '../centre/CompanyIndex.vue'
 import HeadhuntingIndex from '@/views/headhunting/HeadhuntingIndex.vue'
 import PersonalIndex from '@/views/personal/centre/PersonalIndex.vue'
@@ -18,6 +19,7 @@ vi.mock('@/lib/notify', () => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), t
 vi.mock('@/lib/dialogs', () => ({ showConfirm: vi.fn(async () => false), showAlert: vi.fn() }))
 
 const counter = { red_point: 0, number: 0 }
+const chat = (unread: number | string) => chatListEntryShape({ new: unread })
 const centre = (info: Partial<CompanyCentreData['companyinfo']> = {}) => ({
   companyinfo: {
     id: 1,
@@ -94,7 +96,7 @@ describe('the unread dot', () => {
   ])("of %s's centre follows the chats once the chat token comes, and not before", async (_, screen) => {
     answerCentres()
     api.answer('im_window_global', { next: '' })
-    api.answer('chatList', { items: [{ new: 0 }, { new: '3' }] })
+    api.answer('chatList', { items: [chat(0), chat('3')] })
     await open(screen)
     expect(api.calls('chatList')).toEqual([])
     store.commit('setImToken', 'chat-token')
@@ -102,7 +104,7 @@ describe('the unread dot', () => {
     expect(api.calls('chatList')).toEqual([{ token: 'chat-token' }])
     expect(store.state.imUnreaded).toBe(true)
 
-    api.answer('chatList', { items: [{ new: 0 }] })
+    api.answer('chatList', { items: [chat(0)] })
     store.commit('setImToken', 'chat-token-2')
     await flushPromises()
     expect(store.state.imUnreaded).toBe(false)
@@ -111,7 +113,7 @@ describe('the unread dot', () => {
   it('stays as it was when chat is closed to the member', async () => {
     answerCentres()
     api.answer('im_window_global', { next: 'bind_weixin' })
-    api.answer('chatList', { items: [{ new: 1 }] })
+    api.answer('chatList', { items: [chat(1)] })
     store.commit('setImUnreaded', true)
     await open(CompanyIndex)
     store.commit('setImToken', 'chat-token')
