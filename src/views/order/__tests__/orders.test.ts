@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { OrderDetailRecord, OrderEntry } from '@/api/contract/order'
 import { showConfirm } from '@/lib/dialogs'
+import { formatDate } from '@/lib/format'
 import { store } from '@/store'
 import { mountScreen } from '@/testing/mountScreen'
 import { listSettled } from '@/testing/listSettled'
@@ -160,13 +161,13 @@ describe('the order detail', () => {
 
   it.each([
     ['0', '付款时间：待付款', ['取消订单', '继续支付']],
-    ['1', '付款时间：2026-01-01', []],
+    ['1', `付款时间：${formatDate('1767225660')}`, []],
     ['2', null, ['删除订单']],
   ])('status %s: its pay time and buttons', async (status, payRow, buttons) => {
     api.answer('personal_orderdetail', detail({ status }))
     const { wrapper } = await open(OrderDetailView, '/member/order/1', 3)
     const info = wrapper.get('.order-detail__info').text()
-    expect(info.match(/付款时间：\S{0,10}/)?.[0] ?? null).toBe(payRow)
+    expect(info.match(/付款时间：(待付款|\S+ \S{8})/)?.[0] ?? null).toBe(payRow)
     expect(wrapper.findAll('.order-detail__buttons button').map((b) => b.text())).toEqual(buttons)
     expect(info).toContain('支付渠道：无')
   })
