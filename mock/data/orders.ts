@@ -263,10 +263,13 @@ function order(n: number, kind: [string, string, string], status: number): Store
   }
 }
 
-/** 18 orders for the first employer (a full page and three), a few for the first job seeker and the headhunter. */
+/** The first employer's orders: a full page and three, or as many as the benchmark asks for. */
+const EMPLOYER_ORDERS = Number(process.env.MOCK_ORDER_COUNT) || 18
+
+/** Orders for the first employer, a few for the first job seeker and the headhunter. */
 export function ordersOf(uid: number): StoredOrder[] {
   const kinds = uid === 1 ? COMPANY_KINDS : PERSONAL_KINDS
-  const count = uid === 1 ? 18 : uid === 2 ? 4 : uid === 3 ? 2 : 0
+  const count = uid === 1 ? EMPLOYER_ORDERS : uid === 2 ? 4 : uid === 3 ? 2 : 0
   return Array.from({ length: count }, (_, i) => order(i + 1, kinds[i % kinds.length] ?? kinds[0]!, i % 3))
 }
 
