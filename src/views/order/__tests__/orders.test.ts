@@ -32,7 +32,7 @@ const page = (count: number, from = 1) => ({
 
 const blank = { render: () => null }
 const routes = [
-  ...orderRoutes.map((route) => ({ ...route, component: blank })),
+  ...orderRoutes.map(({ path, name }) => ({ path, name, component: blank })),
   { path: '/:any(.*)*', component: blank },
 ]
 

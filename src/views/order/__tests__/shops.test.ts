@@ -56,7 +56,7 @@ async function open(component: typeof BuyService | typeof OrderPay, path: string
   store.commit('setConfig', CONFIG)
   // The named routes the pages link to; nothing is drawn for them.
   const blank = { render: () => null }
-  const routes = [...orderRoutes, ...employerRoutes].map((route) => ({ ...route, component: blank }))
+  const routes = [...orderRoutes, ...employerRoutes].map(({ path, name }) => ({ path, name, component: blank }))
   const mounted = await mountScreen(component, { path, store, attach: true, routes })
   await flushPromises()
   return mounted
