@@ -229,8 +229,8 @@ test.describe('my package', () => {
     await page.goto('/#/member/company/setmeallog')
     await expect(page.locator('.head__title')).toHaveText('套餐明细')
     await page.getByRole('button', { name: '重新加载' }).click()
-    await expect(page.locator('.setmeal-log__row')).toHaveCount(10)
     await expect(page.locator('.setmeal-log__time').first()).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    // Ten rows do not fill the phone's screen: the list asks for the next page by itself.
     await scrollToEnd(page)
     await expect(page.locator('.setmeal-log__row')).toHaveCount(12)
     const sent = (await recordedRequests(request, session, 'company_setmeallog')).map((r) => [
