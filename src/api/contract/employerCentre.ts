@@ -224,12 +224,6 @@ export interface JobRefreshAnswer {
   done: number | null
 }
 
-/** `company_check_jobadd_num`: how many jobs the package still lets the employer publish. */
-export interface JobaddQuota {
-  enable_addjob_num: number
-  setmeal_name: string
-}
-
 // ---- Company management: the profile's card and the showcase pictures
 
 export interface ShowcasePicture {
@@ -306,7 +300,6 @@ export interface EmployerCentreContract {
   company_job_set_display: { post: Call<{ id: Id; is_display: 0 | 1 }, unknown> }
   company_job_del: { post: Call<ById, unknown> }
   company_job_refresh: { post: Call<ById, JobRefreshAnswer | null> }
-  company_check_jobadd_num: { get: Call<None, JobaddQuota> }
   company_profile: { get: Call<None, CompanyProfileView> }
   company_img_upload: { multipart: Call<{ file: Blob }, ShowcaseUpload> }
   company_img_del: { post: Call<ById, unknown> }
@@ -328,7 +321,6 @@ export const employerCentreShapes: ShapesOf<EmployerCentreContract> = {
   company_job_set_display: { post: anything },
   company_job_del: { post: anything },
   company_job_refresh: { post: nullable(record<JobRefreshAnswer>({ done: maybeWhole })) },
-  company_check_jobadd_num: { get: record<JobaddQuota>({ enable_addjob_num: whole, setmeal_name: text }) },
   company_profile: { get: profileView },
   company_img_upload: {
     multipart: record<ShowcaseUpload>({ id, file_id: id, file_url: text, audit: whole, audit_text: text }),
