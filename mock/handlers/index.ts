@@ -19,6 +19,8 @@ import resume from './resume.ts'
 // Payment hand-off, the add-pay page and the interview invitation form
 import payment from './payment.ts'
 import invitation from './invitation.ts'
+// The shops, the orders and the employer's package
+import orders from './orders.ts'
 // The job seeker's record lists
 import personalRecords from './personalRecords.ts'
 // Résumé entry editors: education, work, project, training
@@ -32,6 +34,8 @@ import resumeExtras from './resumeExtras.ts'
 import resumeForm from './resumeForm.ts'
 // Résumé editors: basic information, the mobile change, job intentions
 import resumeBasic from './resumeBasic.ts'
+// The member centres, received applications, the employer's jobs and pictures
+import centre from './centre.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -52,6 +56,8 @@ export const handlers = mergeHandlers(
   resume,
   payment,
   invitation,
+  // The shops, the orders and the employer's package
+  orders,
   // The job seeker's record lists
   personalRecords,
   // Résumé entry editors: education, work, project, training
@@ -65,4 +71,6 @@ export const handlers = mergeHandlers(
   resumeForm,
   // Résumé editors: basic information, the mobile change, job intentions
   resumeBasic,
+  // The member centres, received applications, the employer's jobs and pictures
+  centre,
 )

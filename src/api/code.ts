@@ -4,14 +4,18 @@ import type { LoginPayload, SiteConfig } from './types'
 /** What the code handler and the upload check are handed at start-up instead of importing the router and the store. */
 export interface CodeWiring {
   router: { push(to: RouteLocationRaw): unknown }
-  store: { commit(type: 'setLoginState', payload: LoginPayload): void }
+  store: { readonly state: { readonly LoginType: number }; commit(type: 'setLoginState', payload: LoginPayload): void }
   /** The site's configuration as loaded so far. */
   siteConfig: () => SiteConfig
 }
 
 const idle = () => undefined
 
-export let handed: CodeWiring = { router: { push: idle }, store: { commit: idle }, siteConfig: () => ({}) }
+export let handed: CodeWiring = {
+  router: { push: idle },
+  store: { state: { LoginType: 0 }, commit: idle },
+  siteConfig: () => ({}),
+}
 
 export function configureCodeHandling(given: CodeWiring): void {
   handed = given
