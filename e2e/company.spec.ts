@@ -145,7 +145,7 @@ test.describe('company page, first layout', () => {
     await expect(rows).toHaveCount(19)
     const pages = await recordedRequests(request, session, 'joblist')
     expect(pages.map((r) => [r.query.page, r.query.count_total])).toEqual([
-      ['1', '1'],
+      [undefined, '1'],
       ['2', undefined],
       ['3', undefined],
     ])

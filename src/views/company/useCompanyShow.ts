@@ -61,11 +61,9 @@ export function useCompanyShow(layout: 'def' | 'tpl2') {
     pagesize: JOB_PAGE,
     untilEmpty: true,
     fetchPage: async (page, pagesize) => {
-      // The first page also asks for the total the job tab shows.
+      // The first page goes without its number and asks for the total the job tab shows.
       const params =
-        page === 1
-          ? { company_id: companyId, page, pagesize, count_total: 1 }
-          : { company_id: companyId, page, pagesize }
+        page === 1 ? { company_id: companyId, pagesize, count_total: 1 } : { company_id: companyId, page, pagesize }
       return (await http.get('joblist', params)).data
     },
     onPage: (data, { reload }) => {
