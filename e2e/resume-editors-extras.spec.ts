@@ -163,7 +163,7 @@ test.describe('the certificate editor', () => {
     })
 
     await page.getByRole('button', { name: '添加获得证书' }).click()
-    await expect(page.getByText('最多可以添加6份证书')).toBeVisible()
+    await expect(page.locator('.van-notify--warning')).toHaveText('最多可以添加6份证书')
     await expect(page).toHaveURL(/personal\/resume$/)
   })
 
@@ -258,7 +258,7 @@ test.describe('the language editor', () => {
     await page.goto('/#/member/personal/resume')
     await expect(page.locator('[data-section="language"] .van-cell')).toHaveCount(6)
     await page.getByRole('button', { name: '添加语言能力' }).click()
-    await expect(page.getByText('最多可添加6种语言')).toBeVisible()
+    await expect(page.locator('.van-notify--warning')).toHaveText('最多可添加6种语言')
     await expect(page).toHaveURL(/personal\/resume$/)
   })
 })
