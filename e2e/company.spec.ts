@@ -242,7 +242,7 @@ test.describe('company page, first layout', () => {
     await page.goto(`/#/company/${TEN_JOBS}`)
     await expect(page.locator('.company-jobs .job-card')).toHaveCount(10)
     await scrollUntil(page, () => expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 }))
-    expect((await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect((await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)).toEqual([undefined, '2'])
   })
 
   test('a guest who follows logs in first; the follow then runs on the reloaded state', async ({

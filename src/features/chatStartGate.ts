@@ -1,5 +1,5 @@
 // Starting a conversation from a job, a résumé or a job fair: screens only, so it stays out of the start-up bundle.
-import { h, ref } from 'vue'
+import { h, ref, type Ref } from 'vue'
 import { http } from '../api/http'
 import { store } from '../store'
 import { router } from '../app/router'
@@ -13,16 +13,21 @@ export interface ChatStartBody {
   companyid?: number | string
 }
 
-/**
- * The binding popup: the QR picture to scan with WeChat, then a check. Answers true when WeChat is bound now
- * (the page reloads from the server), false while it is not, null when the check failed.
- */
-export async function wechatQrBind(): Promise<boolean | null> {
-  const picture = ref('')
+/** Fetches the binding QR picture's address into `picture`; a failure leaves the address it had. */
+export function fetchBindPicture(picture: Ref<string>): void {
   http
     .get('get_qrcode', { type: 'bind_weixin' })
     .then(({ data }) => (picture.value = typeof data === 'string' ? data : ''))
     .catch(() => undefined)
+}
+
+/**
+ * The binding popup: the QR picture to scan with WeChat, then a check. Answers true when WeChat is bound now
+ * (the page reloads from the server), false while it is not, null when the check failed. A page that fetched
+ * the picture already hands it in: the popup shows it at once and fetches it afresh.
+ */
+export async function wechatQrBind(picture: Ref<string> = ref('')): Promise<boolean | null> {
+  fetchBindPicture(picture)
   await showAlert({
     title: '系统提示',
     className: 'wechat-qr-bind',
@@ -48,7 +53,11 @@ export const CHAT_SERVICE_PURCHASE = '/member/order/add/common?type=service&serv
  * job seeker to the résumé, shows the WeChat binding, or offers the chat service's purchase. Answers the verdict
  * (`next`), null when the request failed (already told); "choose_job" is left to the caller, who has the jobs.
  */
-export async function chatStartGate(body: ChatStartBody, params: ChatOpenParams): Promise<string | null> {
+export async function chatStartGate(
+  body: ChatStartBody,
+  params: ChatOpenParams,
+  bindPicture?: Ref<string>,
+): Promise<string | null> {
   const answer = await http.post('imStart', { token: store.state.imToken, ...body }).catch(() => null)
   if (!answer) return null
   const next = answer.data?.next ?? ''
@@ -65,7 +74,7 @@ export async function chatStartGate(body: ChatStartBody, params: ChatOpenParams)
       if (confirmed) router.push('/member/personal/resume')
     })
   } else if (next === 'bind_weixin') {
-    void wechatQrBind()
+    void wechatQrBind(bindPicture)
   } else if (next === 'pay') {
     void showConfirm({ title: '系统提示', message, confirmButtonText: '去支付' }).then((confirmed) => {
       if (confirmed) router.push(CHAT_SERVICE_PURCHASE)
