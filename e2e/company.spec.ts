@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { useOfflineMapKit } from './support/mapKit'
 import { passwordLogin } from './support/loginForm'
 import { memberOfType } from '../mock/data/members.ts'
@@ -268,6 +268,23 @@ test.describe('company page, first layout', () => {
     await expect(page.locator('.company-one__follow')).toHaveText('已关注')
     const [follow] = await recordedRequests(request, session, 'company_attention')
     expect(follow.body).toEqual({ comid: String(FOLLOWED) })
+  })
+
+  test('three quick taps on the report or the follow send one request each', async ({ page, context, request }) => {
+    await loginAs(page, 2)
+    const session = await mockSession(context)
+    await page.goto(`/#/company/${QINGSHAN}`)
+    await expect(page.locator('.company-one__name')).toBeVisible()
+    await mockRule(request, session, { key: 'company_report', delayMs: 800 })
+    await page.getByText('查看认证报告').click({ clickCount: 3 })
+    await expect(page.locator('.company-report')).toBeVisible()
+    await page.locator('.company-report').getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.company-report')).toBeHidden()
+    await mockRule(request, session, { key: 'company_attention', delayMs: 800 })
+    await page.locator('.company-one__follow').click({ clickCount: 3 })
+    await expect(page.locator('.company-one__follow')).toHaveText('已关注')
+    expect(await recordedRequests(request, session, 'company_report')).toHaveLength(1)
+    expect(await recordedRequests(request, session, 'company_attention')).toHaveLength(1)
   })
 
   test('a failed company answer says so and loads again on request', async ({ page, context }) => {

@@ -142,10 +142,14 @@ export function useCompanyShow(layout: 'def' | 'tpl2') {
   const reportInfo = ref<CompanyReportInfo>({ companyname: '', evaluation: '', certifier: '', addtime: '' })
   useBackClosesPanel(showReport)
 
+  // A second tap while the report is on its way asks nothing more.
+  const reportLock = useSubmitLock()
+
   async function showReportPopup(): Promise<void> {
     const data = base.value
-    if (!data) return
+    if (!data || !reportLock.take()) return
     const answer = await http.get('company_report', { id: data.id }).catch(() => null)
+    reportLock.release()
     if (!answer) return
     reportInfo.value = { companyname: data.companyname, ...answer.data }
     showReport.value = true
