@@ -94,9 +94,15 @@ test.describe('the self-description editor', () => {
     expect(await recordedRequests(request, session, 'resume_specialty_save')).toHaveLength(0)
 
     await area.fill('热爱前端，乐于分享。')
+    // A proxy's error page, then a 200 that is not JSON: each save that fails says so.
     await mockRule(request, session, { key: 'resume_specialty_save', status: 502, rawBody: '<html>bad gateway</html>' })
     await saveButton(page).click()
+    await expect(page.locator('.van-notify')).toHaveText('服务器暂时无法响应（502），请稍后再试')
     await expect(area).toHaveValue('热爱前端，乐于分享。')
+    await mockRule(request, session, { key: 'resume_specialty_save', rawBody: '<html>maintenance</html>' })
+    await saveButton(page).click()
+    await expect(page.locator('.van-notify')).toHaveText('服务器返回的数据有误，请稍后再试')
+    await expect(page).not.toHaveURL(/personal\/resume$/)
     await expect(saveButton(page)).toBeEnabled()
     await saveButton(page).click()
     await expect(page).toHaveURL(/personal\/resume$/)
