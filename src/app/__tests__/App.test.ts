@@ -123,12 +123,13 @@ describe('App at start-up', () => {
 describe('App screens and their addresses', () => {
   it('builds a screen that reads its address once afresh for each id and query; others keep their instance', async () => {
     let made = 0
-    const Counted = defineComponent({
+    // A plain options object: one defined component to a file.
+    const Counted = {
       setup() {
         made += 1
       },
       template: '<p>screen</p>',
-    })
+    }
     const routes = [
       { path: '/once/:id', name: 'once', component: Counted, meta: { perAddress: true } },
       { path: '/kept/:id', name: 'kept', component: Counted },
