@@ -17,7 +17,7 @@ test.describe('the own résumé overview', () => {
     // 86 is above the site's minimum of 30: no banner once the record is in.
     await expect(page.getByText('您的简历完整度较低')).toHaveCount(0)
     await expect(page.getByText('[杭州] 前端开发')).toBeVisible()
-    await expect(page.getByText('2021-7 至 至今')).toBeVisible()
+    await expect(page.getByText('2021-7 至今')).toBeVisible()
     await expect(page.getByText('2017-9 至 2021-6')).toBeVisible()
     await expect(page.getByText('检测到您的简历有1个待优化项，请及时处理')).toBeVisible()
     await expect(page.getByRole('link', { name: '林晓雨-前端.pdf' })).toHaveAttribute(
