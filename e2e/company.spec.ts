@@ -5,6 +5,7 @@ import { passwordLogin } from './support/loginForm'
 import { memberOfType } from '../mock/data/members.ts'
 import { companies } from '../mock/data/companies.ts'
 import { siteConfig } from '../mock/data/site.ts'
+import { coveredAtEnd } from './support/covered'
 
 const seeker = memberOfType(2)
 
@@ -393,6 +394,21 @@ test.describe('company page, second layout', () => {
     await expect(page.getByText('关注成功')).toBeVisible()
     await expect(page.getByRole('button', { name: '取消关注' })).toHaveAttribute('aria-pressed', 'true')
   })
+
+  for (const company of [QINGSHAN, TEN_JOBS]) {
+    test(`the floating menu, open, covers no job row at the end of company ${company}'s list`, async ({
+      page,
+      context,
+    }) => {
+      const session = await mockSession(context)
+      await useLayout(page, session, 'tpl2')
+      await page.goto(`/#/company/${company}`)
+      await expect(page.locator('.company-jobs .job-card').first()).toBeVisible()
+      await page.getByRole('button', { name: '展开菜单' }).click()
+      await scrollUntil(page, () => expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 }))
+      expect(await coveredAtEnd(page, '.company-two__float')).toEqual([])
+    })
+  }
 
   test('a layout the client does not know leaves the page empty', async ({ page, context, request }) => {
     const session = await mockSession(context)

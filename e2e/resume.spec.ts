@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, openLoggedIn, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { changeJobStatus } from './support/forms'
+import { coveredAtEnd } from './support/covered'
 
 const file = (name: string, mimeType: string, size = 300) => ({ name, mimeType, buffer: Buffer.alloc(size, 1) })
 
@@ -105,3 +106,16 @@ test('the talent-pool résumé overview asks for type 2 and links with is_talent
   await page.getByRole('button', { name: '添加工作经历' }).click()
   await expect(page).toHaveURL(/#\/member\/personal\/resume\/work_edit\/0\?is_talent=true$/)
 })
+
+for (const [name, address] of [
+  ['own', '/#/member/personal/resume'],
+  ['talent-pool', '/#/member/personal/talent'],
+] as const) {
+  test(`the ${name} overview's floating menu, open, covers no mark at the page's end`, async ({ page }) => {
+    await openLoggedIn(page, 2, address)
+    await expect(page.getByRole('button', { name: '预览简历' })).toBeVisible()
+    await page.getByRole('button', { name: '更多操作' }).click()
+    await expect(page.getByRole('button', { name: '隐私' })).toBeVisible()
+    expect(await coveredAtEnd(page, '.resume-overview__menu')).toEqual([])
+  })
+}
