@@ -84,6 +84,8 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
     if (!data || !loginGate('doMsg')) return
     void locked(chatting, () =>
       chatStartGate(
+        'job',
+        router,
         { jobid: data.base_info.id },
         {
           jobname: data.com_info.first_jobname,

@@ -1,10 +1,13 @@
 // The employer's actions on a résumé (call, chat, favourite, the attached file), the employer login they may
 // ask for first, and the action that runs once the page has reloaded after that login.
 import { ref, useTemplateRef, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
 import { useStore } from '@/store'
 import { http } from '@/api/http'
-import type { ChatJob, ResumeShowData } from '@/api/types'
-import { chatStartGate, fetchBindPicture } from '@/features/chatStartGate'
+import type { ResumeShowData } from '@/api/types'
+import type { ChatJob } from '@/api/contract/chat'
+import { chatStartGate } from '@/features/chatStartGate'
+import { keepBindPicture } from '@/features/wechatQrBind'
 import { dial } from '@/lib/dial'
 import { showAlert, showConfirm } from '@/lib/dialogs'
 import { notifyError, notifySuccess } from '@/lib/notify'
@@ -25,6 +28,7 @@ export interface ResumeActionsHost {
 
 export function useResumeShowActions({ resume, resumeId, reload }: ResumeActionsHost) {
   const store = useStore()
+  const router = useRouter()
 
   // Employers and headhunters act on résumés; guests and job seekers log in as an employer first.
   const is_company_login = ref(store.state.LoginOrNot === true && [1, 3].includes(Number(store.state.LoginType)))
@@ -43,7 +47,7 @@ export function useResumeShowActions({ resume, resumeId, reload }: ResumeActions
   // Only a logged-in employer may have it: for anyone else the API answers "log in", which would leave the page.
   const scanQrcodeImg = ref('')
   const getScanQrcodeImg = () => {
-    if (is_company_login.value) fetchBindPicture(scanQrcodeImg)
+    if (is_company_login.value) void keepBindPicture(scanQrcodeImg)
   }
   const selectJobShow = ref(false)
   const companyId = ref<number | string>('')
@@ -86,6 +90,8 @@ export function useResumeShowActions({ resume, resumeId, reload }: ResumeActions
     if (!company) return
     companyId.value = company.data?.companyinfo?.id ?? ''
     const next = await chatStartGate(
+      'resume',
+      router,
       { resumeid: data.base_info.id, jobid: jobid.value },
       {
         jobname: selectJobObj.value.jobname,
