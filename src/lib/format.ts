@@ -60,22 +60,6 @@ export function formatRelativeTime(time: number | string, pattern?: string, rela
   return `${date.getMonth() + 1}月${date.getDate()}日${date.getHours()}时${date.getMinutes()}分`
 }
 
-/** Query text of the non-empty keys, in key order; an array becomes `key[]=` pairs. No "?" when nothing is left. */
-export function buildQueryString(query: Record<string, unknown>, withQuestionMark = false): string {
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(query)) {
-    if (value === '' || value === null || value === undefined) continue
-    const name = encodeURIComponent(key)
-    if (Array.isArray(value)) {
-      for (const item of value) pairs.push(`${name}[]=${encodeURIComponent(String(item))}`)
-    } else {
-      pairs.push(`${name}=${encodeURIComponent(String(value))}`)
-    }
-  }
-  if (pairs.length === 0) return ''
-  return (withQuestionMark ? '?' : '') + pairs.join('&')
-}
-
 // The site's distances were always worked out with this pi and this radius; keep them so numbers match its pages.
 const PI = 3.1415926535898
 const EARTH_RADIUS_KM = 6378

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  buildQueryString,
   compareDates,
   formatDate,
   formatDistance,
@@ -63,20 +62,6 @@ describe('formatRelativeTime', () => {
     expect(formatRelativeTime(old, '{y}-{m}-{d}', true)).toBe('2024-03-04')
     expect(formatRelativeTime(String(now / 1000 - 60), '{y}-{m}-{d} {h}:{i}')).toBe('2024-03-07 09:06')
     expect(formatRelativeTime(now / 1000 - 60)).toBe('3月7日9时6分')
-  })
-})
-
-describe('buildQueryString', () => {
-  it.each([
-    [{ keyword: '', page: 1 }, true, '?page=1'],
-    [{}, true, ''],
-    [{ keyword: null, district: undefined }, true, ''],
-    [{ tag: [1, 2] }, false, 'tag[]=1&tag[]=2'],
-    [{ nature: 0, famous: false }, false, 'nature=0&famous=false'],
-    [{ keyword: '前端 a&b=c' }, false, 'keyword=%E5%89%8D%E7%AB%AF%20a%26b%3Dc'],
-    [{ 'a b': "!~*'()" }, false, "a%20b=!~*'()"],
-  ])('%j (question mark %s) gives %s', (query, mark, expected) => {
-    expect(buildQueryString(query as Record<string, unknown>, mark)).toBe(expected)
   })
 })
 

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { buildQueryString, encodeQuery } from '@/lib/query'
+
+describe('the query encoder', () => {
+  // Both rules share everything but the empty text: the API is sent it as a value, an address leaves it out.
+  it.each([
+    [{ keyword: '', page: 1 }, 'keyword=&page=1', 'page=1'],
+    [{ settr: '', tag: ['', 2] }, 'settr=&tag[]=&tag[]=2', 'tag[]=2'],
+    [{}, '', ''],
+    [{ keyword: null, district: undefined, tag: [null, undefined] }, '', ''],
+    [{ tag: [1, 2] }, 'tag[]=1&tag[]=2', 'tag[]=1&tag[]=2'],
+    [{ nature: 0, famous: false }, 'nature=0&famous=false', 'nature=0&famous=false'],
+    [{ keyword: '前端 a&b=c' }, 'keyword=%E5%89%8D%E7%AB%AF%20a%26b%3Dc', 'keyword=%E5%89%8D%E7%AB%AF%20a%26b%3Dc'],
+    [{ 'a b': "!~*'()" }, "a%20b=!~*'()", "a%20b=!~*'()"],
+  ])('%j gives %s for the API and %s for an address', (query, api, address) => {
+    expect(encodeQuery(query)).toBe(api)
+    expect(encodeQuery(query, { dropEmpty: true })).toBe(address)
+  })
+
+  it.each([
+    [{ keyword: '', page: 1 }, true, '?page=1'],
+    [{ keyword: '' }, true, ''],
+    [{}, true, ''],
+    [{ tag: [1, 2] }, false, 'tag[]=1&tag[]=2'],
+  ])('an address of %j (question mark %s) is %s', (query, mark, expected) => {
+    expect(buildQueryString(query, mark)).toBe(expected)
+  })
+})
