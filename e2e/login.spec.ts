@@ -104,7 +104,7 @@ test.describe('login page', () => {
     await page.getByText('《协议》').click()
     await expect(page.getByText('智聘人才网用户注册协议')).toBeVisible()
     await expect(page.locator('.van-nav-bar__title')).toHaveText('注册协议')
-    await expect(page.locator('.login__agree')).toHaveAttribute('aria-checked', 'false')
+    await expect(page.locator('.agreement-line__box')).toHaveAttribute('aria-checked', 'false')
   })
 })
 
