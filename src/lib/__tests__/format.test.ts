@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  compareDates,
-  formatDate,
-  formatDistance,
-  formatRelativeTime,
-  replaceAll,
-} from '@/lib/format'
+import { compareDates, formatDate, formatDistance, formatRelativeTime, replaceAll } from '@/lib/format'
 
 // Built in local time, so the expectations hold in any time zone.
 const friday = new Date(2024, 0, 5, 9, 7, 3)
