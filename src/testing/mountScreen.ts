@@ -41,7 +41,7 @@ const standIn = (name: string, tag?: string) =>
   })
 
 // What main.ts and the slider register on the app; a test stubs one of them itself to look closer.
-const globalComponents: Record<string, Component> = {
+export const globalComponents: Record<string, Component> = {
   Head: standIn('Head', 'header'),
   Meta: standIn('Meta'),
   BottomNav: standIn('BottomNav'),
