@@ -75,6 +75,8 @@ test('the district menu and the education and experience rows filter the list an
   const session = await mockSession(context)
   await page.goto('/#/joblist')
   await expect(cards(page)).toHaveCount(15)
+  // The menus stand in their order, "其他" last.
+  await expect(page.locator('.van-dropdown-menu__title')).toHaveText(['地区', '职位', '薪资', '其他'])
   const district = page.locator('.cascade--region')
 
   await menu(page, '地区').click()

@@ -18,6 +18,7 @@ test('an employer pages through the résumés, filters them into the address and
   const session = await openLoggedIn(page, 1, '/#/resumelist')
   await expect(page.locator('.head__title')).toHaveText('人才列表')
   await expect(cards(page)).toHaveCount(10)
+  await expect(page.locator('.van-dropdown-menu__title')).toHaveText(['地区', '经验', '学历', '其他'])
   await expect(cards(page).first().locator('.resume-card__stick')).toHaveText('置顶')
   // <b> in a self-description is text.
   await expect(page.locator('.resume-card__specialty', { hasText: '<b>熟悉</b>Vue与React' })).toBeVisible()

@@ -1,6 +1,6 @@
 import { onMounted, reactive, watch, type WatchSource } from 'vue'
 import { useRoute, useRouter, type LocationQuery } from 'vue-router'
-import { buildQueryString } from '@/lib/query'
+import { buildQueryString } from '@/lib/format'
 
 /** How one filter lives in the address. */
 export interface FilterField<V = string> {

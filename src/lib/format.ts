@@ -1,4 +1,5 @@
 // Small formatting helpers, so dates, distances and list addresses read alike on every screen.
+import { encodeQuery } from './query'
 
 /** A time as the API sends it: Unix seconds or milliseconds, as a number or a digit text, or a date text. */
 export type TimeInput = Date | number | string
@@ -58,6 +59,12 @@ export function formatRelativeTime(time: number | string, pattern?: string, rela
   if (Number.isNaN(date.getTime())) return ''
   if (pattern) return formatDate(date, pattern) ?? ''
   return `${date.getMonth() + 1}月${date.getDate()}日${date.getHours()}时${date.getMinutes()}分`
+}
+
+/** An address's query text of the non-empty keys, in key order; no "?" when nothing is left. */
+export function buildQueryString(query: Record<string, unknown>, withQuestionMark = false): string {
+  const text = encodeQuery(query, { dropEmpty: true })
+  return text !== '' && withQuestionMark ? `?${text}` : text
 }
 
 // The site's distances were always worked out with this pi and this radius; keep them so numbers match its pages.

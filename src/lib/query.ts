@@ -24,9 +24,3 @@ export function encodeQuery(query: Record<string, unknown>, { dropEmpty = false 
   }
   return pairs.join('&')
 }
-
-/** An address's query text of the non-empty keys, in key order; no "?" when nothing is left. */
-export function buildQueryString(query: Record<string, unknown>, withQuestionMark = false): string {
-  const text = encodeQuery(query, { dropEmpty: true })
-  return text !== '' && withQuestionMark ? `?${text}` : text
-}

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { compareDates, formatDate, formatDistance, formatRelativeTime, replaceAll } from '@/lib/format'
+import {
+  buildQueryString,
+  compareDates,
+  formatDate,
+  formatDistance,
+  formatRelativeTime,
+  replaceAll,
+} from '@/lib/format'
 
 // Built in local time, so the expectations hold in any time zone.
 const friday = new Date(2024, 0, 5, 9, 7, 3)
@@ -56,6 +63,18 @@ describe('formatRelativeTime', () => {
     expect(formatRelativeTime(old, '{y}-{m}-{d}', true)).toBe('2024-03-04')
     expect(formatRelativeTime(String(now / 1000 - 60), '{y}-{m}-{d} {h}:{i}')).toBe('2024-03-07 09:06')
     expect(formatRelativeTime(now / 1000 - 60)).toBe('3月7日9时6分')
+  })
+})
+
+describe('buildQueryString', () => {
+  it.each([
+    [{ keyword: '', page: 1 }, true, '?page=1'],
+    [{ keyword: '' }, true, ''],
+    [{}, true, ''],
+    [{ tag: [1, 2] }, false, 'tag[]=1&tag[]=2'],
+    [{ keyword: '前端 a&b=c' }, false, 'keyword=%E5%89%8D%E7%AB%AF%20a%26b%3Dc'],
+  ])('%j (question mark %s) gives %s', (query, mark, expected) => {
+    expect(buildQueryString(query, mark)).toBe(expected)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQueryString, encodeQuery } from '@/lib/query'
+import { encodeQuery } from '@/lib/query'
 
 describe('the query encoder', () => {
   // Both rules share everything but the empty text: the API is sent it as a value, an address leaves it out.
@@ -15,14 +15,5 @@ describe('the query encoder', () => {
   ])('%j gives %s for the API and %s for an address', (query, api, address) => {
     expect(encodeQuery(query)).toBe(api)
     expect(encodeQuery(query, { dropEmpty: true })).toBe(address)
-  })
-
-  it.each([
-    [{ keyword: '', page: 1 }, true, '?page=1'],
-    [{ keyword: '' }, true, ''],
-    [{}, true, ''],
-    [{ tag: [1, 2] }, false, 'tag[]=1&tag[]=2'],
-  ])('an address of %j (question mark %s) is %s', (query, mark, expected) => {
-    expect(buildQueryString(query, mark)).toBe(expected)
   })
 })
