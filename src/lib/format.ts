@@ -61,9 +61,12 @@ export function formatRelativeTime(time: number | string, pattern?: string, rela
   return `${date.getMonth() + 1}月${date.getDate()}日${date.getHours()}时${date.getMinutes()}分`
 }
 
-/** An address's query text of the non-empty keys, in key order; no "?" when nothing is left. */
+/**
+ * An address's query text of the non-empty keys, in key order; no "?" when nothing is left. Unlike a request,
+ * an address leaves an empty filter out, so a cleared filter drops out of it.
+ */
 export function buildQueryString(query: Record<string, unknown>, withQuestionMark = false): string {
-  const text = encodeQuery(query, { dropEmpty: true })
+  const text = encodeQuery(Object.fromEntries(Object.entries(query).filter(([, value]) => value !== '')))
   return text !== '' && withQuestionMark ? `?${text}` : text
 }
 
