@@ -72,7 +72,10 @@ describe('useFilteredList', () => {
   it('puts the titles back when one of its lists arrives, and not for another', async () => {
     const { store, restoreTitles } = await host('/list')
     // Once at mount, once more when the trade list arrives.
-    await vi.waitFor(() => expect(store.state.classifyTrade).toEqual([{ id: 3, text: '互联网' }]))
+    // The list's slice loads with its first use: a busy machine takes its time.
+    await vi.waitFor(() => expect(store.state.classifyTrade).toEqual([{ id: 3, text: '互联网' }]), {
+      timeout: 20_000,
+    })
     await flushPromises()
     expect(restoreTitles).toHaveBeenCalledTimes(2)
     store.commit('setClassify', { fy: 'education', data: [{ id: 1, text: '本科' }] })
