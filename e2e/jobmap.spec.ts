@@ -169,6 +169,7 @@ test.describe('nearby jobs', () => {
     await page.goto('/#/jobnearby')
     await expect(page.locator('.job-nearby__place')).toHaveText('当前位置：上海市上海市')
     await expect(cards(page)).toHaveCount(15)
+    await expect(page.locator('.van-dropdown-menu__title')).toHaveText(['距离', '职位', '薪资', '其他'])
     const distances = (await page.locator('.job-card__distance').allTextContents()).map(km)
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     const [firstLoad] = await recordedRequests(request, session, 'joblist')

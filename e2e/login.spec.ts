@@ -101,10 +101,13 @@ test.describe('login page', () => {
 
   test('the agreement opens as sanitised text without ticking the box', async ({ page }) => {
     await page.goto('/#/member/login')
+    // The tick and the two links are finger-size targets.
+    for (const target of [page.locator('.agreement-line__box'), ...(await page.locator('.agreement-line__link').all())])
+      expect((await target.boundingBox())!.height).toBeGreaterThanOrEqual(44)
     await page.getByText('《协议》').click()
     await expect(page.getByText('智聘人才网用户注册协议')).toBeVisible()
     await expect(page.locator('.van-nav-bar__title')).toHaveText('注册协议')
-    await expect(page.locator('.login__agree')).toHaveAttribute('aria-checked', 'false')
+    await expect(page.locator('.agreement-line__box')).toHaveAttribute('aria-checked', 'false')
   })
 })
 

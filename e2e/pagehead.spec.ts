@@ -26,7 +26,7 @@ test.describe('a scan scene in the entry address', () => {
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
     await page.getByPlaceholder('账户密码').fill('pw')
     await page.getByPlaceholder('确认密码').fill('pw')
-    await page.locator('.reg__agree').click()
+    await page.locator('.agreement-line__box').click()
     await page.locator('.reg__submit').click()
     await expect.poll(async () => (await recordedRequests(request, session, 'reg_personal')).length).toBe(1)
     const [reg] = await recordedRequests(request, session, 'reg_personal')

@@ -77,7 +77,7 @@ test.describe('registration', () => {
     await page.getByPlaceholder('确认密码').fill('pw')
     await page.locator('.reg__submit').click()
     await expect(page.getByText('请同意用户协议和隐私政策')).toBeVisible()
-    await page.locator('.reg__agree').click()
+    await page.locator('.agreement-line__box').click()
     await page.locator('.reg__submit').click()
     // The new job seeker has no résumé yet: the follow-up code opens the wizard.
     await expect(page).toHaveURL(/#\/member\/personal\/resume_add_int\/step1$/)

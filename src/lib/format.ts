@@ -1,4 +1,5 @@
 // Small formatting helpers, so dates, distances and list addresses read alike on every screen.
+import { encodeQuery } from './query'
 
 /** A time as the API sends it: Unix seconds or milliseconds, as a number or a digit text, or a date text. */
 export type TimeInput = Date | number | string
@@ -60,20 +61,13 @@ export function formatRelativeTime(time: number | string, pattern?: string, rela
   return `${date.getMonth() + 1}月${date.getDate()}日${date.getHours()}时${date.getMinutes()}分`
 }
 
-/** Query text of the non-empty keys, in key order; an array becomes `key[]=` pairs. No "?" when nothing is left. */
+/**
+ * An address's query text of the non-empty keys, in key order; no "?" when nothing is left. Unlike a request,
+ * an address leaves an empty filter out, so a cleared filter drops out of it.
+ */
 export function buildQueryString(query: Record<string, unknown>, withQuestionMark = false): string {
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(query)) {
-    if (value === '' || value === null || value === undefined) continue
-    const name = encodeURIComponent(key)
-    if (Array.isArray(value)) {
-      for (const item of value) pairs.push(`${name}[]=${encodeURIComponent(String(item))}`)
-    } else {
-      pairs.push(`${name}=${encodeURIComponent(String(value))}`)
-    }
-  }
-  if (pairs.length === 0) return ''
-  return (withQuestionMark ? '?' : '') + pairs.join('&')
+  const text = encodeQuery(Object.fromEntries(Object.entries(query).filter(([, value]) => value !== '')))
+  return text !== '' && withQuestionMark ? `?${text}` : text
 }
 
 // The site's distances were always worked out with this pi and this radius; keep them so numbers match its pages.

@@ -5,6 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationRaw, type RouteRecordRaw, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { createAppStore, key, type State } from '@/store'
+import { routes as appRoutes } from '@/app/router/routes'
 
 type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
 
@@ -22,6 +23,12 @@ export interface ScreenOptions {
 
 const blank = { render: () => h('div') }
 
+/** The app's own addresses, each by its name, drawing an empty page: for screens that navigate by route name. */
+export const appAddresses = (): RouteRecordRaw[] => [
+  ...appRoutes.map((route) => ({ path: route.path, name: route.name, component: blank })),
+  { path: '/:any(.*)*', component: blank },
+]
+
 /** A global component's stand-in: draws its default slot (a page title, a slide) in a marked element, or nothing. */
 const standIn = (name: string, tag?: string) =>
   defineComponent({
@@ -34,7 +41,7 @@ const standIn = (name: string, tag?: string) =>
   })
 
 // What main.ts and the slider register on the app; a test stubs one of them itself to look closer.
-const globalComponents: Record<string, Component> = {
+export const globalComponents: Record<string, Component> = {
   Head: standIn('Head', 'header'),
   Meta: standIn('Meta'),
   BottomNav: standIn('BottomNav'),

@@ -95,9 +95,9 @@ describe('http', () => {
     ])
   })
 
-  it('adds a fresh __r to every GET, into the given object, and encodes lists as name[]', async () => {
+  it('adds a fresh __r to every GET, into the given object, sends an empty value and encodes lists as name[]', async () => {
     answer({ code: 200, message: '', data: null })
-    const params = { keyword: '前端 & 设计', tag: [1, 2], empty: null, page: 1, pagesize: 10 } as Record<
+    const params = { keyword: '前端 & 设计', tag: [1, 2], empty: null, settr: '', page: 1, pagesize: 10 } as Record<
       string,
       unknown
     > & { page: number; pagesize: number }
@@ -108,7 +108,7 @@ describe('http', () => {
     expect(params.__r).not.toBe(first)
     const query = sent[0].url.search.slice(1)
     expect(query).toMatch(
-      /^keyword=%E5%89%8D%E7%AB%AF%20%26%20%E8%AE%BE%E8%AE%A1&tag%5B%5D=1&tag%5B%5D=2&page=1&pagesize=10&__r=0\.\d+$/,
+      /^keyword=%E5%89%8D%E7%AB%AF%20%26%20%E8%AE%BE%E8%AE%A1&tag\[\]=1&tag\[\]=2&settr=&page=1&pagesize=10&__r=0\.\d+$/,
     )
   })
 

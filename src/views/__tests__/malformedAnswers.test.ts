@@ -164,7 +164,7 @@ describe('the login form', () => {
     })
     await wrapper.get('input[name="username"]').setValue('lin_xiaoyu')
     await wrapper.get('input[name="password"]').setValue('secret-pw')
-    await wrapper.get('.login__agree').trigger('click')
+    await wrapper.get('.agreement-line__box').trigger('click')
     await wrapper.get('.login__submit').trigger('click')
     await flushPromises()
     expect(api.calls('login_pwd')).toEqual([

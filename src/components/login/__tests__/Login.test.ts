@@ -50,7 +50,7 @@ function mountLogin(props: Record<string, unknown> = {}, config: SiteConfig = { 
 
 type Wrapper = ReturnType<typeof mountLogin>
 const fill = (w: Wrapper, name: string, value: string) => w.find(`input[name="${name}"]`).setValue(value)
-const agree = (w: Wrapper) => w.find('.login__agree').trigger('click')
+const agree = (w: Wrapper) => w.find('.agreement-line__box').trigger('click')
 const tapLogin = (w: Wrapper) => w.find('.login__submit').trigger('click')
 
 /** Fills the name and password, agrees, taps login and lets the answer land. */
@@ -305,13 +305,13 @@ describe('links', () => {
       data: { agreement: '<p>条款一</p><img src="x" onerror="alert(1)">', privacy: '<p>隐私</p>' },
     })
     const w = mountLogin()
-    await w.findAll('.login__link')[0].trigger('click')
+    await w.findAll('.agreement-line__link')[0].trigger('click')
     await flushPromises()
     expect(http.get).toHaveBeenCalledWith('agreement')
     expect(sanitizeHtml).toHaveBeenCalledWith('<p>条款一</p><img src="x" onerror="alert(1)">')
     expect(document.querySelector('.account-text__body')!.innerHTML).toBe('<i>clean</i>')
     expect(document.body.textContent).toContain('注册协议')
-    expect(w.find('.login__agree input, .van-checkbox').attributes('aria-checked')).toBe('false')
+    expect(w.find('.agreement-line__box input, .van-checkbox').attributes('aria-checked')).toBe('false')
   })
 })
 

@@ -19,6 +19,10 @@ function makeRouter(): Router {
   return createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
 }
 
+// The ticker's entries and its "更多" lead somewhere: it is mounted with a router.
+const mountTicker = (props: { layout: 1 | 2; dataset: NoticeEntry[] }) =>
+  mount(NoticeTicker, { props, global: { plugins: [makeRouter()] } })
+
 describe('notice ticker', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
@@ -36,7 +40,7 @@ describe('notice ticker', () => {
   ] as const)(
     'layout %i with %i entries slides %s and shows %j 3.5 s after mounting',
     async (layout, count, slides, expected) => {
-      const wrapper = mount(NoticeTicker, { props: { layout, dataset: notices(count) } })
+      const wrapper = mountTicker({ layout, dataset: notices(count) })
       vi.advanceTimersByTime(3000)
       await wrapper.vm.$nextTick()
       expect(wrapper.find('.notice__list--up').exists()).toBe(slides)
@@ -48,7 +52,7 @@ describe('notice ticker', () => {
   )
 
   it('starts again from a new list and stops turning once destroyed', async () => {
-    const wrapper = mount(NoticeTicker, { props: { layout: 1, dataset: notices(3) } })
+    const wrapper = mountTicker({ layout: 1, dataset: notices(3) })
     vi.advanceTimersByTime(3500)
     await wrapper.setProps({ dataset: notices(2) })
     expect(titles(wrapper)).toEqual(['公告1', '公告2'])
@@ -57,8 +61,8 @@ describe('notice ticker', () => {
   })
 
   it('only layout 1 has the icon and the control to the notice list', () => {
-    const one = mount(NoticeTicker, { props: { layout: 1, dataset: notices(1) } })
-    const two = mount(NoticeTicker, { props: { layout: 2, dataset: notices(1) } })
+    const one = mountTicker({ layout: 1, dataset: notices(1) })
+    const two = mountTicker({ layout: 2, dataset: notices(1) })
     expect([one.find('.notice__icon').exists(), one.find('.notice__more').exists()]).toEqual([true, true])
     expect([two.find('.notice__icon').exists(), two.find('.notice__more').exists()]).toEqual([false, false])
   })
