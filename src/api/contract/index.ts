@@ -142,6 +142,7 @@ import { employerCentreShapes, type EmployerCentreContract } from './employerCen
 import { employerJobsShapes, type EmployerJobsContract } from './employerJobs'
 import { employerRecordsShapes, type EmployerRecordsContract } from './employerRecords'
 import { orderShapes, type OrderContract } from './order'
+import { pointsShapes, type PointsContract } from './points'
 
 export type { Query } from './call'
 
@@ -150,7 +151,7 @@ type CodeBody = { mobile: string; utype: unknown; captcha?: CaptchaResult | Quer
 type Loose = Call<Query | undefined, unknown>
 
 export interface TypedContract
-  extends ChatContract, EmployerCentreContract, EmployerJobsContract, EmployerRecordsContract, OrderContract {
+  extends ChatContract, EmployerCentreContract, EmployerJobsContract, EmployerRecordsContract, OrderContract, PointsContract {
   // Site-wide and the chrome
   global_config: { get: Call<None, SiteConfig | null> }
   pageinfo: { post: Call<{ alias: string; data?: Query; custom_data?: Query }, PageInfo | null> }
@@ -328,6 +329,7 @@ export const answerShapes: AnswerShapes = {
   ...employerJobsShapes,
   ...employerRecordsShapes,
   ...orderShapes,
+  ...pointsShapes,
   global_config: {
     get: nullable(record<SiteConfig>({ subsite_list: list(record<SubsiteInfo>({ district_text: text })) })),
   },
