@@ -18,6 +18,7 @@ import talent from './talent.ts'
 import resume from './resume.ts'
 // Payment hand-off, the add-pay page and the interview invitation form
 import payment from './payment.ts'
+import employerRecords from './employerRecords.ts'
 import invitation from './invitation.ts'
 // The job seeker's record lists
 import personalRecords from './personalRecords.ts'
@@ -53,6 +54,7 @@ export const handlers = mergeHandlers(
   talent,
   resume,
   payment,
+  employerRecords,
   invitation,
   // The job seeker's record lists
   personalRecords,

@@ -151,7 +151,13 @@ type CodeBody = { mobile: string; utype: unknown; captcha?: CaptchaResult | Quer
 type Loose = Call<Query | undefined, unknown>
 
 export interface TypedContract
-  extends ChatContract, EmployerCentreContract, EmployerJobsContract, EmployerRecordsContract, OrderContract, PointsContract {
+  extends
+    ChatContract,
+    EmployerCentreContract,
+    EmployerJobsContract,
+    EmployerRecordsContract,
+    OrderContract,
+    PointsContract {
   // Site-wide and the chrome
   global_config: { get: Call<None, SiteConfig | null> }
   pageinfo: { post: Call<{ alias: string; data?: Query; custom_data?: Query }, PageInfo | null> }

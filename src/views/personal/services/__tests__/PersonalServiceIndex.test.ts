@@ -24,7 +24,7 @@ const tasks: PointTask[] = [
 const record = (basic: Record<string, unknown>) => ({ basic }) as unknown as ResumeDetail
 
 async function open(resume: ResumeDetail | null | 'pending') {
-  api.answer('member_points', { points: 320, photo: '', fullname: '林晓雨', task: tasks })
+  api.answer('member_points', { points: 320, photo: '', fullname: '林晓雨', logo: '', companyname: '', task: tasks })
   api.answer('editResume', () => (resume === 'pending' ? new Promise<never>(() => {}) : resume))
   const mounted = await mountScreen(PersonalServiceIndex, { store, path: '/member/personal/service' })
   await flushPromises()
@@ -91,7 +91,7 @@ describe('the tasks', () => {
     const { wrapper } = await open(record({}))
     const done = () => wrapper.findAll('.point-task').map((row) => row.text().includes('已完成'))
     api.refuse('member_signin', 50001, '今天已经签到过了')
-    await wrapper.get('.service__signin').trigger('click')
+    await wrapper.get('.points-balance__signin').trigger('click')
     await flushPromises()
     expect(done()).toEqual([false, false, false])
 
