@@ -1,6 +1,6 @@
 import { shallowRef, watch } from 'vue'
 import { http } from '../api/http'
-import type { ChatListEntry } from '../api/types'
+import type { ChatListEntry } from '../api/contract/chat'
 import { store } from '../store'
 
 /**
