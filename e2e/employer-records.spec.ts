@@ -46,17 +46,6 @@ test.describe('downloaded résumés', () => {
     await rows(page).nth(2).click()
     await expect(page).toHaveURL(/#\/resume\/303$/)
   })
-
-  test('a failed later page offers another try, which brings the rows', async ({ page, request }) => {
-    const session = await openLoggedIn(page, 1, '/#/member/company/download')
-    await expect(rows(page)).toHaveCount(15)
-    await mockRule(request, session, { key: 'company_downresume_list', code: 500, message: '服务繁忙' })
-    await page.mouse.wheel(0, 20000)
-    const retry = page.locator('.van-list__error-text')
-    await expect(retry).toBeVisible()
-    await retry.click()
-    await expect(rows(page)).toHaveCount(18)
-  })
 })
 
 test.describe('interview invitations', () => {
@@ -250,4 +239,44 @@ test.describe('recommended résumés', () => {
     await expect(page.getByText('没有找到对应的数据')).toBeVisible()
     expect(await recordedRequests(request, session, 'recommend_resumelist')).toHaveLength(0)
   })
+})
+
+// Every list of these pages: its page size, and a first page the client cannot read says so and tries again.
+test.describe('every record list', () => {
+  const LISTS = [
+    { path: '/#/member/company/download', key: 'company_downresume_list', size: '15', row: '.resume-record' },
+    { path: '/#/member/company/interview', key: 'company_interview_list', size: '15', row: '.interviews__row' },
+    {
+      path: '/#/member/company/interview_video',
+      key: 'company_interview_video_list',
+      size: '15',
+      row: '.interviews__row',
+    },
+    { path: '/#/member/company/fav', key: 'company_fav_list', size: '15', row: '.resume-record' },
+    { path: '/#/member/company/view_resume', key: 'company_view_resume_list', size: '15', row: '.resume-record' },
+    { path: '/#/member/company/be_browsed', key: 'company_be_browsed_list', size: '15', row: '.resume-record' },
+    { path: '/#/member/company/recommend', key: 'recommend_resumelist', size: '10', row: '.recommend-row' },
+    { path: '/#/member/company/points_log', key: 'member_pointslog', size: '10', row: '.points-log__entry' },
+  ] as const
+
+  for (const { path, key, size, row } of LISTS) {
+    test(`${path.slice(2)}: pages of ${size}; an unreadable first page offers another try`, async ({
+      page,
+      request,
+    }) => {
+      const session = await mockSession(page.context())
+      await loginAs(page, 1)
+      await mockRule(request, session, { key, status: 500, rawBody: 'Internal Server Error' })
+      await page.goto(path)
+      await expect(page.getByText('加载失败', { exact: true })).toBeVisible()
+      await page.getByRole('button', { name: '重新加载' }).click()
+      await expect(page.locator(row)).toHaveCount(Number(size))
+      // A short screenful may ask for the next page at once: the first two are the failed page and its retry.
+      const asked = (await recordedRequests(request, session, key)).slice(0, 2)
+      expect(asked.map((r) => [r.query.page, r.query.pagesize])).toEqual([
+        ['1', size],
+        ['1', size],
+      ])
+    })
+  }
 })
