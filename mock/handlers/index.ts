@@ -19,6 +19,7 @@ import resume from './resume.ts'
 // Payment hand-off, the add-pay page and the interview invitation form
 import payment from './payment.ts'
 import employerRecords from './employerRecords.ts'
+import customerService from './customerService.ts'
 import invitation from './invitation.ts'
 // The job seeker's record lists
 import personalRecords from './personalRecords.ts'
@@ -55,6 +56,7 @@ export const handlers = mergeHandlers(
   resume,
   payment,
   employerRecords,
+  customerService,
   invitation,
   // The job seeker's record lists
   personalRecords,

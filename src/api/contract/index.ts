@@ -143,6 +143,7 @@ import { employerJobsShapes, type EmployerJobsContract } from './employerJobs'
 import { employerRecordsShapes, type EmployerRecordsContract } from './employerRecords'
 import { orderShapes, type OrderContract } from './order'
 import { pointsShapes, type PointsContract } from './points'
+import { customerServiceShapes, type CustomerServiceContract } from './customerService'
 
 export type { Query } from './call'
 
@@ -157,7 +158,8 @@ export interface TypedContract
     EmployerJobsContract,
     EmployerRecordsContract,
     OrderContract,
-    PointsContract {
+    PointsContract,
+    CustomerServiceContract {
   // Site-wide and the chrome
   global_config: { get: Call<None, SiteConfig | null> }
   pageinfo: { post: Call<{ alias: string; data?: Query; custom_data?: Query }, PageInfo | null> }
@@ -336,6 +338,7 @@ export const answerShapes: AnswerShapes = {
   ...employerRecordsShapes,
   ...orderShapes,
   ...pointsShapes,
+  ...customerServiceShapes,
   global_config: {
     get: nullable(record<SiteConfig>({ subsite_list: list(record<SubsiteInfo>({ district_text: text })) })),
   },

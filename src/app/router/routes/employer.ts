@@ -27,7 +27,12 @@ export const employerRoutes: RouteRecordRaw[] = [
     ...employer,
   }),
   page('/member/company/profile', 'CompanyProfile', NotAvailable, { title: '完善企业资料', ...employer }),
-  page('/member/company/customer_service', 'CompanyCustomerService', NotAvailable, { title: '专属客服', ...employer }),
+  page(
+    '/member/company/customer_service',
+    'CompanyCustomerService',
+    () => import('@/views/employer/service/ExclusiveService.vue'),
+    { title: '专属客服', ...employer },
+  ),
   page('/member/company/jobapply', 'CompamyJobapply', () => import('@/views/employer/records/ReceivedResume.vue'), {
     title: '收到投递',
     ...employer,
@@ -67,8 +72,13 @@ export const employerRoutes: RouteRecordRaw[] = [
     title: '会员中心',
     ...headhunter,
   }),
-  page('/member/headhunting/individuation', 'handhunterIndividuation', NotAvailable, {
-    title: '个性化管理',
-    ...headhunter,
-  }),
+  page(
+    '/member/headhunting/individuation',
+    'handhunterIndividuation',
+    () => import('@/views/personal/centre/PersonIndividuation.vue'),
+    {
+      title: '个性化管理',
+      ...headhunter,
+    },
+  ),
 ]
