@@ -26,7 +26,8 @@ test.describe('dedicated customer service', () => {
     await complaint.locator('textarea').fill('回复太慢')
     await complaint.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('投诉成功，我们会尽快处理')).toBeVisible()
-    await complaint.getByRole('button', { name: '提交' }).click()
+    // Sent once: the button stays locked until the page closes.
+    await expect(complaint.locator('.van-button--loading')).toBeVisible()
     await expect(complaint).toBeHidden({ timeout: 4000 })
     const sent = await recordedRequests(request, session, 'customer_service_complaint')
     expect(sent.map((r) => r.body)).toEqual([{ content: '回复太慢', cs_id: 21 }])
@@ -39,8 +40,8 @@ test.describe('dedicated customer service', () => {
   test('a contact with no lines shows only his photo, his name and the complaint line', async ({ page }) => {
     await openLoggedIn(page, 1, '/#/member/company/customer_service', 'xiaomai_hr')
     await expect(page.getByAltText('赵客服')).toBeVisible()
-    await expect(page.locator('.exclusive-service .van-cell')).toHaveCount(1)
-    await expect(page.getByText('投诉客服')).toBeVisible()
+    await expect(page.locator('.exclusive-service .van-cell-group > .van-cell')).toHaveCount(1)
+    await expect(page.locator('.van-cell-group').getByText('投诉客服')).toBeVisible()
   })
 
   test('an unreadable contact offers another try', async ({ page, request }) => {
