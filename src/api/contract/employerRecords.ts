@@ -4,9 +4,8 @@ import { anId, anything, list, nullable, record, text, whole, type Shape } from 
 import type { ResumeDownloadAnswer } from '../types'
 import type { Call, Id, None, Page, ShapesOf } from './call'
 
-/** What every résumé row of the employer's records shows. */
-export interface ResumeRecordFields {
-  resume_id: Id
+/** What every résumé row of the employer's records shows of the résumé. */
+export interface ResumeSummary {
   fullname: string
   photo_img_src: string
   high_quality: number
@@ -18,6 +17,11 @@ export interface ResumeRecordFields {
   experience_text: string
   intention_jobs: string
   intention_district: string
+}
+
+/** A résumé row of the downloads, favourites and browsing records. */
+export interface ResumeRecordFields extends ResumeSummary {
+  resume_id: Id
   /** The latest job title of the résumé, or the empty text. */
   recent_work: string
   /** The job seeker's job-hunting state. */
