@@ -291,17 +291,6 @@ export default defineHandlers({
     return ok('刷新成功', { done: 1 })
   },
 
-  company_check_jobadd_num: (ctx) => {
-    const found = gate(ctx, 0)
-    if (!('member' in found)) return found
-    const published = jobs.get(ctx, found.member).filter((row) => row.tab !== 2).length
-    const allowed = found.member.uid === 1 ? 20 : 0
-    return {
-      enable_addjob_num: Math.max(0, allowed - published),
-      setmeal_name: found.member.uid === 1 ? '高级会员' : '免费会员',
-    }
-  },
-
   // The profile form must stay open to an employer who has not completed it: no gate here.
   company_profile: (ctx) => {
     const member = ctx.member

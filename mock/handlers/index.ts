@@ -21,6 +21,8 @@ import payment from './payment.ts'
 import employerRecords from './employerRecords.ts'
 import customerService from './customerService.ts'
 import invitation from './invitation.ts'
+// The shops, the orders and the employer's package
+import orders from './orders.ts'
 // The job seeker's record lists
 import personalRecords from './personalRecords.ts'
 // Résumé entry editors: education, work, project, training
@@ -58,6 +60,8 @@ export const handlers = mergeHandlers(
   employerRecords,
   customerService,
   invitation,
+  // The shops, the orders and the employer's package
+  orders,
   // The job seeker's record lists
   personalRecords,
   // Résumé entry editors: education, work, project, training

@@ -1,19 +1,13 @@
 // The employer's member centre and what it opens: the centre record, received applications, invitations, the
 // job list and the company's showcase pictures; beside them the headhunter's centre record.
-import { anything, list, nullable, orEmpty, record, text, type Shape } from '../shape'
+import { anId as id, anything, list, nullable, orEmpty, record, text, whole, type Shape } from '../shape'
 import type { InvitationBody } from '@/components/invitation/types'
 import type { Call, Id, None, Page, ShapesOf } from './call'
+import type { ResumeSummary } from './employerRecords'
 
-/** A number, or the digits of a text; anything else reads as 0. */
-const whole: Shape<number> = (value) => {
-  const read = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
-  return Number.isFinite(read) ? read : 0
-}
 /** A number that may be missing: null when the answer left it out or sent no number. */
 const maybeWhole: Shape<number | null> = (value) =>
   value === undefined || value === null || value === '' || !Number.isFinite(Number(value)) ? null : Number(value)
-/** An id as the API sends it: a number or a text; anything else reads as the empty text. */
-const id: Shape<Id> = (value) => (typeof value === 'number' ? value : text(value))
 
 // ---- The employer's centre
 
@@ -108,7 +102,7 @@ const headhunterShape = record<HeadhunterRecord>({
 
 // ---- Received applications
 
-export interface ApplicationRow {
+export interface ApplicationRow extends ResumeSummary {
   id: Id
   resume_id: Id
   jobid: Id
@@ -119,16 +113,6 @@ export interface ApplicationRow {
   handle_status: number
   /** 0 not seen yet. */
   is_look: number
-  fullname: string
-  photo_img_src: string
-  high_quality: number
-  addtime: number
-  age: string
-  sex_text: string
-  education_text: string
-  experience_text: string
-  intention_jobs: string
-  intention_district: string
   remark: string
 }
 
@@ -224,12 +208,6 @@ export interface JobRefreshAnswer {
   done: number | null
 }
 
-/** `company_check_jobadd_num`: how many jobs the package still lets the employer publish. */
-export interface JobaddQuota {
-  enable_addjob_num: number
-  setmeal_name: string
-}
-
 // ---- Company management: the profile's card and the showcase pictures
 
 export interface ShowcasePicture {
@@ -306,7 +284,6 @@ export interface EmployerCentreContract {
   company_job_set_display: { post: Call<{ id: Id; is_display: 0 | 1 }, unknown> }
   company_job_del: { post: Call<ById, unknown> }
   company_job_refresh: { post: Call<ById, JobRefreshAnswer | null> }
-  company_check_jobadd_num: { get: Call<None, JobaddQuota> }
   company_profile: { get: Call<None, CompanyProfileView> }
   company_img_upload: { multipart: Call<{ file: Blob }, ShowcaseUpload> }
   company_img_del: { post: Call<ById, unknown> }
@@ -328,7 +305,6 @@ export const employerCentreShapes: ShapesOf<EmployerCentreContract> = {
   company_job_set_display: { post: anything },
   company_job_del: { post: anything },
   company_job_refresh: { post: nullable(record<JobRefreshAnswer>({ done: maybeWhole })) },
-  company_check_jobadd_num: { get: record<JobaddQuota>({ enable_addjob_num: whole, setmeal_name: text }) },
   company_profile: { get: profileView },
   company_img_upload: {
     multipart: record<ShowcaseUpload>({ id, file_id: id, file_url: text, audit: whole, audit_text: text }),

@@ -3,6 +3,9 @@
 import { anId, anything, list, nullable, record, text, whole, type Shape } from '../shape'
 import type { ResumeDownloadAnswer } from '../types'
 import type { Call, Id, None, Page, ShapesOf } from './call'
+import type { OptionJob } from './employerCentre'
+
+export type { OptionJob } from './employerCentre'
 
 /** What every résumé row of the employer's records shows of the résumé. */
 export interface ResumeSummary {
@@ -87,11 +90,6 @@ export type RoomStatus = 'nostart' | 'opened' | 'overtime' | ''
 export interface VideoInterviewRow extends Omit<InterviewRow, 'address' | 'note'> {
   id: Id
   room_status: RoomStatus
-}
-
-export interface OptionJob {
-  id: Id
-  jobname: string
 }
 
 export interface InterviewPage<T> {
