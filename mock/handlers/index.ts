@@ -18,6 +18,8 @@ import talent from './talent.ts'
 import resume from './resume.ts'
 // Payment hand-off, the add-pay page and the interview invitation form
 import payment from './payment.ts'
+import employerRecords from './employerRecords.ts'
+import customerService from './customerService.ts'
 import invitation from './invitation.ts'
 // The shops, the orders and the employer's package
 import orders from './orders.ts'
@@ -55,6 +57,8 @@ export const handlers = mergeHandlers(
   talent,
   resume,
   payment,
+  employerRecords,
+  customerService,
   invitation,
   // The shops, the orders and the employer's package
   orders,

@@ -1,19 +1,13 @@
 // The employer's member centre and what it opens: the centre record, received applications, invitations, the
 // job list and the company's showcase pictures; beside them the headhunter's centre record.
-import { anything, list, nullable, orEmpty, record, text, type Shape } from '../shape'
+import { anId as id, anything, list, nullable, orEmpty, record, text, whole, type Shape } from '../shape'
 import type { InvitationBody } from '@/components/invitation/types'
 import type { Call, Id, None, Page, ShapesOf } from './call'
+import type { ResumeSummary } from './employerRecords'
 
-/** A number, or the digits of a text; anything else reads as 0. */
-const whole: Shape<number> = (value) => {
-  const read = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
-  return Number.isFinite(read) ? read : 0
-}
 /** A number that may be missing: null when the answer left it out or sent no number. */
 const maybeWhole: Shape<number | null> = (value) =>
   value === undefined || value === null || value === '' || !Number.isFinite(Number(value)) ? null : Number(value)
-/** An id as the API sends it: a number or a text; anything else reads as the empty text. */
-const id: Shape<Id> = (value) => (typeof value === 'number' ? value : text(value))
 
 // ---- The employer's centre
 
@@ -108,7 +102,7 @@ const headhunterShape = record<HeadhunterRecord>({
 
 // ---- Received applications
 
-export interface ApplicationRow {
+export interface ApplicationRow extends ResumeSummary {
   id: Id
   resume_id: Id
   jobid: Id
@@ -119,16 +113,6 @@ export interface ApplicationRow {
   handle_status: number
   /** 0 not seen yet. */
   is_look: number
-  fullname: string
-  photo_img_src: string
-  high_quality: number
-  addtime: number
-  age: string
-  sex_text: string
-  education_text: string
-  experience_text: string
-  intention_jobs: string
-  intention_district: string
   remark: string
 }
 

@@ -142,6 +142,8 @@ import { employerCentreShapes, type EmployerCentreContract } from './employerCen
 import { employerJobsShapes, type EmployerJobsContract } from './employerJobs'
 import { employerRecordsShapes, type EmployerRecordsContract } from './employerRecords'
 import { orderShapes, type OrderContract } from './order'
+import { pointsShapes, type PointsContract } from './points'
+import { customerServiceShapes, type CustomerServiceContract } from './customerService'
 
 export type { Query } from './call'
 
@@ -150,7 +152,14 @@ type CodeBody = { mobile: string; utype: unknown; captcha?: CaptchaResult | Quer
 type Loose = Call<Query | undefined, unknown>
 
 export interface TypedContract
-  extends ChatContract, EmployerCentreContract, EmployerJobsContract, EmployerRecordsContract, OrderContract {
+  extends
+    ChatContract,
+    EmployerCentreContract,
+    EmployerJobsContract,
+    EmployerRecordsContract,
+    OrderContract,
+    PointsContract,
+    CustomerServiceContract {
   // Site-wide and the chrome
   global_config: { get: Call<None, SiteConfig | null> }
   pageinfo: { post: Call<{ alias: string; data?: Query; custom_data?: Query }, PageInfo | null> }
@@ -329,6 +338,8 @@ export const answerShapes: AnswerShapes = {
   ...employerJobsShapes,
   ...employerRecordsShapes,
   ...orderShapes,
+  ...pointsShapes,
+  ...customerServiceShapes,
   global_config: {
     get: nullable(record<SiteConfig>({ subsite_list: list(record<SubsiteInfo>({ district_text: text })) })),
   },

@@ -34,3 +34,14 @@ export const cached = (detail: string) => ({ keepAlive: true, detail })
 export function page(path: string, name: string | undefined, component: LazyScreen, meta: RouteMeta): RouteRecordRaw {
   return name === undefined ? { path, component, meta } : { path, name, component, meta }
 }
+
+/** A screen that serves several routes, each route's `kind` saying which of its lists it is. */
+export function kindPage(
+  path: string,
+  name: string,
+  component: LazyScreen,
+  kind: string,
+  meta: RouteMeta,
+): RouteRecordRaw {
+  return { path, name, component, props: { kind }, meta }
+}

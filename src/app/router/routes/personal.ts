@@ -1,6 +1,6 @@
 // The job seeker's member centre, record lists, privacy, services and recommendations.
 import type { RouteRecordRaw } from 'vue-router'
-import { cached, NotAvailable, page, seeker } from './kit'
+import { cached, page, seeker } from './kit'
 
 // The job seeker's record pages: two screens for six routes, the route's `kind` saying which list it is.
 const recordScreens = {
@@ -58,7 +58,10 @@ export const personalRoutes: RouteRecordRaw[] = [
     () => import('@/views/personal/recommend/PersonalRecommendAdd.vue'),
     { title: '求职意向', ...seeker },
   ),
-  page('/member/personal/points_log', 'PersonalPointsLog', NotAvailable, { title: '积分收支明细', ...seeker }),
+  page('/member/personal/points_log', 'PersonalPointsLog', () => import('@/views/order/points/PointsLog.vue'), {
+    title: '积分收支明细',
+    ...seeker,
+  }),
   page(
     '/member/personal/individuation',
     'PersonIndividuation',

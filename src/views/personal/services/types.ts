@@ -15,6 +15,9 @@ export interface MemberPoints {
   points: number | string
   photo: string
   fullname: string
+  /** The employer's: his company's logo and name. */
+  logo: string
+  companyname: string
   task: PointTask[]
 }
 
@@ -22,6 +25,8 @@ export const memberPointsShape = orEmpty(
   record<MemberPoints>({
     photo: text,
     fullname: text,
+    logo: text,
+    companyname: text,
     task: list(record<PointTask>({ alias: text, name: text })),
   }),
 )

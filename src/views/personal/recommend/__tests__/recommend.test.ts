@@ -82,7 +82,7 @@ describe('the recommended jobs', () => {
     await flushPromises()
     expect(api.calls('recommend_joblist')).toEqual([])
     expect(wrapper.text()).toContain('没有找到对应的数据')
-    expect(wrapper.findAll('.recommend__icon')).toHaveLength(2)
+    expect(wrapper.findAll('.recommend-bar__icon')).toHaveLength(2)
   })
 })
 
