@@ -52,6 +52,9 @@ export interface SiteConfig {
   logo?: string
   square_logo?: string
   mobile_domain?: string
+  /** The chat screen's notice bar: its text, and 1 to show it. */
+  im_notice?: string
+  im_notice_open?: number | string
   contact_tel?: string
   service_time?: string
   icp?: string
