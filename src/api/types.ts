@@ -107,6 +107,8 @@ export interface ClientSettings {
   BaiduMapScript?: string
   BaiduMapClustererScripts?: string[]
   BaiduMapWebService?: string
+  /** The real-time video kit's client script, loaded only in the video interview room. */
+  TrtcScript?: string
   /** The demo and tests: outside providers answer locally instead of loading or leaving the page. */
   OfflineProviders?: boolean
 }
