@@ -270,9 +270,31 @@ export class ChatHub {
 
   /** Sends a frame (or any text) from the server to the session's sockets, optionally only a member type's. */
   push(session: SessionId, payload: string, utype?: number): number {
+    this.rememberPushedCard(payload)
     const found = this.inSession(session, utype)
     for (const client of found) client.socket.send(payload)
     return found.length
+  }
+
+  // A card pushed by a test can be answered like one a member sent.
+  private rememberPushedCard(payload: string): void {
+    let frame: unknown
+    try {
+      frame = JSON.parse(payload)
+    } catch {
+      return
+    }
+    if (frame === null || typeof frame !== 'object') return
+    const { type, chatid, content, messageid } = frame as Record<string, unknown>
+    if (typeof type !== 'string' || typeof content !== 'string' || messageid === undefined || !chatById(chatid)) return
+    let card: unknown
+    try {
+      card = JSON.parse(content)
+    } catch {
+      return
+    }
+    if (card !== null && typeof card === 'object')
+      this.sent.set(String(messageid), { chatid: String(chatid), type, content: card as Record<string, unknown> })
   }
 
   /** Sends `count` text frames of a chat at once to the session's sockets, as a busy chat would (the benchmark). */
