@@ -64,12 +64,11 @@ test('job seeker and employer side by side: text, emoji and a phrase show on bot
   // A phrase replaces what was typed.
   await input(seeker).fill('草稿')
   await seeker.getByRole('button', { name: '常用语' }).click()
-  const phrase = seeker.locator('.common-words li, .common-words [role="button"], .common-words button').filter({
-    hasText: /\S{4,}/,
-  })
+  const phrase = seeker.locator('.common-words__phrase')
+  const chosen = (await phrase.first().textContent())?.trim() ?? ''
+  expect(chosen).not.toBe('')
   await phrase.first().click()
-  const chosen = await input(seeker).inputValue()
-  expect(chosen).not.toBe('草稿')
+  await expect(input(seeker)).toHaveValue(chosen)
   await seeker.getByRole('button', { name: '发送' }).click()
   await expect(texts(employer).filter({ hasText: chosen })).toHaveCount(1)
   await employer.context().close()
