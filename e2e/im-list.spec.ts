@@ -3,7 +3,7 @@ import { loginAs, mockRule, mockSession, pushChat, recordedRequests } from './su
 import { chatRowsFor } from '../mock/data/chrome.ts'
 
 const LIST = '/#/im/imlist'
-const pane = (page: Page, index: 0 | 1) => page.locator(`.im-list__pane[data-tab="${index}"]`)
+const pane = (page: Page, index: 0 | 1) => page.locator(`.im-list__pane--${index}`)
 const rows = (page: Page, index: 0 | 1) => pane(page, index).locator('.im-list__row')
 
 async function openList(page: Page, utype: 1 | 2 | 3): Promise<string> {
@@ -33,23 +33,28 @@ async function swipe(page: Page, dx: number, dy: number): Promise<void> {
 
 test.describe('rows by member type', () => {
   const cases = [
-    { utype: 2, all: ['青山数智科技有限公司', '青山数智科技有限公司正在与您沟通前端开发工程师'], dot: true },
-    { utype: 1, all: ['林晓雨', '林晓雨'], dot: false },
-    { utype: 3, all: ['林晓雨', null], dot: false },
+    {
+      utype: 2,
+      all: ['青山数智科技有限公司', '青山数智科技有限公司正在与您沟通前端开发工程师'],
+      dot: true,
+      readSecond: 1,
+    },
+    { utype: 1, all: ['林晓雨', '林晓雨'], dot: false, readSecond: 1 },
+    // A headhunter's "全部" shows the last message (none seeded); his "已读" rows the name alone.
+    { utype: 3, all: ['林晓雨', ''], dot: false, readSecond: 0 },
   ] as const
-  for (const { utype, all, dot } of cases) {
+  for (const { utype, all, dot, readSecond } of cases) {
     test(`member type ${utype}: "全部" and "已读"`, async ({ page }) => {
       await openList(page, utype as 1 | 2 | 3)
       const first = rows(page, 0).first()
       await expect(first.locator('.im-list__first')).toHaveText(all[0])
-      if (all[1] === null) await expect(first.locator('.im-list__second')).toHaveText('')
-      else await expect(first.locator('.im-list__second')).toHaveText(all[1])
-      await expect(first.getByTestId('unread-dot')).toHaveCount(dot ? 1 : 0)
+      await expect(first.locator('.im-list__second')).toHaveText(all[1])
+      await expect(first.locator('.im-list__dot')).toHaveCount(dot ? 1 : 0)
       // Unread rows stay out of the read tab.
       const unread = chatRowsFor(utype).filter((r) => Number(r.new) > 0).length
       await page.getByRole('button', { name: '已读' }).click()
       await expect(rows(page, 1)).toHaveCount(chatRowsFor(utype).length - unread)
-      if (utype === 3) await expect(rows(page, 1).first().locator('.im-list__second')).toHaveCount(0)
+      await expect(rows(page, 1).first().locator('.im-list__second')).toHaveCount(readSecond)
     })
   }
 })
@@ -75,7 +80,7 @@ test('swipes switch tabs only past 120 px and steeper than 40°', async ({ page 
 test('tapping a row puts its dot out and opens the chat with the row’s hand-off', async ({ page, request }) => {
   const session = await openList(page, 2)
   const row = rows(page, 0).first()
-  await expect(row.getByTestId('unread-dot')).toHaveCount(1)
+  await expect(row.locator('.im-list__dot')).toHaveCount(1)
   await row.click()
   await expect(page).toHaveURL(/#\/im\/1001\?companyid=1$/)
   await expect(page.locator('.im-show > header .head__title')).toHaveText('青山数智科技有限公司')

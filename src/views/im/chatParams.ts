@@ -5,7 +5,7 @@ import type { ChatOpenParams } from '@/api/contract/chat'
 
 const FIELDS = ['jobname', 'name', 'resumeid', 'jobid', 'companyId', 'stick', 'user_id', 'nickname'] as const
 
-function textOf(value: LocationQuery[string]): string | undefined {
+function textOf(value: LocationQuery[string] | undefined): string | undefined {
   const first = Array.isArray(value) ? value[0] : value
   return typeof first === 'string' ? first : undefined
 }
