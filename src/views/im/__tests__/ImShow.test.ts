@@ -5,6 +5,7 @@ const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fa
 vi.mock('@/api/http', () => api.module)
 
 import { mountScreen } from '@/testing/mountScreen'
+import { createAppStore } from '@/store'
 import { chatListEntryShape } from '@/api/contract/chat'
 import ImShow from '../ImShow.vue'
 
@@ -22,9 +23,10 @@ async function open(path = '/im/1001?name=林晓雨&jobid=1&companyId=1&evil=1')
     { path: '/im/:userid', name: 'ImShow', component: { render: () => null } },
     { path: '/:any(.*)*', component: { render: () => null } },
   ]
-  const screen = await mountScreen(ImShow, { path, routes, global: { stubs } })
-  screen.store.commit('setImToken', 'chat-token')
-  const dispatch = vi.spyOn(screen.store, 'dispatch').mockResolvedValue(true)
+  const store = createAppStore()
+  store.commit('setImToken', 'chat-token')
+  const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(true)
+  const screen = await mountScreen(ImShow, { path, routes, store, global: { stubs } })
   await flushPromises()
   return { ...screen, dispatch }
 }
