@@ -7,7 +7,6 @@ import { members, type MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
 import { addBlock, blockState, blocksBy, liftBlock, setStick } from '../data/blocks.ts'
 import { chatRowsFor } from '../data/chrome.ts'
-import { jobs } from '../data/jobs.ts'
 import { imMessageShape } from '../../src/api/contract/chat.ts'
 
 const loginFirst = () => fail(50002, '请先登录')
@@ -178,12 +177,6 @@ export default defineHandlers({
     const stick: 0 | 1 = Number(ctx.body.stick) === 1 ? 1 : 0
     setStick(ctx.session, member.uid, chat.chatid, stick)
     return ok(stick ? '置顶成功' : '已取消置顶')
-  },
-
-  jobApplyAdd: ({ member, body }) => {
-    if (!member) return loginFirst()
-    if (member.utype !== 2) return fail(50001, '请使用个人账号投递')
-    return jobs.some((job) => job.id === Number(body.jobid)) ? ok('投递成功') : fail(50001, '职位不存在')
   },
 
   // The demo's forbidden words become stars; the filter itself is the server's business.
