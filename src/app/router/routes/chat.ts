@@ -1,8 +1,7 @@
 // Chat and the video interview room.
-import type { RouteRecordRaw } from 'vue-router'
 import { anyMember, NotAvailable, page } from './kit'
 
-export const chatRoutes: RouteRecordRaw[] = [
+export const chatRoutes = [
   page('/im/imlist', 'ImList', NotAvailable, { title: '职聊', ...anyMember }),
   page('/im/:userid', 'ImShow', NotAvailable, { title: '职聊', ...anyMember }),
   page('/video/:interview_id', 'Video', NotAvailable, { title: '音视频', ...anyMember }),

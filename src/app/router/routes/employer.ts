@@ -1,8 +1,7 @@
 // The employer's and the headhunter's member centres and everything they manage.
-import type { RouteRecordRaw } from 'vue-router'
 import { cached, employer, headhunter, NotAvailable, page } from './kit'
 
-export const employerRoutes: RouteRecordRaw[] = [
+export const employerRoutes = [
   page('/member/company/recommend', 'CompanyRecommend', NotAvailable, {
     title: '智能推荐',
     ...employer,

@@ -1,8 +1,7 @@
 // Purchases, paying and orders.
-import type { RouteRecordRaw } from 'vue-router'
 import { anyMember, employer, NotAvailable, page, seeker } from './kit'
 
-export const orderRoutes: RouteRecordRaw[] = [
+export const orderRoutes = [
   page('/member/order/list', 'OrderList', NotAvailable, { title: '我的订单', ...anyMember }),
   page('/member/order/:id(\\d+)', 'OrderDetail', NotAvailable, { title: '订单详情', ...anyMember }),
   page('/member/order/add/points', 'CompanyBuyPoints', NotAvailable, { title: '购买积分', ...employer }),
