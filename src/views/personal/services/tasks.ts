@@ -37,6 +37,7 @@ const icons: Record<string, string> = {
   report_job: 'warning-o',
 }
 
-export const taskTarget = (alias: string): TaskTarget => (Object.hasOwn(targets, alias) ? (targets[alias] ?? null) : null)
+export const taskTarget = (alias: string): TaskTarget =>
+  Object.hasOwn(targets, alias) ? (targets[alias] ?? null) : null
 
 export const taskIcon = (alias: string): string => (Object.hasOwn(icons, alias) ? (icons[alias] ?? 'star-o') : 'star-o')
