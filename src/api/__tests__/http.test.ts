@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/testing/nth'
 
 const push = vi.fn()
 vi.mock('@/app/router', () => ({ router: { push: (to: unknown) => push(to) } }))
@@ -79,8 +80,8 @@ describe('http', () => {
       ['POST', 'http://api.test/v1_0/member/index/jobApplyAdd', 'include', '{"jobid":7}'],
       ['POST', 'http://other.test/api/member/im/imWindowGlobal', 'include', ''],
     ])
-    expect(sent[0].headers.get('content-type')).toBe('application/json')
-    expect(sent[0].headers.get('accept')).toBe('application/json, text/plain, */*')
+    expect(nth(sent, 0).headers.get('content-type')).toBe('application/json')
+    expect(nth(sent, 0).headers.get('accept')).toBe('application/json, text/plain, */*')
   })
 
   it('sends the identity headers read at the moment of the request', async () => {
@@ -106,7 +107,7 @@ describe('http', () => {
     await http.get('joblist', params)
     expect(typeof first).toBe('number')
     expect(params.__r).not.toBe(first)
-    const query = sent[0].url.search.slice(1)
+    const query = nth(sent, 0).url.search.slice(1)
     expect(query).toMatch(
       /^keyword=%E5%89%8D%E7%AB%AF%20%26%20%E8%AE%BE%E8%AE%A1&tag%5B%5D=1&tag%5B%5D=2&page=1&pagesize=10&__r=0\.\d+$/,
     )
@@ -116,8 +117,8 @@ describe('http', () => {
     answer({ code: 200, message: '', data: { file_id: 1, file_url: 'u' } })
     await http.postFormData('uploadFile', { file: new Blob(['x'], { type: 'image/png' }), type: 2 })
     // The browser writes the boundary into the content type; one of ours would lose it.
-    expect(sent[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=./)
-    const form = sent[0].body as FormData
+    expect(nth(sent, 0).headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=./)
+    const form = nth(sent, 0).body as FormData
     expect(form.get('file')).toBeInstanceOf(Blob)
     expect(form.get('type')).toBe('2')
   })
@@ -202,7 +203,7 @@ describe('http', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(false)
+    expect(nth(fetch.mock.calls, 0)[1]?.signal?.aborted).toBe(false)
   })
 
   it('gives JSON requests the time-out of the settings and uploads 30 s', async () => {
@@ -249,8 +250,8 @@ describe('the store request helper', () => {
     await expect(storeRequest.get('global_config')).resolves.toMatchObject({ code: 50002 })
     await storeRequest.get('classify', { type: 'jobcategory' })
     expect(sent.map((s) => s.url.search)).toEqual(['', '?type=jobcategory'])
-    expect(sent[0].headers.get('platform')).toBe('app')
-    expect(sent[0].credentials).toBe('include')
+    expect(nth(sent, 0).headers.get('platform')).toBe('app')
+    expect(nth(sent, 0).credentials).toBe('include')
     expect(showNotify).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
   })

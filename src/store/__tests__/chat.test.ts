@@ -19,6 +19,7 @@ import { RECONNECT_DELAY } from '@/store/modules/chatSocket'
 import { settings } from '@/api/settings'
 import { storage, storageKeys } from '@/lib/storage'
 import { SAVE_DELAY } from '@/store/persist'
+import { nth } from '@/testing/nth'
 
 let store: Store<State>
 
@@ -187,7 +188,7 @@ describe('setChatList', () => {
   it('gives a peer message an empty avatar when the peer entry is missing', () => {
     store.commit('setImTargetUserinfo', {})
     receive({ type: 'text', chatid: '7', content: 'x', self_side: 0, messageid: 1 })
-    expect(store.state.messagelist[0].avatar).toBe('')
+    expect(nth(store.state.messagelist, 0).avatar).toBe('')
   })
 
   it.each([

@@ -13,6 +13,7 @@ import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 
 const bound = (utype: number, next_code = 200) => ({
   code: 200,
@@ -33,7 +34,7 @@ async function open(query: Record<string, string>, config: SiteConfig = { captch
 }
 type Wrapper = Awaited<ReturnType<typeof open>>
 const fill = (w: Wrapper, name: string, value: string) => w.find(`input[name="${name}"]`).setValue(value)
-const choose = (w: Wrapper, index: number) => w.findAll('.bind__type')[index].trigger('click')
+const choose = (w: Wrapper, index: number) => nth(w.findAll('.bind__type'), index).trigger('click')
 const tapBind = (w: Wrapper) => w.find('.bind__submit').trigger('click')
 
 beforeEach(() => {
@@ -63,7 +64,7 @@ describe('who is binding', () => {
     await fill(w, 'mobile', '13800000002')
     await fill(w, 'code', '123456')
     await tapBind(w)
-    expect(http.post.mock.calls[0][0]).toBe(endpoint)
+    expect(nth(http.post.mock.calls, 0)[0]).toBe(endpoint)
   })
 
   it('shows the nickname as text and the avatar only from a web address', async () => {

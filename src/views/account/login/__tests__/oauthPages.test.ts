@@ -20,6 +20,7 @@ import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 
 const qqUser = { bindType: 'qq', openid: 'o-1', nickname: 'n' }
 const loginResult = { utype: 3, token: 'tok-3', mobile: '13800000003', user_iminfo: {}, next_code: 50003 }
@@ -48,7 +49,7 @@ beforeEach(async () => {
 describe('OauthQq', () => {
   it('leaves for QQ with a fresh state on the first visit', async () => {
     await open(OauthQq, '/member/oauth/qq/login')
-    const [provider, url, back, state] = leaveFor.mock.calls[0]
+    const [provider, url, back, state] = nth(leaveFor.mock.calls, 0)
     expect(provider).toBe('qq')
     expect(url).toContain(`client_id=101&redirect_uri=${encodeURIComponent(back)}&state=${state}`)
     expect(http.post).not.toHaveBeenCalled()
@@ -94,8 +95,8 @@ describe('OauthQq', () => {
 describe('OauthWeixin', () => {
   it('leaves for WeChat first, then logs in with the returned code', async () => {
     await open(OauthWeixin, '/member/oauth/weixin')
-    const state = leaveFor.mock.calls[0][3]
-    expect(leaveFor.mock.calls[0][1]).toContain(`appid=wx1&redirect_uri=`)
+    const state = nth(leaveFor.mock.calls, 0)[3]
+    expect(nth(leaveFor.mock.calls, 0)[1]).toContain(`appid=wx1&redirect_uri=`)
     await open(OauthWeixin, `/member/oauth/weixin?code=C1&state=${state}`)
     expect(http.post.mock.calls).toEqual([
       ['oauth_weixin_getuserinfo', { code: 'C1' }],

@@ -12,6 +12,7 @@ import Appeal from '@/views/account/recovery/Appeal.vue'
 import FindPwd from '@/views/account/recovery/FindPwd.vue'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
+import { nth } from '@/testing/nth'
 
 const HeadStub = defineComponent({ setup: () => () => h('header') })
 const sent = { code: 200, message: '验证码已发送', data: null }
@@ -88,7 +89,7 @@ describe('account appeal', () => {
       ['mobile', '13800000003'],
       ['code', '1'],
       ['description', 'x'],
-    ])
+    ] as const)
       await fill(w, name, value)
     await w.find('.appeal__submit').trigger('click')
     await w.find('.appeal__submit').trigger('click')
@@ -151,7 +152,7 @@ describe('password recovery', () => {
     await fillReset(w)
     await w.find('.find-pwd-form__submit').trigger('click')
     await flushPromises()
-    expect(http.post.mock.calls[0][1]).toMatchObject({ utype: '7' })
+    expect(nth(http.post.mock.calls, 0)[1]).toMatchObject({ utype: '7' })
     const push = vi.spyOn(router, 'push')
     await button(w, '重新登录').trigger('click')
     expect(push).toHaveBeenCalledWith('/member/login/personal')
@@ -173,7 +174,7 @@ describe('password recovery', () => {
     expect(w.find('.find-pwd-form__sms').text()).toBe('重发 60 秒')
     await w.find('.find-pwd-form__submit').trigger('click')
     await flushPromises()
-    expect(http.post.mock.calls[0][1]).toMatchObject({ utype: '3' })
+    expect(nth(http.post.mock.calls, 0)[1]).toMatchObject({ utype: '3' })
   })
 
   it('starts the code button idle and keeps the form when the reset is refused', async () => {

@@ -14,6 +14,7 @@ import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 
 const answer = (utype: number, next_code: number) => ({
   code: 200,
@@ -104,7 +105,7 @@ describe('registration page', () => {
     await fillAccount(w)
     await w.find('.reg__submit').trigger('click')
     await flushPromises()
-    const [, body] = http.post.mock.calls[0]
+    const [, body] = nth(http.post.mock.calls, 0)
     expect(Object.keys(body)).toEqual([
       'companyname',
       'contact',
