@@ -5,13 +5,14 @@ import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationRaw, type RouteRecordRaw, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { createAppStore, key, type State } from '@/store'
+import { routes as appRoutes } from '@/app/router/routes'
 
 type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
 
 export interface ScreenOptions {
   /** The address the router is at when the screen mounts. */
   path?: RouteLocationRaw
-  /** The routes of the fresh router; by default every address shows an empty page. */
+  /** The routes of the fresh router; by default the app's, each showing an empty page, so names resolve. */
   routes?: RouteRecordRaw[]
   /** The store or router to use instead of fresh ones (the app's own, when the code under test imports it). */
   store?: Store<State>
@@ -21,6 +22,10 @@ export interface ScreenOptions {
 }
 
 const blank = { render: () => h('div') }
+// The app's table without its screens (and without the start page's redirect, so "/" stays where it is).
+const blankRoutes: RouteRecordRaw[] = appRoutes.flatMap((route) =>
+  'redirect' in route && route.redirect !== undefined ? [] : [{ ...route, component: blank } as RouteRecordRaw],
+)
 
 /** A global component's stand-in: draws its default slot (a page title, a slide) in a marked element, or nothing. */
 const standIn = (name: string, tag?: string) =>
@@ -46,7 +51,7 @@ const globalComponents: Record<string, Component> = {
 export async function mountScreen<T>(component: T, options: MountOptions<T> & ScreenOptions = {}) {
   const {
     path,
-    routes = [{ path: '/:any(.*)*', component: blank }],
+    routes = blankRoutes,
     attach,
     store = createAppStore(),
     router = createRouter({ history: createMemoryHistory(), routes }),

@@ -14,6 +14,7 @@ import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
 import { mountScreen } from '@/testing/mountScreen'
 import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const bound = (utype: number, next_code = 200) => ({
   code: 200,
@@ -97,7 +98,7 @@ describe('binding', () => {
       avatar: 'a',
     })
     expect(store.state).toMatchObject({ LoginOrNot: true, LoginType: 1, userToken: 'tok-1', userMobile: '13800000002' })
-    expect(push).toHaveBeenLastCalledWith('/member/company/index')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/member/company/index')
   })
 
   it('hands a next code to the code handler instead of opening the centre', async () => {
@@ -109,7 +110,7 @@ describe('binding', () => {
     await tapBind(w)
     await flushPromises()
     expect(store.state.LoginOrNot).toBe(true)
-    expect(push).toHaveBeenLastCalledWith('/member/personal/resume')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/member/personal/resume')
   })
 
   it.each([

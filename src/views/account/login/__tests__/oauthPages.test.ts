@@ -21,6 +21,7 @@ import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { mountScreen } from '@/testing/mountScreen'
 import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const qqUser = { bindType: 'qq', openid: 'o-1', nickname: 'n' }
 const loginResult = { utype: 3, token: 'tok-3', mobile: '13800000003', user_iminfo: {}, next_code: 50003 }
@@ -63,7 +64,7 @@ describe('OauthQq', () => {
       ['oauth_qq_login', qqUser],
     ])
     expect(store.state).toMatchObject({ LoginOrNot: true, LoginType: 3, userToken: 'tok-3' })
-    expect(replace).toHaveBeenCalledWith('/member/headhunting/index')
+    expect(addressesOf(router, replace.mock.calls)).toContain('/member/headhunting/index')
   })
 
   it('binds for the logged-in member and goes to his centre', async () => {
@@ -72,7 +73,7 @@ describe('OauthQq', () => {
     await open(OauthQq, `/member/oauth/qq/bind#access_token=TOK&state=${state}`)
     expect(http.post).toHaveBeenLastCalledWith('oauth_qq_bind', qqUser)
     expect(store.state.userToken).toBe('t')
-    expect(replace).toHaveBeenCalledWith('/member/company/index')
+    expect(addressesOf(router, replace.mock.calls)).toContain('/member/company/index')
   })
 
   it.each([
@@ -102,7 +103,7 @@ describe('OauthWeixin', () => {
       ['oauth_weixin_getuserinfo', { code: 'C1' }],
       ['oauth_weixin_login', qqUser],
     ])
-    expect(replace).toHaveBeenCalledWith('/member/headhunting/index')
+    expect(addressesOf(router, replace.mock.calls)).toContain('/member/headhunting/index')
   })
 })
 

@@ -13,6 +13,7 @@ import FindPwd from '@/views/account/recovery/FindPwd.vue'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
 import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const HeadStub = defineComponent({ setup: () => () => h('header') })
 const sent = { code: 200, message: '验证码已发送', data: null }
@@ -143,7 +144,7 @@ describe('password recovery', () => {
     expect(store.state.sendSmsBtnText).toBe('获取验证码')
     const push = vi.spyOn(router, 'push')
     await button(w, '重新登录').trigger('click')
-    expect(push).toHaveBeenCalledWith('/member/login/company')
+    expect(addressesOf(router, push.mock.calls)).toContain('/member/login/company')
   })
 
   it('passes an unknown type on unchanged, marks no tab and sends to the job seeker login', async () => {
@@ -155,7 +156,7 @@ describe('password recovery', () => {
     expect(nth(http.post.mock.calls, 0)[1]).toMatchObject({ utype: '7' })
     const push = vi.spyOn(router, 'push')
     await button(w, '重新登录').trigger('click')
-    expect(push).toHaveBeenCalledWith('/member/login/personal')
+    expect(addressesOf(router, push.mock.calls)).toContain('/member/login/personal')
   })
 
   it('keeps the fields and the countdown across tabs and resets as the new type', async () => {

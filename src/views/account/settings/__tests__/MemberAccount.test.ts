@@ -19,6 +19,7 @@ import { storage } from '@/lib/storage'
 import type { AccountRecord } from '@/views/account/types'
 import { mountScreen } from '@/testing/mountScreen'
 import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const account = (fields: Partial<AccountRecord> = {}) => ({
   username: 'lin_xiaoyu',
@@ -109,7 +110,11 @@ describe('the page', () => {
     await row(w, auth).trigger('click')
     await row(w, '系统消息').trigger('click')
     await row(w, '登录日志').trigger('click')
-    expect(push.mock.calls.map(([to]) => to)).toEqual([authPath, `/member/${area}/msglist`, `/member/${area}/loginlog`])
+    expect(addressesOf(router, push.mock.calls)).toEqual([
+      authPath,
+      `/member/${area}/msglist`,
+      `/member/${area}/loginlog`,
+    ])
   })
 
   it('shows the record, "未绑定" for what is not bound, and a failed load as a failure with a retry', async () => {
@@ -157,7 +162,7 @@ describe('the page', () => {
       'null',
     ])
     expect(store.state).toMatchObject({ LoginOrNot: false, LoginType: 0, userToken: '', userMobile: '' })
-    expect(push).toHaveBeenLastCalledWith('/')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/')
   })
 
   it('draws the agreement only through the sanitiser', async () => {
