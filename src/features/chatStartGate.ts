@@ -41,7 +41,10 @@ export async function wechatQrBind(): Promise<boolean | null> {
 }
 
 /** Where an employer buys the chat service. */
-export const CHAT_SERVICE_PURCHASE = '/member/order/add/common?type=service&service_type=im'
+export const CHAT_SERVICE_PURCHASE = {
+  name: 'CompanyBuyService',
+  query: { type: 'service', service_type: 'im' },
+} as const
 
 /**
  * Asks whether this conversation may start and follows the answer: opens the chat, explains a refusal, sends the
@@ -62,7 +65,7 @@ export async function chatStartGate(body: ChatStartBody, params: ChatOpenParams)
     void showAlert({ title: '系统提示', message })
   } else if (next === 'complete_resume') {
     void showConfirm({ title: '系统提示', message, confirmButtonText: '去完善简历' }).then((confirmed) => {
-      if (confirmed) router.push('/member/personal/resume')
+      if (confirmed) router.push({ name: 'EditResume' })
     })
   } else if (next === 'bind_weixin') {
     void wechatQrBind()

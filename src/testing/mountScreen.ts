@@ -23,7 +23,7 @@ export interface ScreenOptions {
 
 const blank = { render: () => h('div') }
 // The app's table without its screens (and without the start page's redirect, so "/" stays where it is).
-const blankRoutes: RouteRecordRaw[] = appRoutes.flatMap((route) =>
+export const blankRoutes: RouteRecordRaw[] = appRoutes.flatMap((route) =>
   'redirect' in route && route.redirect !== undefined ? [] : [{ ...route, component: blank } as RouteRecordRaw],
 )
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { nth } from '@/testing/nth'
 
 const push = vi.fn()
@@ -12,6 +13,14 @@ vi.mock('vant/es/notify', async (original) => ({
 const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE, MALFORMED_MESSAGE } =
   await import('@/api/http')
 const { handleApiCode } = await import('@/api/handleApiCode')
+const { routes } = await import('@/app/router/routes')
+// The handler goes by route name; what counts is the address, with the query when there is one.
+const table = createRouter({ history: createMemoryHistory(), routes })
+const pushedTo = () =>
+  push.mock.calls.map(([to]) => {
+    const { path, query } = table.resolve(to)
+    return Object.keys(query).length > 0 ? { path, query } : path
+  })
 const { store } = await import('@/store')
 
 /** What the fake transport saw of one request. */
@@ -281,7 +290,7 @@ describe('handleApiCode', () => {
     const data = code === 50006 ? { type: 'qq', openid: 'x1' } : '系统维护中 & 暂停#访问'
     handleApiCode({ code, message: '提示文字', data })
     expect(showNotify).toHaveBeenCalledTimes(shown ? 1 : 0)
-    expect(push.mock.calls).toEqual(target ? [[target]] : [])
+    expect(pushedTo()).toEqual(target ? [target] : [])
   })
 
   it.each([50002, 50009])('code %i logs the member out and goes to the login page', (code) => {
@@ -290,7 +299,7 @@ describe('handleApiCode', () => {
     expect(store.state.LoginOrNot).toBe(false)
     expect(store.state.LoginType).toBe(0)
     expect(store.state.userToken).toBe('')
-    expect(push).toHaveBeenCalledWith('/member/login')
+    expect(pushedTo()).toContain('/member/login')
   })
 
   // A code sent as text is the same code: the refusal through `http` logs out exactly as the number does.
@@ -305,7 +314,7 @@ describe('handleApiCode', () => {
     store.commit('setLoginState', { whether: true, utype: 2, token: 'tok-9', mobile: '138', userIminfo: {} })
     answer({ code, message: '', data: null })
     await expect(http.post('im_window_global')).rejects.toMatchObject({ code })
-    expect(push.mock.calls).toEqual(target ? [[target]] : [])
+    expect(pushedTo()).toEqual(target ? [target] : [])
     expect(store.state.LoginOrNot).toBe(stillLoggedIn)
   })
 
@@ -317,7 +326,7 @@ describe('handleApiCode', () => {
   ])('code 50007 with personal_reg_mode %o goes to %s', (mode, target) => {
     store.commit('setConfig', mode === undefined ? '' : { personal_reg_mode: mode })
     handleApiCode({ code: 50007, message: '请先添加一份简历' })
-    expect(push).toHaveBeenCalledWith(target)
+    expect(pushedTo()).toContain(target)
   })
 
   it('never shows an empty message', () => {

@@ -11,6 +11,16 @@ vi.mock('vant/es/dialog/style', () => ({}))
 
 import { chatStartGate } from '@/features/chatStartGate'
 import { store } from '@/store'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { routes } from '@/app/router/routes'
+
+// Pushes go by route name; what counts is the address, with its query when there is one.
+const table = createRouter({ history: createMemoryHistory(), routes })
+const pushedTo = () =>
+  push.mock.calls.map(([to]) => {
+    const { path, query } = table.resolve(to)
+    return Object.keys(query).length > 0 ? { path, query } : path
+  })
 
 const params = { jobname: '首个职位', name: '青山', resumeid: 0, jobid: 8, companyId: 3 }
 
@@ -34,7 +44,7 @@ describe('chatStartGate', () => {
     expect(api.post).toHaveBeenCalledWith('imStart', { token: 'chat-token', jobid: 8 })
     expect(store.state.imShowParams).toEqual(params)
     expect(store.state.imChatid).toBe('2003')
-    expect(push).toHaveBeenCalledWith('/im/2003')
+    expect(pushedTo()).toContainEqual('/im/2003')
   })
 
   it('explains a refusal and goes nowhere', async () => {
@@ -52,7 +62,7 @@ describe('chatStartGate', () => {
     expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: '系统提示', message: '请先完善简历', confirmButtonText: '去完善简历' }),
     )
-    expect(push).toHaveBeenCalledWith('/member/personal/resume')
+    expect(pushedTo()).toContainEqual('/member/personal/resume')
 
     dialogs.showConfirmDialog.mockRejectedValueOnce('cancel')
     answer('complete_resume', '请先完善简历')
@@ -82,7 +92,10 @@ describe('chatStartGate', () => {
     expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: '系统提示', message: '请购买职聊服务', confirmButtonText: '去支付' }),
     )
-    expect(push).toHaveBeenCalledWith('/member/order/add/common?type=service&service_type=im')
+    expect(pushedTo()).toContainEqual({
+      path: '/member/order/add/common',
+      query: { type: 'service', service_type: 'im' },
+    })
 
     push.mockReset()
     dialogs.showConfirmDialog.mockRejectedValueOnce('cancel')

@@ -19,6 +19,7 @@ import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
 import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const imWindowGlobal = vi.fn()
 const HeadStub = defineComponent({
@@ -143,7 +144,7 @@ describe('password login', () => {
     const w = mountLogin()
     await submitFilled(w)
     expect(store.state.LoginOrNot).toBe(true)
-    expect(push).toHaveBeenCalledWith('/member/personal/resume_add_int/step1')
+    expect(addressesOf(router, push.mock.calls)).toContain('/member/personal/resume_add_int/step1')
     expect(w.emitted('afterLogin')).toBeUndefined()
     expect(imWindowGlobal).not.toHaveBeenCalled()
   })

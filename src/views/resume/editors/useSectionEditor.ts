@@ -53,7 +53,7 @@ export type DeleteKey = {
   [K in PostKey]: ParamsOf<K, 'post'> extends { id: unknown } ? K : never
 }[PostKey]
 
-const overviewOf = (type: ResumeType) => (type === 2 ? '/member/personal/talent' : '/member/personal/resume')
+const overviewOf = (type: ResumeType) => ({ name: type === 2 ? 'EditTalent' : 'EditResume' }) as const
 
 // The section editors' routes: those of a list's entries carry its id.
 type EditorRoute =
