@@ -10,12 +10,16 @@ import type { MapKit } from './types'
 export function loadMapKit(ak: string): Promise<MapKit | null> {
   if (isCrawler()) return Promise.resolve(null)
   if (offlineProviders()) return Promise.resolve(createOfflineMapKit())
+  // The service's script is never fetched without the site's key.
+  if (!ak) return Promise.resolve(null)
   return loadBaiduMapKit(ak).catch(() => null)
 }
 
 export { markerPageUrl, type MarkerPlace } from './markerPage'
 export { createOfflineMapKit }
 export type {
+  FoundPlace,
+  TextSearchResult,
   LatLng,
   MapBounds,
   MapHandle,

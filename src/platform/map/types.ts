@@ -38,6 +38,20 @@ export interface MapPlace {
   lng: number
 }
 
+/** A place as a search result set gives it: its point may be missing ("" then). */
+export interface FoundPlace {
+  title: string
+  address: string
+  lat: number | ''
+  lng: number | ''
+}
+
+/** A free-text search's answer: `ok` false when the service did not report success. */
+export interface TextSearchResult {
+  ok: boolean
+  places: FoundPlace[]
+}
+
 export interface MapViewOptions {
   center: LatLng
   zoom: number
@@ -57,6 +71,13 @@ export interface MapHandle {
   /** A locate button at the bottom right that shows the found address and locates once when added. */
   addGeolocationControl(): void
   localSearch(keyword: string): Promise<MapPlace[]>
+  /** The map's current centre and zoom level. */
+  center(): LatLng
+  zoom(): number
+  /** One local search for several keywords inside the bounds: one result set (its current page) per keyword. */
+  searchInBounds(keywords: string[], bounds: MapBounds): Promise<FoundPlace[][]>
+  /** One local search for a free text, with whether the service reported success. */
+  searchText(text: string): Promise<TextSearchResult>
   destroy(): void
 }
 
