@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { dropChat, loginAs, mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { nth } from './support/nth'
 
-// Screens of later work show the shared placeholder; an unknown address shows the not-found page.
-const NOT_OPEN = '该页面暂未开放'
+// An unknown address shows the not-found page.
 const NOT_FOUND = '该链接地址不存在'
 // A member screen without the bottom bar, whose unread check asks the chat gate too: only the root view asks.
 const GATE_ONLY = '/#/member/personal/loginlog'
@@ -66,7 +65,7 @@ test.describe('start-up and guards', () => {
     await page.reload()
     await page.evaluate(() => (location.hash = '#/member/login'))
     await expect(page).toHaveURL(/#\/member\/company\/index$/)
-    await expect(page.getByText(NOT_OPEN)).toBeVisible()
+    await expect(page.getByText('青山数智科技有限公司')).toBeVisible()
   })
 })
 

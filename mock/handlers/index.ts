@@ -34,6 +34,8 @@ import resumeExtras from './resumeExtras.ts'
 import resumeForm from './resumeForm.ts'
 // Résumé editors: basic information, the mobile change, job intentions
 import resumeBasic from './resumeBasic.ts'
+// The member centres, received applications, the employer's jobs and pictures
+import centre from './centre.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -69,4 +71,6 @@ export const handlers = mergeHandlers(
   resumeForm,
   // Résumé editors: basic information, the mobile change, job intentions
   resumeBasic,
+  // The member centres, received applications, the employer's jobs and pictures
+  centre,
 )

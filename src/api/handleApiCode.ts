@@ -39,7 +39,8 @@ export function handleApiCode(answer: CodeAnswer): void {
       return
     case 50004:
       notifyError(message)
-      router.push({ name: 'CompanyAuthIndex' })
+      // A headhunter's verification is his real name: the company's page is not his to open.
+      router.push({ name: store.state.LoginType === 3 ? 'headhuntingAuth' : 'CompanyAuthIndex' })
       return
     case 50005:
       notifyError(message)

@@ -293,6 +293,16 @@ describe('handleApiCode', () => {
     expect(pushedTo()).toEqual(target ? [target] : [])
   })
 
+  it.each([
+    [1, '/member/company/auth'],
+    [3, '/member/headhunting/auth'],
+  ])('code 50004 for member type %i goes to %s', (utype, target) => {
+    store.commit('setLoginState', { whether: true, utype, token: 'tok-9', mobile: '138', userIminfo: {} })
+    handleApiCode({ code: 50004, message: '请先通过企业认证' })
+    expect(showNotify).toHaveBeenCalledWith(expect.objectContaining({ message: '请先通过企业认证' }))
+    expect(push.mock.calls).toEqual([[target]])
+  })
+
   it.each([50002, 50009])('code %i logs the member out and goes to the login page', (code) => {
     store.commit('setLoginState', { whether: true, utype: 2, token: 'tok-9', mobile: '138', userIminfo: {} })
     handleApiCode({ code, message: '登录已失效', data: null })
