@@ -300,7 +300,7 @@ describe('handleApiCode', () => {
     store.commit('setLoginState', { whether: true, utype, token: 'tok-9', mobile: '138', userIminfo: {} })
     handleApiCode({ code: 50004, message: '请先通过企业认证' })
     expect(showNotify).toHaveBeenCalledWith(expect.objectContaining({ message: '请先通过企业认证' }))
-    expect(push.mock.calls).toEqual([[target]])
+    expect(pushedTo()).toEqual([target])
   })
 
   it.each([50002, 50009])('code %i logs the member out and goes to the login page', (code) => {
