@@ -6,6 +6,7 @@ import { memberOfType } from '../mock/data/members.ts'
 import { companies } from '../mock/data/companies.ts'
 import { siteConfig } from '../mock/data/site.ts'
 import { coveredAtEnd } from './support/covered'
+import { nth } from './support/nth'
 
 const seeker = memberOfType(2)
 
@@ -59,7 +60,7 @@ test.describe('company list', () => {
     const pages = await recordedRequests(request, session, 'companylist')
     // 15 and 15, then an empty page ends it.
     expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '3'])
-    expect(pages[0].query).toMatchObject({ pagesize: '15', keyword: '', district1: '', trade: '', famous: '' })
+    expect(nth(pages, 0).query).toMatchObject({ pagesize: '15', keyword: '', district1: '', trade: '', famous: '' })
 
     const first = cards(page).first()
     await expect(first).toContainText('热招：')
@@ -150,7 +151,7 @@ test.describe('company page, first layout', () => {
       ['2', undefined],
       ['3', undefined],
     ])
-    expect(pages[0].query).toMatchObject({ company_id: String(QINGSHAN), pagesize: '10' })
+    expect(nth(pages, 0).query).toMatchObject({ company_id: String(QINGSHAN), pagesize: '10' })
 
     await expect(page.getByText('该企业已通过实地认证')).toBeVisible()
     await page.getByText('查看认证报告').click()
@@ -175,15 +176,15 @@ test.describe('company page, first layout', () => {
       mergeData: {
         base_info: {
           id: QINGSHAN,
-          companyname: companies[0].companyname,
-          logo_src: companies[0].logo_src,
+          companyname: nth(companies, 0).companyname,
+          logo_src: nth(companies, 0).logo_src,
           setmeal_icon: '',
           audit: 1,
           nature_text: '民营',
           scale_text: '100-499人',
           trade_text: '计算机软件',
-          district_text: companies[0].district_text,
-          content: companies[0].content,
+          district_text: nth(companies, 0).district_text,
+          content: nth(companies, 0).content,
           address: '文三路 1号&output=json#top',
           map_lat: 30.28,
           map_lng: 120.16,
@@ -268,7 +269,7 @@ test.describe('company page, first layout', () => {
     await page.locator('.company-one__follow').click()
     await expect(page.locator('.company-one__follow')).toHaveText('已关注')
     const [follow] = await recordedRequests(request, session, 'company_attention')
-    expect(follow.body).toEqual({ comid: String(FOLLOWED) })
+    expect(follow?.body).toEqual({ comid: String(FOLLOWED) })
   })
 
   test('three quick taps on the report or the follow send one request each', async ({ page, context, request }) => {
@@ -373,7 +374,7 @@ test.describe('company page, second layout', () => {
     expect(Object.fromEntries(query)).toEqual({ id: '1002', gointype: 'unitplay', listid: '1', videotype: '1' })
     const grid = await recordedRequests(request, session, 'shortvideo_videolist')
     expect(grid.map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(grid[0].query).toMatchObject({ type: '1', comid: '1', pagesize: '15' })
+    expect(nth(grid, 0).query).toMatchObject({ type: '1', comid: '1', pagesize: '15' })
   })
 
   test('a guest follows through the login; without short video there is no video tab nor its count', async ({

@@ -33,8 +33,8 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume\?from=job&id=7$/)
 
     const [precheck] = (await recordedRequests(request, session, 'login_pwd')).filter((r) => r.method === 'GET')
-    expect(precheck.query).toMatchObject({ username: seeker.username, utype: '2' })
-    expect(JSON.stringify(precheck.query)).not.toContain(seeker.password)
+    expect(precheck?.query).toMatchObject({ username: seeker.username, utype: '2' })
+    expect(JSON.stringify(precheck?.query)).not.toContain(seeker.password)
     // A password login opens the chat.
     await expect.poll(async () => (await recordedRequests(request, session, 'imToken')).length).toBe(1)
   })

@@ -40,11 +40,11 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/#\/member\/company\/index$/)
 
     const [code] = await recordedRequests(request, session, 'get_reg_code')
-    expect(code.body).toEqual({ mobile: '13900000011', utype: 1 })
+    expect(code?.body).toEqual({ mobile: '13900000011', utype: 1 })
     const [reg] = await recordedRequests(request, session, 'reg_company')
     // Fields in the API's order; no invitation code when the address had none, no repeated password.
-    expect(Object.keys(reg.body)).toEqual(['companyname', 'contact', 'mobile', 'code', 'password', 'scene_uuid'])
-    expect(reg.body).toMatchObject({ companyname: '蓝海科技', contact: '王经理', password: 'pw-1', scene_uuid: null })
+    expect(Object.keys(reg?.body ?? {})).toEqual(['companyname', 'contact', 'mobile', 'code', 'password', 'scene_uuid'])
+    expect(reg?.body).toMatchObject({ companyname: '蓝海科技', contact: '王经理', password: 'pw-1', scene_uuid: null })
     // The snapshot is written once the burst of mutations is over.
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zrapp_store') ?? '{}')))
@@ -83,7 +83,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume_add_int\/step1$/)
 
     const [reg] = await recordedRequests(request, session, 'reg_personal')
-    expect(reg.body).toEqual({
+    expect(reg?.body).toEqual({
       mobile: '13900000022',
       code: DEMO_SMS_CODE,
       password: 'pw',
@@ -174,7 +174,7 @@ test.describe('quick registration', () => {
 
     const [reg] = await recordedRequests(request, session, 'reg_resume_quick')
     const year = new Date().getFullYear()
-    expect(reg.body).toMatchObject({
+    expect(reg?.body).toMatchObject({
       jobid: '1',
       fullname: '陈小北',
       sex: '2',

@@ -99,7 +99,7 @@ test.describe('the basic-information editor', () => {
     await expect(page.getByText('27岁 · 无经验 · 硕士')).toBeVisible()
 
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
-    expect(sent.body).toMatchObject({
+    expect(sent?.body).toMatchObject({
       type: 1,
       basic: {
         fullname: '林小雨',
@@ -162,7 +162,7 @@ test.describe('the basic-information editor', () => {
     await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
-    expect(sent.body).toMatchObject({ basic: { idcard: '330106199904011234', custom_field_1: '' } })
+    expect(sent?.body).toMatchObject({ basic: { idcard: '330106199904011234', custom_field_1: '' } })
     expect(logged.filter((line) => line.includes('330106199904011234'))).toEqual([])
   })
 
@@ -199,7 +199,7 @@ test.describe('the basic-information editor', () => {
     await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
-    expect((sent.body.basic as { photo_img: number }).photo_img).toBeGreaterThan(9000)
+    expect((sent?.body.basic as { photo_img: number }).photo_img).toBeGreaterThan(9000)
   })
 
   test('an empty stored birthday opens the picker at its last month and takes a choice', async ({ page, request }) => {
@@ -240,7 +240,7 @@ test.describe('the basic-information editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     await expect(page.getByText('林晓雨（人才库）', { exact: true })).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
-    expect(sent.body).toMatchObject({
+    expect(sent?.body).toMatchObject({
       type: 2,
       basic: { fullname: '林晓雨（人才库）' },
       contact: { mobile: '13900000007' },
@@ -276,7 +276,7 @@ test.describe('the mobile change popup', () => {
     await expect(smsButton(page)).toHaveText(/重发 \d+ 秒/)
     const [sms] = await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')
     // The captcha is off: the request goes at once, without a captcha field.
-    expect(sms.body).toEqual({ mobile: '13900000009', utype: 2 })
+    expect(sms?.body).toEqual({ mobile: '13900000009', utype: 2 })
     // While the countdown runs a tap sends nothing.
     await smsButton(page).click()
     expect(await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')).toHaveLength(1)
@@ -304,7 +304,7 @@ test.describe('the mobile change popup', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('13900000009', { exact: true })).toBeVisible()
     const [change] = await recordedRequests(request, session, 'auth_mobile')
-    expect(change.body).toEqual({ mobile: '13900000009', code: '000000' })
+    expect(change?.body).toEqual({ mobile: '13900000009', code: '000000' })
   })
 
   test('behind the picture captcha: a closed captcha frees the button, a passed one sends its code', async ({
@@ -331,7 +331,7 @@ test.describe('the mobile change popup', () => {
     await captcha.locator('.van-dialog__confirm').click()
     await expect(smsButton(page)).toHaveText(/重发 \d+ 秒/)
     const [sms] = await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')
-    expect(sms.body.captcha).toMatchObject({ code })
+    expect(sms?.body.captcha).toMatchObject({ code })
   })
 })
 
@@ -383,7 +383,7 @@ test.describe('the job-intention editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('20000-30000元/月，兼职')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_intention_save')
-    expect(sent.body).toMatchObject({ type: 1, id: '11', nature: 2, minwage: 20000, maxwage: 30000, trade: 2 })
+    expect(sent?.body).toMatchObject({ type: 1, id: '11', nature: 2, minwage: 20000, maxwage: 30000, trade: 2 })
   })
 
   test('adds one after its checks, up to three', async ({ page, request }) => {
@@ -412,7 +412,7 @@ test.describe('the job-intention editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('[滨江区] H5开发')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_intention_save')
-    expect(sent.body).toMatchObject({ type: 1, id: '0', nature: 3, category1: 2, district1: 33, trade: '' })
+    expect(sent?.body).toMatchObject({ type: 1, id: '0', nature: 3, category1: 2, district1: 33, trade: '' })
 
     // A third one, then the overview refuses a fourth.
     await page.getByRole('button', { name: '添加求职意向' }).click()
@@ -445,7 +445,7 @@ test.describe('the job-intention editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('[杭州] 前端开发')).toHaveCount(0)
     const [removed] = await recordedRequests(request, session, 'resume_intention_delete')
-    expect(removed.body).toEqual({ id: '11', type: 1 })
+    expect(removed?.body).toEqual({ id: '11', type: 1 })
   })
 
   test('the industry is asked for only while the rule shows and requires it', async ({ page, context, request }) => {
@@ -464,7 +464,7 @@ test.describe('the job-intention editor', () => {
     await pickFromList(page, '期望行业', '计算机软件')
     await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
-    expect((await recordedRequests(request, session, 'resume_intention_save'))[0].body).toMatchObject({ trade: 1 })
+    expect((await recordedRequests(request, session, 'resume_intention_save'))[0]?.body).toMatchObject({ trade: 1 })
   })
 
   test('on the talent-pool résumé both requests send type 2', async ({ page, request }) => {
@@ -481,8 +481,8 @@ test.describe('the job-intention editor', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     const [saved] = await recordedRequests(request, session, 'resume_intention_save')
-    expect(saved.body).toMatchObject({ type: 2, id: '11' })
+    expect(saved?.body).toMatchObject({ type: 2, id: '11' })
     const [removed] = await recordedRequests(request, session, 'resume_intention_delete')
-    expect(removed.body).toEqual({ id: '11', type: 2 })
+    expect(removed?.body).toEqual({ id: '11', type: 2 })
   })
 })

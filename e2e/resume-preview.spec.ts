@@ -54,7 +54,7 @@ test('with is_talent shows the talent-pool résumé, whose contact and works may
   const session = await openLoggedIn(page, 2, `${PREVIEW}?is_talent=true`)
   await expect(page.getByText('我目前已离职，可快速到岗')).toBeVisible()
   const [asked] = await recordedRequests(request, session, 'editResume')
-  expect(asked.query).toMatchObject({ type: '2' })
+  expect(asked?.query).toMatchObject({ type: '2' })
   await expect(section(page, '联系方式').locator('p')).toHaveCount(0)
   await expect(section(page, '我的作品').locator('img')).toHaveCount(0)
   await expect(section(page, '工作经历')).toHaveCount(0)

@@ -93,7 +93,7 @@ test('the talent-pool résumé overview asks for type 2 and links with is_talent
   await expect(page.getByText('13800000002')).toHaveCount(0)
   await expect(page.getByText(/待优化项/)).toHaveCount(0)
   const [asked] = await recordedRequests(request, session, 'editResume')
-  expect(asked.query).toMatchObject({ type: '2' })
+  expect(asked?.query).toMatchObject({ type: '2' })
 
   const status = page.locator('[data-section="intention"] .van-cell').first()
   await status.click()
@@ -101,7 +101,7 @@ test('the talent-pool résumé overview asks for type 2 and links with is_talent
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('成功修改求职状态')).toBeVisible()
   const [saved] = await recordedRequests(request, session, 'resume_current_save')
-  expect(saved.body).toEqual({ type: 2, current: '4' })
+  expect(saved?.body).toEqual({ type: 2, current: '4' })
 
   await page.getByRole('button', { name: '添加工作经历' }).click()
   await expect(page).toHaveURL(/#\/member\/personal\/resume\/work_edit\/0\?is_talent=true$/)

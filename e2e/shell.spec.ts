@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dropChat, loginAs, mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
+import { nth } from './support/nth'
 
 // An unknown address shows the not-found page.
 const NOT_FOUND = '该链接地址不存在'
@@ -38,7 +39,7 @@ test.describe('start-up and guards', () => {
     await expect(page).toHaveTitle('引导页 - 智聘人才网')
     const configs = await recordedRequests(request, session, 'global_config')
     expect(configs).toHaveLength(1)
-    expect(configs[0].headers).toMatchObject({ 'user-token': 'user_token', platform: 'app' })
+    expect(nth(configs, 0).headers).toMatchObject({ 'user-token': 'user_token', platform: 'app' })
     await page.evaluate(() => (location.hash = '#/member/forget/1'))
     await expect(page).toHaveTitle('找回密码 - 智聘人才网')
   })
@@ -83,7 +84,7 @@ test.describe('chat connection', () => {
     expect(await recordedRequests(request, session, 'im_window_global')).toHaveLength(1)
     const tokens = await recordedRequests(request, session, 'imToken')
     expect(tokens).toHaveLength(1)
-    expect(tokens[0].headers['user-token']).toBe(member.userToken)
+    expect(nth(tokens, 0).headers['user-token']).toBe(member.userToken)
   })
 
   test('a guest start opens no chat', async ({ page, context, request }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 import { scrollToEnd } from './support/scrolling'
 import { talents } from '../mock/data/talent.ts'
+import { nth } from './support/nth'
 
 const cards = (page: Page) => page.locator('.resume-card')
 const names = (page: Page) => page.locator('.resume-card__name')
@@ -30,7 +31,7 @@ test('an employer pages through the résumés, filters them into the address and
   await expect(cards(page)).toHaveCount(talents.length)
   const pages = await recordedRequests(request, session, 'resumelist')
   expect(pages.map((r) => r.query.page)).toEqual(['1', '2'])
-  expect(pages[0].query).toMatchObject({ type: '1', pagesize: '10', keyword: '', tag: '' })
+  expect(nth(pages, 0).query).toMatchObject({ type: '1', pagesize: '10', keyword: '', tag: '' })
 
   await menu(page, '学历').click()
   await page.getByRole('menuitem', { name: '硕士' }).click()

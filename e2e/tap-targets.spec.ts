@@ -38,7 +38,7 @@ async function smallTargets(page: Page, scope?: string): Promise<string[]> {
           [x + half, y],
           [x, y - half],
           [x, y + half],
-        ]
+        ] as const
         if (!edges.every(([px, py]) => hits(px, py)))
           small.push(`${target.className || target.tagName} "${target.textContent?.trim().slice(0, 12)}"`)
       }

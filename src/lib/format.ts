@@ -29,7 +29,7 @@ export function formatDate(time?: TimeInput | null, pattern: string = DEFAULT_DA
   if (time === undefined || time === null) return null
   const date = toDate(time)
   if (Number.isNaN(date.getTime())) return null
-  const parts: Record<string, number> = {
+  const parts = {
     y: date.getFullYear(),
     m: date.getMonth() + 1,
     d: date.getDate(),
@@ -39,8 +39,8 @@ export function formatDate(time?: TimeInput | null, pattern: string = DEFAULT_DA
     a: date.getDay(),
   }
   // With several letters in one pair of braces the last one decides: {yyyy} is the year.
-  return pattern.replace(/\{([ymdhisa])+\}/g, (_, letter: string) =>
-    letter === 'a' ? WEEKDAYS[parts.a] : pad(parts[letter]),
+  return pattern.replace(/\{([ymdhisa])+\}/g, (_, letter: keyof typeof parts) =>
+    letter === 'a' ? (WEEKDAYS[parts.a] ?? '') : pad(parts[letter]),
   )
 }
 
@@ -94,8 +94,7 @@ export function replaceAll(text: string, search: string, replacement: string): s
 function calendarDay(text: string): number | null {
   const match = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
   if (!match) return null
-  const [, y, m, d] = match.map(Number)
-  return y * 10000 + m * 100 + d
+  return Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3])
 }
 
 /** Compares two "year-month-day" days (leading zeros optional): "gt", "lt" or "eq"; "neq" when one is missing. */

@@ -12,7 +12,7 @@ type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
 export interface ScreenOptions {
   /** The address the router is at when the screen mounts. */
   path?: RouteLocationRaw
-  /** The routes of the fresh router; by default every address shows an empty page. */
+  /** The routes of the fresh router; by default the app's, each showing an empty page, so names resolve. */
   routes?: RouteRecordRaw[]
   /** The store or router to use instead of fresh ones (the app's own, when the code under test imports it). */
   store?: Store<State>
@@ -22,6 +22,10 @@ export interface ScreenOptions {
 }
 
 const blank = { render: () => h('div') }
+// The app's table without its screens (and without the start page's redirect, so "/" stays where it is).
+export const blankRoutes: RouteRecordRaw[] = appRoutes.flatMap((route) =>
+  'redirect' in route && route.redirect !== undefined ? [] : [{ ...route, component: blank } as RouteRecordRaw],
+)
 
 /** The app's own addresses, each by its name, drawing an empty page: for screens that navigate by route name. */
 export const appAddresses = (): RouteRecordRaw[] => [
@@ -53,7 +57,7 @@ export const globalComponents: Record<string, Component> = {
 export async function mountScreen<T>(component: T, options: MountOptions<T> & ScreenOptions = {}) {
   const {
     path,
-    routes = [{ path: '/:any(.*)*', component: blank }],
+    routes = blankRoutes,
     attach,
     store = createAppStore(),
     router = createRouter({ history: createMemoryHistory(), routes }),

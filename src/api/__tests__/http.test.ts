@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { nth } from '@/testing/nth'
 
 const push = vi.fn()
 vi.mock('@/app/router', () => ({ router: { push: (to: unknown) => push(to) } }))
@@ -11,6 +13,14 @@ vi.mock('vant/es/notify', async (original) => ({
 const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE, MALFORMED_MESSAGE } =
   await import('@/api/http')
 const { handleApiCode } = await import('@/api/handleApiCode')
+const { routes } = await import('@/app/router/routes')
+// The handler goes by route name; what counts is the address, with the query when there is one.
+const table = createRouter({ history: createMemoryHistory(), routes })
+const pushedTo = () =>
+  push.mock.calls.map(([to]) => {
+    const { path, query } = table.resolve(to)
+    return Object.keys(query).length > 0 ? { path, query } : path
+  })
 const { store } = await import('@/store')
 
 /** What the fake transport saw of one request. */
@@ -79,8 +89,8 @@ describe('http', () => {
       ['POST', 'http://api.test/v1_0/member/index/jobApplyAdd', 'include', '{"jobid":7}'],
       ['POST', 'http://other.test/api/member/im/imWindowGlobal', 'include', ''],
     ])
-    expect(sent[0].headers.get('content-type')).toBe('application/json')
-    expect(sent[0].headers.get('accept')).toBe('application/json, text/plain, */*')
+    expect(nth(sent, 0).headers.get('content-type')).toBe('application/json')
+    expect(nth(sent, 0).headers.get('accept')).toBe('application/json, text/plain, */*')
   })
 
   it('sends the identity headers read at the moment of the request', async () => {
@@ -106,7 +116,7 @@ describe('http', () => {
     await http.get('joblist', params)
     expect(typeof first).toBe('number')
     expect(params.__r).not.toBe(first)
-    const query = sent[0].url.search.slice(1)
+    const query = nth(sent, 0).url.search.slice(1)
     expect(query).toMatch(
       /^keyword=%E5%89%8D%E7%AB%AF%20%26%20%E8%AE%BE%E8%AE%A1&tag\[\]=1&tag\[\]=2&settr=&page=1&pagesize=10&__r=0\.\d+$/,
     )
@@ -116,8 +126,8 @@ describe('http', () => {
     answer({ code: 200, message: '', data: { file_id: 1, file_url: 'u' } })
     await http.postFormData('uploadFile', { file: new Blob(['x'], { type: 'image/png' }), type: 2 })
     // The browser writes the boundary into the content type; one of ours would lose it.
-    expect(sent[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=./)
-    const form = sent[0].body as FormData
+    expect(nth(sent, 0).headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=./)
+    const form = nth(sent, 0).body as FormData
     expect(form.get('file')).toBeInstanceOf(Blob)
     expect(form.get('type')).toBe('2')
   })
@@ -208,7 +218,7 @@ describe('http', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(false)
+    expect(nth(fetch.mock.calls, 0)[1]?.signal?.aborted).toBe(false)
   })
 
   it('gives JSON requests the time-out of the settings and uploads 30 s', async () => {
@@ -255,8 +265,8 @@ describe('the store request helper', () => {
     await expect(storeRequest.get('global_config')).resolves.toMatchObject({ code: 50002 })
     await storeRequest.get('classify', { type: 'jobcategory' })
     expect(sent.map((s) => s.url.search)).toEqual(['', '?type=jobcategory'])
-    expect(sent[0].headers.get('platform')).toBe('app')
-    expect(sent[0].credentials).toBe('include')
+    expect(nth(sent, 0).headers.get('platform')).toBe('app')
+    expect(nth(sent, 0).credentials).toBe('include')
     expect(showNotify).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
   })
@@ -286,7 +296,7 @@ describe('handleApiCode', () => {
     const data = code === 50006 ? { type: 'qq', openid: 'x1' } : '系统维护中 & 暂停#访问'
     handleApiCode({ code, message: '提示文字', data })
     expect(showNotify).toHaveBeenCalledTimes(shown ? 1 : 0)
-    expect(push.mock.calls).toEqual(target ? [[target]] : [])
+    expect(pushedTo()).toEqual(target ? [target] : [])
   })
 
   it.each([
@@ -296,7 +306,7 @@ describe('handleApiCode', () => {
     store.commit('setLoginState', { whether: true, utype, token: 'tok-9', mobile: '138', userIminfo: {} })
     handleApiCode({ code: 50004, message: '请先通过企业认证' })
     expect(showNotify).toHaveBeenCalledWith(expect.objectContaining({ message: '请先通过企业认证' }))
-    expect(push.mock.calls).toEqual([[target]])
+    expect(pushedTo()).toEqual([target])
   })
 
   it.each([50002, 50009])('code %i logs the member out and goes to the login page', (code) => {
@@ -305,7 +315,7 @@ describe('handleApiCode', () => {
     expect(store.state.LoginOrNot).toBe(false)
     expect(store.state.LoginType).toBe(0)
     expect(store.state.userToken).toBe('')
-    expect(push).toHaveBeenCalledWith('/member/login')
+    expect(pushedTo()).toContain('/member/login')
   })
 
   // A code sent as text is the same code: the refusal through `http` logs out exactly as the number does.
@@ -320,7 +330,7 @@ describe('handleApiCode', () => {
     store.commit('setLoginState', { whether: true, utype: 2, token: 'tok-9', mobile: '138', userIminfo: {} })
     answer({ code, message: '', data: null })
     await expect(http.post('im_window_global')).rejects.toMatchObject({ code })
-    expect(push.mock.calls).toEqual(target ? [[target]] : [])
+    expect(pushedTo()).toEqual(target ? [target] : [])
     expect(store.state.LoginOrNot).toBe(stillLoggedIn)
   })
 
@@ -332,7 +342,7 @@ describe('handleApiCode', () => {
   ])('code 50007 with personal_reg_mode %o goes to %s', (mode, target) => {
     store.commit('setConfig', mode === undefined ? '' : { personal_reg_mode: mode })
     handleApiCode({ code: 50007, message: '请先添加一份简历' })
-    expect(push).toHaveBeenCalledWith(target)
+    expect(pushedTo()).toContain(target)
   })
 
   it('never shows an empty message', () => {

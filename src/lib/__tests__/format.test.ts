@@ -79,7 +79,7 @@ describe('buildQueryString', () => {
 })
 
 describe('formatDistance', () => {
-  it.each([
+  it.each<[[number, number, number, number], string]>([
     [[31.23, 121.47, 31.23, 121.47], '0m'],
     [[31, 121, 31.0089, 121], '991m'],
     [[31, 121, 31.009, 121], '1.0km'],

@@ -57,13 +57,13 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
       ? clusterMarks(marks, zoom, CLUSTER_RADIUS)
       : marks.map((mark) => ({ at: mark as LatLng, marks: [mark] }))
     for (const group of groups) {
-      const single = group.marks.length === 1
+      const single = group.marks.length === 1 ? group.marks[0] : undefined
       const marker = button(single ? '' : String(group.marks.length), 'offline-map__marker', () => {
         // A cluster opens up by zooming in on it, as the real clusterer does.
-        if (single) onTap(group.marks[0])
+        if (single) onTap(single)
         else handle.setCenter(group.at, Math.min(zoom + 2, MAX_ZOOM))
       })
-      marker.dataset.markId = single ? String(group.marks[0].id) : ''
+      marker.dataset.markId = single ? String(single.id) : ''
       const { left, top } = screenPoint(group.at)
       marker.style.cssText = `position:absolute;left:${left}px;top:${top}px;transform:translate(-50%,-100%);min-width:18px;height:18px;border:0;border-radius:9px;background:#ff5a36;color:#fff;font-size:11px`
       layer.appendChild(marker)

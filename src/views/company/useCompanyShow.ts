@@ -41,7 +41,7 @@ export function companyLine(base: Pick<CompanyShowData['base_info'], 'nature_tex
 
 export function useCompanyShow(layout: 'def' | 'tpl2') {
   const store = useStore()
-  const route = useRoute()
+  const route = useRoute('companyShow')
   const config = computed(() => siteConfig(store.state))
 
   const companyId = String(route.params.id ?? '')

@@ -116,7 +116,7 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
     const data = detail.value
     if (!data) return
     if (store.state.LoginOrNot !== true) {
-      router.push({ path: '/member/regquick', query: { id: String(data.base_info.id) } })
+      router.push({ name: 'RegQuick', query: { id: String(data.base_info.id) } })
       return
     }
     if (store.state.LoginType !== 2) return askLogin('doApply')

@@ -1,8 +1,7 @@
 // Chat and the video interview room.
-import type { RouteRecordRaw } from 'vue-router'
 import { anyMember, page } from './kit'
 
-export const chatRoutes: RouteRecordRaw[] = [
+export const chatRoutes = [
   page('/im/imlist', 'ImList', () => import('@/views/im/ImList.vue'), { title: '职聊', ...anyMember }),
   page('/im/:userid', 'ImShow', () => import('@/views/im/ImShow.vue'), { title: '职聊', ...anyMember }),
   page('/video/:interview_id', 'Video', () => import('@/views/video/VideoRoom.vue'), { title: '音视频', ...anyMember }),

@@ -1,5 +1,4 @@
 // The employer's and the headhunter's member centres and everything they manage.
-import type { RouteRecordRaw } from 'vue-router'
 import { cached, kindPage, employer, headhunter, NotAvailable, page } from './kit'
 
 // One screen serves each family of routes; the route's `kind` says which list it is.
@@ -7,7 +6,7 @@ const interviews = () => import('@/views/employer/records/InterviewInvitations.v
 const kept = () => import('@/views/employer/records/KeptResumes.vue')
 const pointsLog = () => import('@/views/order/points/PointsLog.vue')
 
-export const employerRoutes: RouteRecordRaw[] = [
+export const employerRoutes = [
   page(
     '/member/company/recommend',
     'CompanyRecommend',

@@ -1,8 +1,7 @@
 // The job seeker's résumé: the two wizards (own and talent-pool), the overview, its editors and the preview.
-import type { RouteRecordRaw } from 'vue-router'
 import { page, seeker } from './kit'
 
-export const resumeRoutes: RouteRecordRaw[] = [
+export const resumeRoutes = [
   page(
     '/member/personal/resume_add_form/step1',
     'RegFormStep1',

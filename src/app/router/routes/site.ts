@@ -1,8 +1,7 @@
 // Open to everybody: the home page, jobs, companies, talents, news, sub-sites and the fallbacks.
-import type { RouteRecordRaw } from 'vue-router'
 import { cached, page } from './kit'
 
-export const siteRoutes: RouteRecordRaw[] = [
+export const siteRoutes = [
   { path: '/', redirect: '/index' },
   page('/GuidePage', 'GuidePage', () => import('@/views/home/GuidePage.vue'), { title: '引导页' }),
   page('/index', 'index', () => import('@/views/home/Index.vue'), { title: '首页' }),
@@ -40,8 +39,8 @@ export const siteRoutes: RouteRecordRaw[] = [
   }),
   page('/news/:id(\\d+)', 'newsShow', () => import('@/views/news/NewsShow.vue'), { title: '资讯详情' }),
   page('/subsitelist', 'subsiteList', () => import('@/views/subsite/SubsiteList.vue'), { title: '分站列表' }),
-  page('/ipdeny', undefined, () => import('@/views/fallback/Ipdeny.vue'), { title: '禁止访问' }),
-  page('/error', undefined, () => import('@/views/fallback/Page404.vue'), { title: '系统提示' }),
+  page('/ipdeny', 'Ipdeny', () => import('@/views/fallback/Ipdeny.vue'), { title: '禁止访问' }),
+  page('/error', 'SystemNotice', () => import('@/views/fallback/Page404.vue'), { title: '系统提示' }),
   // Matched only when nothing else does, wherever it stands in the list.
   page('/:pathMatch(.*)*', undefined, () => import('@/views/fallback/Page404.vue'), { title: '404 Not Found' }),
 ]

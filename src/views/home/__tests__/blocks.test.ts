@@ -12,6 +12,7 @@ import Ad from '@/components/Ad.vue'
 import { createAppStore, key } from '@/store'
 import { storage } from '@/lib/storage'
 import type { NoticeEntry } from '../types'
+import { nth } from '@/testing/nth'
 
 const Blank = { template: '<p />' }
 
@@ -93,10 +94,10 @@ describe('link block', () => {
   it('sends the company tile to the famous companies', async () => {
     const router = makeRouter()
     const wrapper = mount(LinkBlock, { props: { plan_id: 'company,high_wage' }, global: { plugins: [router] } })
-    await wrapper.findAll('a.link-block__tile')[1].trigger('click')
+    await nth(wrapper.findAll('a.link-block__tile'), 1).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/joblist?minwage=5000')
-    await wrapper.findAll('a.link-block__tile')[0].trigger('click')
+    await nth(wrapper.findAll('a.link-block__tile'), 0).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/companylist?famous=1')
   })
@@ -137,11 +138,11 @@ describe('ad slider', () => {
     )
     await router.push('/index')
     const before = window.location.href
-    await wrapper.findAll('img')[0].trigger('click')
+    await nth(wrapper.findAll('img'), 0).trigger('click')
     await flushPromises()
     expect(window.location.href).toBe(before)
     expect(router.currentRoute.value.fullPath).toBe('/index')
-    await wrapper.findAll('img')[1].trigger('click')
+    await nth(wrapper.findAll('img'), 1).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/job/12')
   })
@@ -188,7 +189,7 @@ describe('job block', () => {
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('推荐')
     await wrapper.find('[role="tab"]').trigger('click')
     await flushPromises()
-    expect(calls('recommend_joblist')[0][1]).toMatchObject({ id: undefined, type: '1' })
+    expect(nth(calls('recommend_joblist'), 0)[1]).toMatchObject({ id: undefined, type: '1' })
     expect(wrapper.findAll('.job-card')).toHaveLength(1)
     expect(wrapper.find('.job-one__chip').exists()).toBe(false)
   })
@@ -214,7 +215,7 @@ describe('job block', () => {
     })
     const wrapper = mountBlock(2)
     await flushPromises()
-    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await nth(wrapper.findAll('[role="tab"]'), 1).trigger('click')
     await flushPromises()
     answerRecommend(ok([job(9)]))
     await flushPromises()

@@ -1,11 +1,11 @@
 // The member centre's menus: the four counters, the job-seeking menu and the lines below the advertisement.
-import type { RouteLocationNamedRaw } from 'vue-router'
+import type { RouteLocationRaw } from 'vue-router'
 
 /** A counter of the résumé's basics, under its own label. */
 export interface CounterEntry {
   label: string
   field: 'fav_job' | 'attention_company' | 'job_apply' | 'view_job'
-  to: RouteLocationNamedRaw
+  to: RouteLocationRaw
 }
 
 export const counterEntries: readonly CounterEntry[] = [
@@ -18,7 +18,7 @@ export const counterEntries: readonly CounterEntry[] = [
 export interface MenuEntry {
   text: string
   icon: string
-  to: RouteLocationNamedRaw
+  to: RouteLocationRaw
 }
 
 export const jobMenu: readonly MenuEntry[] = [
@@ -33,7 +33,7 @@ export const jobMenu: readonly MenuEntry[] = [
  * its own: it goes where the talent-pool résumé, or its absence, leads.
  */
 export type LineEntry = { title: string; value: string; icon: string } & (
-  { talent: true } | { to: RouteLocationNamedRaw; needsResume: boolean }
+  { talent: true } | { to: RouteLocationRaw; needsResume: boolean }
 )
 
 export const lines: readonly LineEntry[] = [

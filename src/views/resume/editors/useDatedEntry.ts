@@ -17,7 +17,7 @@ export function monthsOf(entry: Record<string, unknown> | null | undefined): Dat
   }
 }
 
-export function monthChecks(months: DatedMonths, labels: DatedLabels): Check[] {
+export function monthChecks(months: DatedMonths, labels: DatedLabels): [start: Check, end: Check] {
   return [
     [isBlank(months.starttime), `请选择${labels.start}`],
     [months.todate === 0 && isBlank(months.endtime), `请选择${labels.end}`],

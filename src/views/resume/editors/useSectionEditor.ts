@@ -53,15 +53,29 @@ export type DeleteKey = {
   [K in PostKey]: ParamsOf<K, 'post'> extends { id: unknown } ? K : never
 }[PostKey]
 
-const overviewOf = (type: ResumeType) => (type === 2 ? '/member/personal/talent' : '/member/personal/resume')
+const overviewOf = (type: ResumeType) => ({ name: type === 2 ? 'EditTalent' : 'EditResume' }) as const
+
+// The section editors' routes: those of a list's entries carry its id.
+type EditorRoute =
+  | 'EditBasic'
+  | 'EditTags'
+  | 'EditSpecialty'
+  | 'EditIntention'
+  | 'EditEducation'
+  | 'EditWorks'
+  | 'EditTrain'
+  | 'EditProject'
+  | 'EditCertificate'
+  | 'EditLanguage'
 
 export function useSectionEditor(list?: EntryList) {
-  const route = useRoute()
+  const route = useRoute<EditorRoute>()
   const router = useRouter()
   const type = resumeTypeOf(route.query.is_talent)
   // Read once: the overview filled the slice before the editor opened, and an editor never writes it.
   const slice = sliceOf(type)
-  const routeId = route.params.id === undefined ? null : String(route.params.id)
+  const params: { id?: string } = route.params
+  const routeId = params.id ?? null
   const isNew = routeId === null || wholeNumber(routeId) <= 0
   /** The route's id as sent: the text it came as, "0" for a new entry; null for an editor without one. */
   const id = routeId === null ? null : isNew ? '0' : routeId

@@ -12,6 +12,7 @@ import RealNameAuth from '@/views/account/verify/RealNameAuth.vue'
 import { store, key } from '@/store'
 import type { AuthRecord } from '@/views/account/types'
 import type { SiteConfig } from '@/api/types'
+import { nth } from '@/testing/nth'
 
 const HeadStub = defineComponent({
   setup:
@@ -152,7 +153,7 @@ describe('employer verification', () => {
     await tapSubmit(w)
     expect(http.post).toHaveBeenCalledTimes(1)
     expect(w.find('.auth-form__submit button').attributes('disabled')).toBeDefined()
-    expect(http.post.mock.calls[0][1]).toMatchObject({ license: 9 })
+    expect(nth(http.post.mock.calls, 0)[1]).toMatchObject({ license: 9 })
     filed(answer(null))
     await flushPromises()
     expect(w.text()).toContain('我们将在1个工作日内审核您的资料信息')

@@ -64,15 +64,15 @@ describe('tapping and adding chips', () => {
     expect(toggleChip(ten, 2)).toBeNull()
     const nine = toggleChip(ten, 0)
     expect(nine && chosen(nine)).toHaveLength(9)
-    expect(nine && toggleChip(nine, 2)?.[2].select).toBe(true)
+    expect(nine && toggleChip(nine, 2)?.[2]?.select).toBe(true)
   })
 
   it('a custom chip toggles the preset of its text too; the preset chip toggles alone', () => {
     const chips = addCustom(buildChips(presets, ''), '执行力强')
     const both = toggleChip(chips, 3)
     expect(both && chosen(both)).toEqual(['执行力强'])
-    expect(both?.[1].select).toBe(true)
-    expect(both?.[3].select).toBe(false)
+    expect(both?.[1]?.select).toBe(true)
+    expect(both?.[3]?.select).toBe(false)
     const alone = both && toggleChip(both, 1)
     expect(alone?.map((c) => c.select)).toEqual([false, false, false, false])
   })
