@@ -32,6 +32,8 @@ import resumeExtras from './resumeExtras.ts'
 import resumeForm from './resumeForm.ts'
 // Résumé editors: basic information, the mobile change, job intentions
 import resumeBasic from './resumeBasic.ts'
+// The employer's company profile and jobs
+import employerJobs from './employerJobs.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -65,4 +67,6 @@ export const handlers = mergeHandlers(
   resumeForm,
   // Résumé editors: basic information, the mobile change, job intentions
   resumeBasic,
+  // The employer's company profile and jobs
+  employerJobs,
 )

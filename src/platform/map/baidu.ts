@@ -23,6 +23,8 @@ interface BMapInstance {
   removeOverlay(overlay: BOverlay): void
   addControl(control: unknown): void
   clearOverlays(): void
+  getCenter(): BPoint
+  getZoom(): number
 }
 interface BLocalResult {
   getCurrentNumPois(): number
@@ -49,8 +51,18 @@ interface BMapNamespace {
   }
   LocalSearch: new (
     map: BMapInstance,
-    options: { onSearchComplete: (results: BLocalResult | undefined) => void },
+    options: {
+      onSearchComplete: (results: BLocalResult | undefined) => void
+      renderOptions?: { map: BMapInstance; autoViewport: boolean; selectFirstResult: boolean }
+      pageCapacity?: number
+    },
   ) => { search(keyword: string): void }
+  Geocoder: new () => {
+    getLocation(point: BPoint, callback: (result: BGeocoderResult | null) => void): void
+  }
+}
+interface BGeocoderResult {
+  addressComponents?: Partial<Record<'province' | 'city' | 'district' | 'street' | 'streetNumber', string>>
 }
 interface BClusterer {
   addMarkers(markers: BOverlay[]): void
@@ -153,6 +165,40 @@ function mountBaidu(BMap: BMapNamespace, element: HTMLElement, options: MapViewO
       map.clearOverlays()
       element.replaceChildren()
     },
+
+    center() {
+      const { lat, lng } = map.getCenter()
+      return { lat, lng }
+    },
+    zoom: () => map.getZoom(),
+    onZoomEnd(listener) {
+      const onZoom = () => listener(map.getZoom())
+      map.addEventListener('zoomend', onZoom)
+      return () => map.removeEventListener('zoomend', onZoom)
+    },
+    onDragEnd(listener) {
+      map.addEventListener('dragend', listener)
+      return () => map.removeEventListener('dragend', listener)
+    },
+    searchPlaces(keyword, capacity) {
+      return new Promise<MapPlace[] | null>((resolve) => {
+        const search = new BMap.LocalSearch(map, {
+          // Drawn on the map and fitted to the view, without the service's own result panel.
+          renderOptions: { map, autoViewport: true, selectFirstResult: false },
+          pageCapacity: capacity,
+          onSearchComplete(results) {
+            if (!results) return resolve(null)
+            const places: MapPlace[] = []
+            for (let i = 0; i < results.getCurrentNumPois() && places.length < capacity; i++) {
+              const poi = results.getPoi(i)
+              places.push({ title: poi.title, address: poi.address, lat: poi.point.lat, lng: poi.point.lng })
+            }
+            resolve(places)
+          },
+        })
+        search.search(keyword)
+      })
+    },
   }
 }
 
@@ -179,5 +225,20 @@ export async function loadBaiduMapKit(ak: string): Promise<MapKit> {
       })
     },
     mount: (element, options) => mountBaidu(BMap, element, options),
+    reverseGeocode(at) {
+      return new Promise((resolve) => {
+        new BMap.Geocoder().getLocation(new BMap.Point(at.lng, at.lat), (result) => {
+          const parts = result?.addressComponents
+          if (!parts) return resolve(null)
+          resolve({
+            province: parts.province ?? '',
+            city: parts.city ?? '',
+            district: parts.district ?? '',
+            street: parts.street ?? '',
+            streetNumber: parts.streetNumber ?? '',
+          })
+        })
+      })
+    },
   }
 }

@@ -10,6 +10,8 @@ import type { MapKit } from './types'
 export function loadMapKit(ak: string): Promise<MapKit | null> {
   if (isCrawler()) return Promise.resolve(null)
   if (offlineProviders()) return Promise.resolve(createOfflineMapKit())
+  // Without the site's key the service answers nothing: its script is not even fetched.
+  if (!ak) return Promise.resolve(null)
   return loadBaiduMapKit(ak).catch(() => null)
 }
 
@@ -17,6 +19,7 @@ export { markerPageUrl, type MarkerPlace } from './markerPage'
 export { createOfflineMapKit }
 export type {
   LatLng,
+  MapAddressParts,
   MapBounds,
   MapHandle,
   MapKit,

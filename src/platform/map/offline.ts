@@ -1,7 +1,7 @@
 // The map of the demo and the tests: a plain projected box with the markers at their coordinates, dragged to pan,
 // located through the browser. It knows no streets, so its local search finds nothing.
 import { browserPosition } from './geolocation'
-import { offlineAddress } from './offlinePlaces'
+import { offlineAddress, offlineAddressParts, offlineSearch } from './offlinePlaces'
 import { clusterMarks, fromPixel, toPixel } from './projection'
 import type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapViewOptions, MarkerOptions } from './types'
 
@@ -30,6 +30,8 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
   let markerOptions: MarkerOptions = {}
   let onTap: (mark: MapMark) => void = () => undefined
   const moveListeners = new Set<() => void>()
+  const zoomListeners = new Set<(zoom: number) => void>()
+  const dragListeners = new Set<() => void>()
 
   const box = document.createElement('div')
   box.className = 'offline-map'
@@ -41,6 +43,7 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
 
   const size = () => ({ width: box.clientWidth, height: box.clientHeight })
   const moved = () => moveListeners.forEach((listener) => listener())
+  const zoomed = () => zoomListeners.forEach((listener) => listener(zoom))
 
   function screenPoint(at: LatLng): { left: number; top: number } {
     const origin = toPixel(center, zoom)
@@ -85,7 +88,9 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
   const endDrag = () => {
     const panned = drag?.panned
     drag = null
-    if (panned) moved()
+    if (!panned) return
+    moved()
+    dragListeners.forEach((listener) => listener())
   }
   box.addEventListener('pointerup', endDrag)
   box.addEventListener('pointerleave', endDrag)
@@ -93,9 +98,11 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
   const handle: MapHandle = {
     setCenter(next, nextZoom) {
       center = { ...next }
+      const zoomChanged = nextZoom !== undefined && nextZoom !== zoom
       if (nextZoom !== undefined) zoom = nextZoom
       draw()
       moved()
+      if (zoomChanged) zoomed()
     },
     bounds(): MapBounds {
       const origin = toPixel(center, zoom)
@@ -148,7 +155,29 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
     },
     destroy() {
       moveListeners.clear()
+      zoomListeners.clear()
+      dragListeners.clear()
       box.remove()
+    },
+
+    center: () => ({ ...center }),
+    zoom: () => zoom,
+    onZoomEnd(listener) {
+      zoomListeners.add(listener)
+      return () => zoomListeners.delete(listener)
+    },
+    onDragEnd(listener) {
+      dragListeners.add(listener)
+      return () => dragListeners.delete(listener)
+    },
+    searchPlaces(keyword, capacity) {
+      const places = offlineSearch(keyword).slice(0, capacity)
+      // The view moves to the middle of what was found, as the service fits its view to the results.
+      if (places.length) {
+        const mean = (pick: (place: LatLng) => number) => places.reduce((sum, p) => sum + pick(p), 0) / places.length
+        handle.setCenter({ lat: mean((p) => p.lat), lng: mean((p) => p.lng) })
+      }
+      return Promise.resolve(places)
     },
   }
   draw()
@@ -164,5 +193,6 @@ export function createOfflineMapKit(): MapKit {
     kind: 'offline',
     locate,
     mount: (element, options) => mountOffline(element, options, locate),
+    reverseGeocode: (point) => Promise.resolve(offlineAddressParts(point)),
   }
 }
