@@ -66,8 +66,9 @@ export const jobFieldRules: JobFieldRules = {
 export const TAG_LIMIT = 10
 export const CONTACT_MAX = 6
 
-const listOf = (type: 'jobTag' | 'companyNature' | 'trade' | 'companyScale' | 'jobNature' | 'experience' | 'education') =>
-  classifyLists[type] as ClassifyAnswerItem[]
+const listOf = (
+  type: 'jobTag' | 'companyNature' | 'trade' | 'companyScale' | 'jobNature' | 'experience' | 'education',
+) => classifyLists[type] as ClassifyAnswerItem[]
 export const nameOf = (type: Parameters<typeof listOf>[0], id: unknown): string =>
   listOf(type).find((item) => Number(item.id) === Number(id))?.name ?? ''
 

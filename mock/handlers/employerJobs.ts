@@ -63,8 +63,7 @@ function employer(ctx: HandlerContext): MockMember | ReturnType<typeof fail> {
   if (ctx.member.utype !== 1) return fail(50001, '请使用企业账号登录')
   return ctx.member
 }
-const refused = (value: MockMember | ReturnType<typeof fail>): value is ReturnType<typeof fail> =>
-  !('uid' in value)
+const refused = (value: MockMember | ReturnType<typeof fail>): value is ReturnType<typeof fail> => !('uid' in value)
 
 const tooLong = (value: unknown, max: number) => [...text(value)].length > max
 const isLandline = (value: string) => /^(\(\d{3,4}\)|\d{3,4}-|\s)?\d{7,14}$/.test(value)
@@ -83,8 +82,7 @@ function profileRefusal(state: EmployerState, basic: Row, info: Row, contact: Ro
   if (asked(rules.basic.logo) && !num(basic.logo)) return `请上传${rules.basic.logo.field_cn}`
   if (asked(rules.basic.tag) && tagsOf(basic.tag).length === 0) return `请选择${rules.basic.tag.field_cn}`
   if (asked(rules.info.content) && blank(info.content)) return `请填写${rules.info.content.field_cn}`
-  if (asked(rules.contact.telephone) && !isLandline(text(contact.telephone)))
-    return '请输入正确的固话号码'
+  if (asked(rules.contact.telephone) && !isLandline(text(contact.telephone))) return '请输入正确的固话号码'
   return null
 }
 

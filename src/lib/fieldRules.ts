@@ -48,7 +48,8 @@ export const isBlank = (value: unknown): boolean =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 
 /** An id that names no choice: absent, empty or 0. */
-export const isUnchosen = (value: unknown): boolean => isBlank(value) || Number(value) === 0 || Number.isNaN(Number(value))
+export const isUnchosen = (value: unknown): boolean =>
+  isBlank(value) || Number(value) === 0 || Number.isNaN(Number(value))
 
 /**
  * The checks of a field under its rule: none when the rule does not ask for it (not even the `extra` format

@@ -14,7 +14,9 @@ const requiredId: Shape<Id> = (value) => {
 }
 /** A list of ids and texts (welfare tags: classification ids and custom texts); other entries are dropped. */
 const idList: Shape<Id[]> = (value) =>
-  Array.isArray(value) ? value.filter((entry): entry is Id => typeof entry === 'number' || typeof entry === 'string') : []
+  Array.isArray(value)
+    ? value.filter((entry): entry is Id => typeof entry === 'number' || typeof entry === 'string')
+    : []
 
 /** A missing rule reads as hidden: the field is drawn only when the site says so. */
 const fieldRule: Shape<FieldRule> = (value) =>
@@ -106,7 +108,10 @@ export interface CompanyProfileRecord {
 
 /** What the profile form sends, whatever the rules show. */
 export interface CompanyProfileBody {
-  basic: Omit<CompanyBasic, 'id' | 'logo_src' | 'nature_text' | 'trade_text' | 'scale_text' | 'district_text' | 'tag_text'>
+  basic: Omit<
+    CompanyBasic,
+    'id' | 'logo_src' | 'nature_text' | 'trade_text' | 'scale_text' | 'district_text' | 'tag_text'
+  >
   info: CompanyInfo
   contact: CompanyContact
 }

@@ -10,7 +10,10 @@ export const employerRoutes: RouteRecordRaw[] = [
   }),
   page('/member/company/index', 'CompanyIndex', NotAvailable, { title: '会员中心', ...employer }),
   page('/member/company/manage', 'CompanyManagement', NotAvailable, { title: '企业管理', ...employer }),
-  page('/member/company/profile', 'CompanyProfile', NotAvailable, { title: '完善企业资料', ...employer }),
+  page('/member/company/profile', 'CompanyProfile', () => import('@/views/employer/profile/BasicInfo.vue'), {
+    title: '完善企业资料',
+    ...employer,
+  }),
   page('/member/company/customer_service', 'CompanyCustomerService', NotAvailable, { title: '专属客服', ...employer }),
   page('/member/company/jobapply', 'CompamyJobapply', NotAvailable, { title: '收到投递', ...employer }),
   page('/member/company/download', 'CompamyDownload', NotAvailable, { title: '我的下载', ...employer }),
@@ -20,8 +23,14 @@ export const employerRoutes: RouteRecordRaw[] = [
   page('/member/headhunter/fav', 'handhunterFav', NotAvailable, { title: '我的收藏', ...headhunter }),
   page('/member/company/view_resume', 'CompanyViewResume', NotAvailable, { title: '我看过', ...employer }),
   page('/member/company/be_browsed', 'CompanyBeBrowsed', NotAvailable, { title: '看过我', ...employer }),
-  page('/member/company/jobadd', 'CompanyJobAdd', NotAvailable, { title: '发布职位', ...employer }),
-  page('/member/company/jobedit/:id', 'CompanyJobEdit', NotAvailable, { title: '修改职位', ...employer }),
+  page('/member/company/jobadd', 'CompanyJobAdd', () => import('@/views/employer/jobs/AddJob.vue'), {
+    title: '发布职位',
+    ...employer,
+  }),
+  page('/member/company/jobedit/:id', 'CompanyJobEdit', () => import('@/views/employer/jobs/EditJob.vue'), {
+    title: '修改职位',
+    ...employer,
+  }),
   page('/member/company/joblist', 'CompanyJobList', NotAvailable, { title: '职位管理', ...employer }),
   page('/member/company/coupon', 'CompanyCoupon', NotAvailable, { title: '优惠券', ...employer }),
   page('/member/company/points', 'CompanyPoints', NotAvailable, { title: '我的积分', ...employer }),
