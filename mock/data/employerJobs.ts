@@ -88,9 +88,9 @@ export function pathNames(tree: ClassifyTreeNode[], ids: unknown[]): string[] {
 export const regionText = (ids: unknown[]) => pathNames(regions, ids).join('/')
 export const categoryText = (ids: unknown[]) => pathNames(jobCategories, ids).at(-1) ?? ''
 
-/** Welfare tags as shown: a classification id by its name, a custom text as itself. */
+/** Welfare tags as shown: a classification id by its name, a custom text (digits too) as itself. */
 export const tagTexts = (tags: unknown[]): string[] =>
-  tags.map((tag) => (typeof tag === 'number' || /^\d+$/.test(String(tag)) ? nameOf('jobTag', tag) : String(tag)))
+  tags.map((tag) => (typeof tag === 'number' ? nameOf('jobTag', tag) : nameOf('jobTag', tag) || String(tag)))
 
 // The double keeps no files: a stored logo is a placeholder picture named after its id.
 export function logoOf(id: unknown): string {
