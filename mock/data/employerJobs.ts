@@ -1,7 +1,7 @@
 // Seeded company profiles, field rules, job quotas and editable jobs of the two demo employers.
 //   qingshan_hr (uid 1)  company 1 with a complete profile; 5 jobs to publish; its seeded jobs can be edited, the
-//                        first one (EDIT_FIXTURE_JOB_ID) with a custom welfare tag "5天", its own secret contact
-//                        without mobile or WeChat, and an age range
+//                        first one (EDIT_FIXTURE_JOB_ID) with a custom welfare tag "5天", a secret contact, a
+//                        contact person of its own without mobile or WeChat, and an age range
 //   xiaomai_hr (uid 5)   a new employer: empty profile, no job left to publish, no jobs
 import type {
   CompanyFieldRules,
@@ -210,7 +210,8 @@ function editRecord(job: (typeof jobs)[number], fixture: boolean): JobEditRecord
       category1: job.category1,
       category2: job.category2,
       category3: job.category3,
-      categoryName: '',
+      // The form names a restored category by its saved text, so a job saved unchanged sends the same.
+      categoryName: categoryText([job.category1, job.category2, job.category3]),
       category_text: categoryText([job.category1, job.category2, job.category3]),
       experience: job.experience,
       experience_text: job.experience_text,
@@ -244,7 +245,7 @@ function editRecord(job: (typeof jobs)[number], fixture: boolean): JobEditRecord
     },
     contact: fixture
       ? {
-          use_company_contact: 0,
+          use_company_contact: 1,
           is_display: 0,
           contact: '王经理',
           mobile: '',

@@ -171,7 +171,7 @@ function savedJob(id: number, basic: Row, contact: Row, rules: JobEditRecord['fi
       category1: num(basic.category1),
       category2: num(basic.category2),
       category3: num(basic.category3),
-      categoryName: '',
+      categoryName: categoryText(categories),
       category_text: categoryText(categories),
       experience: num(basic.experience),
       experience_text: nameOf('experience', basic.experience),
