@@ -8,7 +8,7 @@ const newEmployer = members.find((m) => m.username === 'xiaomai_hr')!
 const ADD = '/#/member/company/jobadd'
 const publish = (page: Page) => page.getByRole('button', { name: '发布职位', exact: true })
 const input = (page: Page, label: string) => fieldRow(page, label).locator('input, textarea').first()
-const sentSaves = async (page: Page, request: Parameters<typeof recordedRequests>[0], session: string) =>
+const sentSaves = async (request: Parameters<typeof recordedRequests>[0], session: string) =>
   (await recordedRequests(request, session, 'company_jobadd_save')).map((r) => r.body as Record<string, never>)
 
 test.beforeEach(async ({ page }) => {
@@ -70,7 +70,7 @@ test('publishing a job: checks, templates, "面议", "不限", secrecy, a locked
   ] as const) {
     await expect(fieldError(page, label)).toHaveText(message)
   }
-  expect(await sentSaves(page, request, session)).toEqual([])
+  expect(await sentSaves(request, session)).toEqual([])
 
   await input(page, '职位描述').fill('先写的描述')
   await fillRequired(page)
@@ -90,7 +90,7 @@ test('publishing a job: checks, templates, "面议", "不限", secrecy, a locked
   await publish(page).click()
   await expect(publish(page)).toBeDisabled()
   await expect(page.getByText('职位发布成功')).toBeVisible()
-  const [sent] = await sentSaves(page, request, session)
+  const [sent] = await sentSaves(request, session)
   expect(sent).toMatchObject({
     basic: {
       jobname: 'Java工程师',
@@ -159,7 +159,7 @@ test('a refused save enables the button again with every value kept, and a secon
   await expect(input(page, '联系人')).toHaveValue('王经理')
   await publish(page).click()
   await expect(page.getByText('职位发布成功')).toBeVisible()
-  const saves = await sentSaves(page, request, session)
+  const saves = await sentSaves(request, session)
   expect(saves).toHaveLength(2)
   expect(saves[1]).toEqual(saves[0])
   expect(saves[1]).toMatchObject({
@@ -178,7 +178,7 @@ test('the add page opens at a quota of 0 and the API refuses past it, even from 
   await publish(page).click()
   await expect(notification(page)).toHaveText('您当前是免费会员，当前可发布职位数为0')
   await expect(publish(page)).toBeEnabled()
-  expect(await sentSaves(page, request, session)).toHaveLength(1)
+  expect(await sentSaves(request, session)).toHaveLength(1)
 })
 
 test.describe('editing a job', () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, mockRule, recordedRequests, skipGuide } from './support/mock'
-import { fieldError, fieldRow, isMarked, notification, pickEntry, pickLevels } from './support/employerForms'
+import { fieldError, fieldRow, notification, pickEntry, pickLevels } from './support/employerForms'
 import { companyFieldRules } from '../mock/data/employerJobs.ts'
 import { members } from '../mock/data/members.ts'
 
@@ -14,43 +14,59 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('company profile under the field rules', () => {
+  // drawn and marked: how many rows and marks show; errors: the messages beneath the row after "保存资料".
   const cases = [
     {
       name: 'shown and required, typed',
       group: 'basic',
       field: 'short_name',
       rule: rule(1, 1, '企业简称'),
-      message: '请填写企业简称',
+      drawn: 1,
+      marked: 1,
+      errors: ['请填写企业简称'],
     },
     {
       name: 'shown and required, chosen',
       group: 'basic',
       field: 'tag',
       rule: rule(1, 1, '福利待遇'),
-      message: '请选择福利待遇',
+      drawn: 1,
+      marked: 1,
+      errors: ['请选择福利待遇'],
     },
-    { name: 'shown, not required', group: 'info', field: 'website', rule: rule(1, 0, '公司网站'), message: null },
-    { name: 'hidden though required', group: 'contact', field: 'email', rule: rule(0, 1, '邮箱地址'), message: null },
+    {
+      name: 'shown, not required',
+      group: 'info',
+      field: 'website',
+      rule: rule(1, 0, '公司网站'),
+      drawn: 1,
+      marked: 0,
+      errors: [],
+    },
+    {
+      name: 'hidden though required',
+      group: 'contact',
+      field: 'email',
+      rule: rule(0, 1, '邮箱地址'),
+      drawn: 0,
+      marked: 0,
+      errors: [],
+    },
   ] as const
   for (const c of cases) {
     test(`${c.name}: drawn, marked and checked as the rule says`, async ({ page, request }) => {
       const session = await loggedInSession(page, newEmployer)
-      const field_rule = structuredClone(companyFieldRules) as Record<string, Record<string, unknown>>
+      const field_rule: Record<string, Record<string, unknown>> = JSON.parse(JSON.stringify(companyFieldRules))
       field_rule[c.group]![c.field] = c.rule
       await mockRule(request, session, { key: 'company_profile', mergeData: { field_rule } })
       await page.goto(PROFILE)
       await expect(fieldRow(page, '企业名称')).toBeVisible()
       const row = fieldRow(page, c.rule.field_cn)
-      if (!c.rule.is_display) {
-        await expect(row).toHaveCount(0)
-      } else {
-        await expect(row).toBeVisible()
-        expect(await isMarked(page, c.rule.field_cn)).toBe(Boolean(c.rule.is_require))
-      }
+      await expect(row).toHaveCount(c.drawn)
+      await expect(row.locator('.van-field__label--required')).toHaveCount(c.marked)
       await save(page).click()
       await expect(fieldError(page, '企业名称')).toHaveText('请填写企业名称')
-      if (c.message) await expect(fieldError(page, c.rule.field_cn)).toHaveText(c.message)
-      else if (c.rule.is_display) await expect(fieldError(page, c.rule.field_cn)).toHaveCount(0)
+      await expect(fieldError(page, c.rule.field_cn)).toHaveText([...c.errors])
       // A wrong entry sends nothing.
       expect((await recordedRequests(request, session, 'company_profile')).filter((r) => r.method === 'POST')).toEqual(
         [],
@@ -106,18 +122,17 @@ test('a new employer fills in the profile: checks, logo, tags, map and save, the
   await expect(page.getByRole('checkbox', { name: '同手机号' })).toHaveAttribute('aria-checked', 'false')
 
   const landline = fieldRow(page, '固定电话').locator('input')
-  for (const [typed, passes] of [
-    ['123456', false],
-    ['55556666', true],
-    ['0571-8888666', true],
-    ['(021)55556666', true],
-    ['13800000000', true],
-    ['021-5555', false],
+  for (const [typed, errors] of [
+    ['123456', ['请输入正确的固话号码']],
+    ['55556666', []],
+    ['0571-8888666', []],
+    ['(021)55556666', []],
+    ['13800000000', []],
+    ['021-5555', ['请输入正确的固话号码']],
   ] as const) {
     await landline.fill(typed)
     await landline.blur()
-    if (passes) await expect(fieldError(page, '固定电话')).toHaveCount(0)
-    else await expect(fieldError(page, '固定电话')).toHaveText('请输入正确的固话号码')
+    await expect(fieldError(page, '固定电话')).toHaveText([...errors])
   }
   await landline.fill('021-55556666')
 

@@ -11,9 +11,6 @@ export const fieldRow = (page: Page, label: string): Locator =>
 export const fieldError = (page: Page, label: string): Locator =>
   fieldRow(page, label).locator('.van-field__error-message')
 
-export const isMarked = async (page: Page, label: string): Promise<boolean> =>
-  (await fieldRow(page, label).locator('.van-field__label--required').count()) > 0
-
 /** The bottom sheet open now. */
 export const openSheet = (page: Page): Locator => page.locator('.van-popup--bottom:visible')
 
