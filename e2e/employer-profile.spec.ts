@@ -149,7 +149,7 @@ test('a new employer fills in the profile: checks, logo, tags, map and save, the
   await page.getByRole('button', { name: '标注' }).click()
   await expect(page.locator('.mapset .offline-map')).toBeVisible()
   await page.locator('.mapset').getByRole('button', { name: '确定' }).click()
-  await expect(fieldRow(page, '详细地址').locator('input')).toHaveValue(/^上海市/)
+  await expect(page.getByPlaceholder('详细地址')).toHaveValue(/^上海市/)
 
   // The logo is asked for after every field check has passed, and nothing is sent before it.
   await save(page).click()
@@ -230,7 +230,7 @@ test.describe('map marker picker', () => {
   }) => {
     const session = await loggedInSession(page, 1)
     await page.goto(PROFILE)
-    const address = fieldRow(page, '详细地址').locator('input')
+    const address = page.getByPlaceholder('详细地址')
     await expect(address).not.toHaveValue('')
     const before = await address.inputValue()
 
@@ -281,7 +281,7 @@ test.describe('map marker picker', () => {
     await page.getByRole('button', { name: '标注' }).click()
     await expect(page.locator('.mapset .offline-map')).toBeVisible()
     await page.locator('.mapset').getByRole('button', { name: '确定' }).click()
-    await expect(fieldRow(page, '详细地址').locator('input')).toHaveValue('')
+    await expect(page.getByPlaceholder('详细地址')).toHaveValue('')
   })
 })
 
