@@ -86,7 +86,7 @@ function profileRefusal(state: EmployerState, basic: Row, info: Row, contact: Ro
   return null
 }
 
-function saveProfile(state: EmployerState, basic: Row, info: Row, contact: Row): void {
+function saveProfile(state: EmployerState, uid: number, basic: Row, info: Row, contact: Row): void {
   const before = state.profile
   const tag = tagsOf(basic.tag)
   const ids = [basic.district1, basic.district2, basic.district3]
@@ -94,7 +94,8 @@ function saveProfile(state: EmployerState, basic: Row, info: Row, contact: Row):
     ...before,
     basic: {
       ...before.basic,
-      id: before.basic.id || 100 + num(basic.logo),
+      // A company saved for the first time gets an id of its own.
+      id: before.basic.id || 1000 + uid,
       logo: num(basic.logo),
       logo_src: logoOf(basic.logo),
       // A company that has its name keeps it.
@@ -227,7 +228,7 @@ export default defineHandlers({
     const [basic, info, contact] = [row(ctx.body.basic), row(ctx.body.info), row(ctx.body.contact)]
     const refusal = profileRefusal(state, basic, info, contact)
     if (refusal) return fail(50001, refusal)
-    saveProfile(state, basic, info, contact)
+    saveProfile(state, who.uid, basic, info, contact)
     return ok('保存成功')
   },
 
