@@ -70,7 +70,7 @@ test.describe('start-up and guards', () => {
 })
 
 test.describe('chat connection', () => {
-  test('a logged-in start asks the chat gate twice, gets the token and connects with it', async ({
+  test('a logged-in start asks the chat gate once, gets the token and connects with it', async ({
     page,
     context,
     request,
@@ -81,7 +81,7 @@ test.describe('chat connection', () => {
     await page.goto(GATE_ONLY)
     await expect.poll(() => frames.map((f) => f.controller)).toContain('Connect')
     expect(frames.find((f) => f.controller === 'Connect')?.args).toEqual({ token: member.chatToken })
-    expect(await recordedRequests(request, session, 'im_window_global')).toHaveLength(2)
+    expect(await recordedRequests(request, session, 'im_window_global')).toHaveLength(1)
     const tokens = await recordedRequests(request, session, 'imToken')
     expect(tokens).toHaveLength(1)
     expect(tokens[0].headers['user-token']).toBe(member.userToken)
@@ -140,7 +140,7 @@ test.describe('bad answers', () => {
       await loginAs(page, 2)
       await page.goto(GATE_ONLY)
       await expect(page.locator('.head__title')).toHaveText('登录日志')
-      await expect.poll(async () => (await recordedRequests(request, session, 'im_window_global')).length).toBe(2)
+      await expect.poll(async () => (await recordedRequests(request, session, 'im_window_global')).length).toBe(1)
       await expect(page.locator('.van-notify')).toHaveCount(0)
       expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
       expect(errors).toEqual([])

@@ -1,8 +1,10 @@
-// The chat double: a WebSocket at /ws that knows `Connect`, ignores `Ping` and echoes sent messages.
+// The chat double: a WebSocket at /ws that knows `Connect`, ignores `Ping`, echoes every sent message to both
+// sides, answers a card's agree, refuse or apply with a `replace` frame and hands read receipts to the peer.
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { chatById } from './data/chats.ts'
+import { chatById, type MockChat } from './data/chats.ts'
+import { seededMessage } from './data/chatHistory.ts'
 import { memberByChatToken, type MockMember } from './data/members.ts'
 import { sessionOf, type SessionId } from './session.ts'
 
@@ -28,12 +30,24 @@ interface Client {
 
 type Args = Record<string, unknown>
 
-/** The message a send command becomes: its type and its `content` text. */
-type MessageOf = (args: Args) => { type: string; content: string } | null
+/** A message a send command adds: its type and its content (text, or the card's fields). */
+interface NewMessage {
+  type: string
+  content: string | Record<string, unknown>
+}
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null)
 
-const messageFrames: Record<string, MessageOf> = {
+const demoJob = {
+  jobname: '前端开发工程师',
+  wage_text: '15K-25K',
+  education_text: '本科',
+  experience_text: '3-5年',
+  district_text: '广州市/天河区',
+}
+
+/** Send commands that add a message, by controller and action. */
+const messageFrames: Record<string, (args: Args, sender: MockMember) => NewMessage | null> = {
   'SendText/index': (args) => {
     const content = text(args.content)
     return content === null ? null : { type: 'text', content }
@@ -44,8 +58,48 @@ const messageFrames: Record<string, MessageOf> = {
   },
   'SendMap/index': ({ lat, lng, title, address }) => ({
     type: 'map',
-    content: JSON.stringify({ lat, lng, title: title ?? '', address: address ?? '' }),
+    content: { lat, lng, title: title ?? '', address: address ?? '' },
   }),
+  'SendResume/index': (_args, sender) => ({
+    type: 'resume',
+    content: {
+      fullname: sender.displayName,
+      age: 27,
+      education: '本科',
+      experience: '4年',
+      intention_category: '前端开发工程师',
+      intention_wage: '15K-20K',
+      education_school: '华南理工大学',
+      education_major: '软件工程',
+      work_companyname: '星河网络',
+      work_jobname: '前端工程师',
+    },
+  }),
+  'SendJob/index': () => ({ type: 'job', content: demoJob }),
+  'SendMobile/apply': (_args, sender) => ({
+    type: 'mobile',
+    content: { status: 0, contact: sender.displayName, mobile: sender.mobile },
+  }),
+  'SendWechat/apply': (args, sender) => ({
+    type: 'wechat',
+    content: { status: 0, contact: sender.displayName, wechat: typeof args.wechat === 'string' ? args.wechat : '' },
+  }),
+  'SendInvite/invite': () => ({ type: 'invite', content: { ...demoJob, status: 0, resumeid: 2 } }),
+}
+
+/** Answers to a card, by controller and action: the card's new fields. */
+const cardAnswers: Record<string, (card: Record<string, unknown>, args: Args) => Record<string, unknown>> = {
+  'SendMobile/agree': (card) => ({ ...card, status: 1 }),
+  'SendMobile/refuse': (card) => ({ ...card, status: 2 }),
+  'SendWechat/agree': (card) => ({ ...card, status: 1 }),
+  'SendWechat/refuse': (card) => ({ ...card, status: 2 }),
+  'SendInvite/applyjob': (card) => ({ ...card, status: 1 }),
+}
+
+interface KnownMessage {
+  chatid: string
+  type: string
+  content: string | Record<string, unknown>
 }
 
 function parseCommand(raw: string): { controller: string; action: string; args: Args } | null {
@@ -86,6 +140,34 @@ export class ChatHub {
     socket.on('error', () => this.clients.delete(client))
   }
 
+  // Live messages by id, so answers to their cards and read receipts find them.
+  private readonly sent = new Map<string, KnownMessage>()
+
+  private messageById(messageid: unknown): KnownMessage | null {
+    const live = this.sent.get(String(messageid))
+    if (live) return live
+    const seeded = seededMessage(messageid)
+    return seeded && { chatid: seeded.chatid, type: seeded.entry.type, content: seeded.entry.content }
+  }
+
+  /** Sends the frame to the chat's members in the sender's session, each with his own side. */
+  private deliver(
+    client: Client,
+    chat: MockChat,
+    frame: Omit<ServerFrame, 'self_side'>,
+    options: { toSender: boolean },
+  ): void {
+    const sender = client.member
+    if (!sender) return
+    // Both sides within the same test session: the sender sees his echo, the peer the message.
+    for (const other of this.clients) {
+      if (other.session !== client.session || !other.member || !chat.uids.includes(other.member.uid)) continue
+      const own = other.member.uid === sender.uid
+      if (own && !options.toSender) continue
+      other.socket.send(JSON.stringify({ ...frame, self_side: own ? 1 : 0 }))
+    }
+  }
+
   private receive(client: Client, raw: string): void {
     const command = parseCommand(raw)
     if (!command) return
@@ -95,26 +177,68 @@ export class ChatHub {
       return
     }
     // `Ping` only keeps the line busy; any answer would light the unread dot.
-    const build = messageFrames[`${command.controller}/${command.action}`]
     const sender = client.member
-    if (!build || !sender || command.args.token !== sender.chatToken) return
-    const chat = chatById(command.args.chatid)
+    if (!sender || command.args.token !== sender.chatToken) return
+    const name = `${command.controller}/${command.action}`
+    const now = Math.floor(Date.now() / 1000)
+
+    const build = messageFrames[name]
+    if (build) {
+      const chat = chatById(command.args.chatid)
+      if (!chat || !chat.uids.includes(sender.uid)) return
+      const message = build(command.args, sender)
+      if (!message) return
+      const messageid = this.nextMessageId++
+      this.sent.set(String(messageid), { chatid: chat.chatid, ...message })
+      const content = typeof message.content === 'string' ? message.content : JSON.stringify(message.content)
+      this.deliver(
+        client,
+        chat,
+        { type: message.type, content, chatid: chat.chatid, addtime: now, messageid, replace: 0 },
+        { toSender: true },
+      )
+      return
+    }
+
+    const answer = cardAnswers[name]
+    const receipt = command.controller === 'SendReturnReceipt'
+    if (!answer && !receipt) return
+    const known = receipt && command.action === 'all' ? null : this.messageById(command.args.messageid)
+    const chat = chatById(known?.chatid ?? command.args.chatid)
     if (!chat || !chat.uids.includes(sender.uid)) return
-    const message = build(command.args)
-    if (!message) return
-    const frame: Omit<ServerFrame, 'self_side'> = {
-      ...message,
-      chatid: chat.chatid,
-      addtime: Math.floor(Date.now() / 1000),
-      messageid: this.nextMessageId++,
-      replace: 0,
+    if (receipt) {
+      const one = command.action === 'one'
+      this.deliver(
+        client,
+        chat,
+        {
+          type: one ? 'return_receipt_one' : 'return_receipt_all',
+          content: one ? JSON.stringify({ messageid: command.args.messageid }) : '',
+          chatid: chat.chatid,
+          addtime: now,
+          messageid: 0,
+          replace: 0,
+        },
+        { toSender: false },
+      )
+      return
     }
-    // Both sides within the same test session: the sender sees his echo, the peer the message.
-    for (const other of this.clients) {
-      if (other.session !== client.session || !other.member || !chat.uids.includes(other.member.uid)) continue
-      const self_side = other.member.uid === sender.uid ? 1 : 0
-      other.socket.send(JSON.stringify({ ...frame, self_side }))
-    }
+    if (!known || typeof known.content === 'string') return
+    const content = answer!(known.content, command.args)
+    this.sent.set(String(command.args.messageid), { ...known, content })
+    this.deliver(
+      client,
+      chat,
+      {
+        type: known.type,
+        content: JSON.stringify(content),
+        chatid: chat.chatid,
+        addtime: now,
+        messageid: Number(command.args.messageid),
+        replace: 1,
+      },
+      { toSender: true },
+    )
   }
 
   private inSession(session: SessionId, utype?: number): Client[] {
@@ -132,6 +256,25 @@ export class ChatHub {
   push(session: SessionId, payload: string, utype?: number): number {
     const found = this.inSession(session, utype)
     for (const client of found) client.socket.send(payload)
+    return found.length
+  }
+
+  /** Sends `count` text frames of a chat at once to the session's sockets, as a busy chat would (the benchmark). */
+  burst(session: SessionId, count: number, chatid: string): number {
+    const now = Math.floor(Date.now() / 1000)
+    const found = this.inSession(session)
+    for (let i = 0; i < count; i++) {
+      const frame: ServerFrame = {
+        type: 'text',
+        chatid,
+        content: `第${i + 1}条`,
+        self_side: 0,
+        addtime: now,
+        messageid: this.nextMessageId++,
+        replace: 0,
+      }
+      for (const client of found) client.socket.send(JSON.stringify(frame))
+    }
     return found.length
   }
 

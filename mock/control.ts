@@ -43,6 +43,13 @@ export async function serveControl(
           '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>空白页</title></head><body><p>空白页</p></body></html>',
         )
 
+      // A picture on the web, as a chat's picture message names one (the client shows only http(s) pictures).
+      case 'GET /picture.svg':
+        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+        return void res.end(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#8fc1ff"/><circle cx="180" cy="48" r="28" fill="#fff" fill-opacity=".7"/><path d="M0 160 80 70l60 60 40-30 60 60z" fill="#3b82f6"/></svg>',
+        )
+
       case 'POST /rules': {
         const parsed = parseRule(await readBody(req))
         if ('error' in parsed) return sendJson(res, 400, { error: parsed.error })
@@ -69,6 +76,13 @@ export async function serveControl(
         if (payload === null) return sendJson(res, 400, { error: 'push needs frame or raw' })
         const utype = typeof body.utype === 'number' ? body.utype : undefined
         return sendJson(res, 200, { sent: deps.chat.push(normaliseSession(body.session), payload, utype) })
+      }
+
+      case 'POST /ws/burst': {
+        const body = await readBody(req)
+        const count = Math.min(Math.max(Number(body.count) || 0, 0), 5000)
+        const chatid = typeof body.chatid === 'string' ? body.chatid : '0'
+        return sendJson(res, 200, { sent: deps.chat.burst(normaliseSession(body.session), count, chatid) })
       }
 
       case 'GET /requests': {

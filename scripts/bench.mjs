@@ -2,7 +2,8 @@
 // each run three times (the machine is shared and noisy) and reported by the median of each figure, with the
 // largest paint's element and the four phases of its time; the home page's first paint against an empty
 // page's; then the job list scrolled to its end over 1,000 jobs, with the longest task and the frames dropped
-// while a page is appended.
+// while a page is appended; last, a burst of 200 chat frames pushed at a logged-in member, with the longest task
+// while they are reduced and how many were.
 import { spawn, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -187,6 +188,60 @@ async function scrollRun() {
   }
 }
 
+/**
+ * A logged-in job seeker's page takes 200 chat frames of a chat that is not open, sent at once by the chat
+ * double: every one should be reduced (the chat list's reload counter counts them), with no long task.
+ */
+async function burstRun() {
+  const burstPort = port + 3
+  const server = await startMock(burstPort)
+  const browser = await playwright.launch({
+    executablePath: chromium,
+    args: flags.filter((f) => f !== '--headless=new'),
+  })
+  const FRAMES = 200
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await page.addInitScript(() => {
+      // eslint-disable-next-line no-restricted-globals -- runs in the page, before the app's code
+      localStorage.setItem('notFirstLogin', '1')
+      // eslint-disable-next-line no-restricted-globals -- the seeded job seeker, logged in as the tests do
+      localStorage.setItem(
+        'zrapp_store',
+        JSON.stringify({ LoginOrNot: true, LoginType: 2, userToken: 'tok-personal-1', userMobile: '13800000002' }),
+      )
+      const probe = { tasks: [] }
+      window.__probe = probe
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration })
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    const connected = new Promise((resolve) =>
+      page.on('websocket', (ws) =>
+        ws.on('framesent', ({ payload }) => String(payload).includes('Connect') && resolve()),
+      ),
+    )
+    await page.goto(`http://127.0.0.1:${burstPort}/#/member/personal/loginlog`)
+    await connected
+    const from = await page.evaluate(() => performance.now())
+    await page.request.post(`http://127.0.0.1:${burstPort}/__mock/ws/burst`, {
+      data: { count: FRAMES, chatid: '9999' },
+    })
+    // The snapshot follows the store a moment after the last change.
+    // eslint-disable-next-line no-restricted-globals -- runs in the page
+    const counted = () => JSON.parse(localStorage.getItem('zrapp_store') ?? '{}').IsUpdataChatList ?? 0
+    const reduced = await page
+      .waitForFunction(`(${counted.toString()})() >= ${FRAMES}`, null, { timeout: 15000 })
+      .then(() => FRAMES)
+      .catch(() => page.evaluate(counted))
+    const tasks = await page.evaluate((a) => __probe.tasks.filter((t) => t.start >= a), from)
+    return { frames: FRAMES, reduced, longest: Math.max(0, ...tasks.map((t) => t.duration)) }
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
 const out = mkdtempSync(join(tmpdir(), 'bench-'))
 const rows = []
 let scroll
@@ -208,6 +263,12 @@ try {
   scroll = await scrollRun()
 } catch (error) {
   console.error('the scrolling run failed:', error.message)
+}
+let burst
+try {
+  burst = await burstRun()
+} catch (error) {
+  console.error('the chat burst run failed:', error.message)
 }
 
 const s = (v) => `${(v / 1000).toFixed(2)} s`
@@ -240,4 +301,8 @@ if (scroll)
   console.log(
     `\njob list over 1,000 jobs, scrolled to the end: ${scroll.shown} cards in ${scroll.appended} appends; ` +
       `longest task ${Math.round(scroll.longest)} ms (target at most 50), frames dropped while appending ${scroll.dropped}`,
+  )
+if (burst)
+  console.log(
+    `\nchat burst: ${burst.reduced} of ${burst.frames} frames reduced; longest task ${Math.round(burst.longest)} ms (target at most 50)`,
   )

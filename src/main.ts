@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import { router } from './app/router'
 import { configGuard, guideGuard, loginGuard } from './app/router/guards'
-import { store, key } from './store'
+import { store, key, connectChatRouter } from './store'
 import { configureHttp } from './api/http'
 import { handleApiCode } from './api/handleApiCode'
 import { readSubsiteId } from './lib/storage'
@@ -19,6 +19,8 @@ import { forgetEarlyAnswers } from './api/earlyAnswers'
 import './app/base.css'
 
 router.beforeEach(guideGuard)
+// The chat's reducer asks which screen is shown, without importing the app.
+connectChatRouter(router)
 
 // The client asks for who is calling at each request and hands refusals back, without importing the store.
 configureHttp({

@@ -106,6 +106,73 @@ describe('chat double', () => {
     peer.socket.close()
   })
 
+  it('adds a message for every send, answers a card with a replace frame and hands read receipts to the peer', async () => {
+    const employer = await connect('cards')
+    employer.send('Connect', 'index', { token: 'chat-company-1' })
+    const seeker = await connect('cards')
+    seeker.send('Connect', 'index', { token: 'chat-personal-1' })
+    const both = async () => [await employer.next(), await seeker.next()] as { type: string; self_side: number }[]
+    // The seeker's first send also proves his Connect landed before the employer's sends below.
+    seeker.send('SendResume', 'index', { token: 'chat-personal-1', chatid: '1001' })
+    expect((await both()).map((f) => [f.type, f.self_side])).toEqual([
+      ['resume', 0],
+      ['resume', 1],
+    ])
+    const sends: [string, string, Record<string, unknown>, string][] = [
+      ['SendImage', 'index', { content: 'https://img.example/p.png' }, 'image'],
+      ['SendJob', 'index', {}, 'job'],
+      ['SendMobile', 'apply', {}, 'mobile'],
+      ['SendWechat', 'apply', { wechat: 'qs_hr' }, 'wechat'],
+      ['SendInvite', 'invite', {}, 'invite'],
+    ]
+    const ids: Record<string, number> = {}
+    for (const [controller, action, args, type] of sends) {
+      employer.send(controller, action, { token: 'chat-company-1', chatid: '1001', ...args })
+      const [own, peer] = (await both()) as { type: string; self_side: number; messageid: number }[]
+      expect([own?.type, own?.self_side, peer?.type, peer?.self_side]).toEqual([type, 1, type, 0])
+      ids[type] = own!.messageid
+    }
+
+    seeker.send('SendWechat', 'agree', { token: 'chat-personal-1', messageid: ids.wechat, wechat: 'lin' })
+    const [replaced] = await both()
+    expect(replaced).toMatchObject({ type: 'wechat', replace: 1, messageid: ids.wechat })
+    expect(JSON.parse((replaced as unknown as { content: string }).content)).toMatchObject({ status: 1 })
+    seeker.send('SendMobile', 'refuse', { token: 'chat-personal-1', messageid: ids.mobile })
+    expect(JSON.parse(((await both())[0] as unknown as { content: string }).content)).toMatchObject({ status: 2 })
+    seeker.send('SendInvite', 'applyjob', { token: 'chat-personal-1', messageid: ids.invite })
+    expect(JSON.parse(((await both())[0] as unknown as { content: string }).content)).toMatchObject({ status: 1 })
+
+    // A seeded card is answered too.
+    seeker.send('SendWechat', 'refuse', { token: 'chat-personal-1', messageid: 1001017 })
+    expect((await both())[0]).toMatchObject({ type: 'wechat', replace: 1, messageid: 1001017 })
+
+    seeker.send('SendReturnReceipt', 'one', { token: 'chat-personal-1', messageid: ids.job })
+    seeker.send('SendReturnReceipt', 'all', { token: 'chat-personal-1', chatid: '1001' })
+    expect(await employer.next()).toMatchObject({
+      type: 'return_receipt_one',
+      chatid: '1001',
+      content: JSON.stringify({ messageid: ids.job }),
+    })
+    expect(await employer.next()).toMatchObject({ type: 'return_receipt_all', chatid: '1001' })
+    // The reader gets no receipt of his own: the next frame he sees is the employer's text.
+    employer.send('SendText', 'index', { token: 'chat-company-1', chatid: '1001', content: '收到' })
+    expect(await seeker.next()).toMatchObject({ type: 'text', content: '收到' })
+    for (const peer of [employer, seeker]) peer.socket.close()
+  })
+
+  it('pushes a burst of frames at once on command', async () => {
+    const peer = await connect('burst')
+    const answer = await fetch(new URL('/__mock/ws/burst', server().url), {
+      method: 'POST',
+      body: JSON.stringify({ session: 'burst', count: 3, chatid: '9' }),
+    })
+    expect(await answer.json()).toEqual({ sent: 1 })
+    const frames = [await peer.next(), await peer.next(), await peer.next()] as { chatid: string; messageid: number }[]
+    expect(frames.map((f) => f.chatid)).toEqual(['9', '9', '9'])
+    expect(new Set(frames.map((f) => f.messageid)).size).toBe(3)
+    peer.socket.close()
+  })
+
   it('drops only the sockets of the named session', async () => {
     const dropped = await connect('drop-me')
     const kept = await connect('keep-me')

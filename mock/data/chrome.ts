@@ -1,6 +1,7 @@
 // What the screen chrome reads: the site's hot search words and each member's unread chat counts.
 import { chats } from './chats.ts'
 import { members } from './members.ts'
+import type { ChatListEntry } from '../../src/api/contract/chat.ts'
 
 export const hotwords: readonly string[] = [
   '前端开发',
@@ -23,27 +24,27 @@ const unread: Readonly<Record<string, Readonly<Record<number, number>>>> = {
   '1002': { 2: 0, 3: 0 },
 }
 
-export interface MockChatRow {
-  chat_id: string
-  /** Unread messages in this chat. */
-  new: number
-  name: string
-  avatar: string
-  stick: number
-}
-
 /** The member's chat list as `chatList` answers it. */
-export function chatRowsFor(uid: number): MockChatRow[] {
+export function chatRowsFor(uid: number): ChatListEntry[] {
   return chats
     .filter((chat) => chat.uids.includes(uid))
     .map((chat) => {
       const peer = members.find((m) => m.uid !== uid && chat.uids.includes(m.uid))
+      const seeker = chat.uids.includes(2)
       return {
         chat_id: chat.chatid,
         new: unread[chat.chatid]?.[uid] ?? 0,
-        name: peer?.displayName ?? '',
-        avatar: peer?.avatar ?? '',
         stick: 0,
+        avatar: peer?.avatar ?? '',
+        nickname: peer?.displayName ?? '',
+        detail: peer?.displayName ?? '',
+        jobname: '前端开发工程师',
+        jobid: 1,
+        resumeid: seeker ? 2 : 0,
+        companyid: chat.uids.includes(1) ? 1 : 0,
+        target_id: peer?.uid ?? 0,
+        last_message: '',
+        updatetime: '',
       }
     })
 }

@@ -92,13 +92,6 @@ export interface UploadResult {
   audit_text?: string
 }
 
-/** A chat frame the client sends. */
-export interface SocketCommand {
-  controller: string
-  action: string
-  args: Record<string, unknown>
-}
-
 /** The settings object the page's settings file defines before the app runs. */
 export interface ClientSettings {
   RequestBaseUrl: string
@@ -128,26 +121,9 @@ export interface PageInfo {
   og_description?: string
 }
 
-/** A row of `chatList`; the tab bar reads only its unread count. */
-export interface ChatListEntry {
-  new?: number | string
-}
-
 /** A `hotwordlist` entry. */
 export interface HotWord {
   word: string
-}
-
-/** `data` of `im_window_global`. */
-export interface ImWindowAnswer {
-  /** Empty when chat is open to the member; otherwise "bind_weixin", "complete_resume" or "disabled". */
-  next: string
-}
-
-/** `data` of `imStart`. */
-export interface ImStartAnswer {
-  next?: string
-  chatid?: number | string
 }
 
 /** A card of the résumé list (`resumelist` from the talent search). */
@@ -213,16 +189,6 @@ export interface ResumeShowData {
   has_fav: number | string
   phone_protect_open: boolean
   phone_protect_type: number | string
-}
-
-/** A job of the chat job chooser (`job_list`). */
-export interface ChatJob {
-  id: number | string
-  jobname: string
-  wage_text: string
-  education_text: string
-  experience_text: string
-  district_text: string
 }
 
 /** `data` of `resumedownload`; `done` 0 means the download did not happen (the message says why). */

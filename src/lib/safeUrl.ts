@@ -34,3 +34,23 @@ export function siteUrl(site: unknown, path: string): string | null {
   if (!isWebUrl(joined) || new URL(joined).origin !== new URL(base).origin) return null
   return joined
 }
+
+/**
+ * A picture address that came from another member (a chat picture): a web address, or a path on this site,
+ * resolved against the page; null for anything else (a script or app-scheme address).
+ */
+export function webPictureSrc(url: unknown): string | null {
+  if (typeof url !== 'string' || url.trim() === '' || /[\u0000-\u001f\u007f\\]/.test(url)) return null
+  try {
+    const resolved = new URL(url.trim(), window.location.href)
+    return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : null
+  } catch {
+    return null
+  }
+}
+
+/** A picture the site sends (an avatar): a web picture as above, or one drawn in place (a data image). */
+export function pictureSrc(url: unknown): string | null {
+  if (typeof url === 'string' && /^data:image\/(png|jpe?g|gif|webp|svg\+xml)[;,]/i.test(url.trim())) return url.trim()
+  return webPictureSrc(url)
+}

@@ -104,6 +104,6 @@ export function useStore(): AppStore {
   return useVuexStore(key) as AppStore
 }
 
-export { isSocketOpen } from './modules/chat'
+export { isSocketOpen, connectChatRouter } from './modules/chat'
 export { siteConfig, hasSiteConfig } from './siteConfig'
 export type { LoginState, ClassifyState, CountdownState, PermissionState, ResumeState, ChatState }

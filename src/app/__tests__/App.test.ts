@@ -20,7 +20,7 @@ async function start(options: { member?: boolean; entry?: string; gate?: string[
     'setLoginState',
     options.member ? { whether: true, utype: 2, token: 'tok', mobile: '', userIminfo: {} } : loggedOut,
   )
-  const gate = [...(options.gate ?? ['', ''])]
+  const gate = [...(options.gate ?? [''])]
   api.answer('im_window_global', () => ({ next: gate.shift() ?? '' }))
   api.answer('scene_record', null)
   api.answer('imToken', 'chat-token')
@@ -46,30 +46,20 @@ describe('App at start-up', () => {
     expect(dispatch.calls()).toEqual([])
   })
 
-  it('a logged-in start opens the chat with the token and pings every 30 s until destroyed', async () => {
-    const { dispatch, wrapper } = await start({ member: true })
-    expect(api.calls('im_window_global')).toHaveLength(2)
+  it('a logged-in start asks the gate once and opens the chat with the token; the socket pings, not the app', async () => {
+    const { dispatch } = await start({ member: true })
+    expect(api.calls('im_window_global')).toHaveLength(1)
     expect(store.state.imToken).toBe('chat-token')
-    expect(dispatch.calls()).toContainEqual(['initWebSocket', 'chat-token'])
+    expect(dispatch.calls()).toEqual([['initWebSocket', 'chat-token']])
     vi.advanceTimersByTime(60000)
-    const pings = dispatch.calls().filter(([name]) => name === 'webSocket_send')
-    expect(pings).toEqual([
-      ['webSocket_send', { controller: 'Ping', action: 'index', args: {} }],
-      ['webSocket_send', { controller: 'Ping', action: 'index', args: {} }],
-    ])
-    wrapper.unmount()
-    vi.advanceTimersByTime(60000)
-    expect(dispatch.calls().filter(([name]) => name === 'webSocket_send')).toHaveLength(2)
+    expect(dispatch.calls()).toHaveLength(1)
   })
 
-  it.each([
-    [['bind_weixin', ''], false, true],
-    [['', 'disabled'], true, false],
-  ])('gate answers %o: socket opened %s, ping started %s', async (gate, socket, ping) => {
-    const { dispatch } = await start({ member: true, gate })
+  it.each(['bind_weixin', 'disabled', 'complete_resume'])('gate answers %s: no token, no socket', async (next) => {
+    const { dispatch } = await start({ member: true, gate: [next] })
     vi.advanceTimersByTime(30000)
-    expect(dispatch.calls().some(([name]) => name === 'initWebSocket')).toBe(socket)
-    expect(dispatch.calls().some(([name]) => name === 'webSocket_send')).toBe(ping)
+    expect(api.calls('imToken')).toHaveLength(0)
+    expect(dispatch.calls()).toEqual([])
   })
 
   it('keeps and reports the scan scene of the current route', async () => {

@@ -8,7 +8,7 @@ vi.mock('@/lib/notify', () => notify)
 
 import SelectJob from '../SelectJob.vue'
 import { createAppStore, key } from '@/store'
-import type { ChatJob } from '@/api/types'
+import type { ChatJob } from '@/api/contract/chat'
 
 const job = (id: number, jobname: string): ChatJob => ({
   id,

@@ -1,7 +1,17 @@
 // The map service's own kit, loaded with the site's key. Only the calls this adapter makes are typed here.
 import { clustererScriptAddresses, mapScriptAddress } from './settings'
 import { loadScript } from './loadScript'
-import type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapPlace, MapViewOptions } from './types'
+import type {
+  FoundPlace,
+  LatLng,
+  MapBounds,
+  MapHandle,
+  MapKit,
+  MapMark,
+  MapPlace,
+  MapViewOptions,
+  TextSearchResult,
+} from './types'
 
 interface BPoint {
   lat: number
@@ -17,18 +27,23 @@ interface BMapInstance {
   panTo(point: BPoint): void
   setZoom(zoom: number): void
   getBounds(): { getSouthWest(): BPoint; getNorthEast(): BPoint }
+  getCenter(): BPoint
+  getZoom(): number
   addEventListener(event: string, listener: () => void): void
   removeEventListener(event: string, listener: () => void): void
   addOverlay(overlay: BOverlay): void
   removeOverlay(overlay: BOverlay): void
   addControl(control: unknown): void
   clearOverlays(): void
-  getCenter(): BPoint
-  getZoom(): number
 }
 interface BLocalResult {
   getCurrentNumPois(): number
-  getPoi(index: number): { title: string; address: string; point: BPoint }
+  getPoi(index: number): { title: string; address: string; point: BPoint | null } | undefined
+}
+interface BLocalSearch {
+  search(keyword: string): void
+  searchInBounds(keywords: string[], bounds: unknown): void
+  getStatus(): number
 }
 interface BMapNamespace {
   Map: new (element: HTMLElement, options: { enableMapClick: boolean }) => BMapInstance
@@ -49,14 +64,15 @@ interface BMapNamespace {
       options: { enableHighAccuracy: boolean },
     ): void
   }
+  Bounds: new (southWest: BPoint, northEast: BPoint) => unknown
   LocalSearch: new (
     map: BMapInstance,
     options: {
-      onSearchComplete: (results: BLocalResult | undefined) => void
+      onSearchComplete: (results: BLocalResult | BLocalResult[] | undefined) => void
       renderOptions?: { map: BMapInstance; autoViewport: boolean; selectFirstResult: boolean }
       pageCapacity?: number
     },
-  ) => { search(keyword: string): void }
+  ) => BLocalSearch
   Geocoder: new () => {
     getLocation(point: BPoint, callback: (result: BGeocoderResult | null) => void): void
   }
@@ -90,6 +106,22 @@ async function clusterer(map: BMapInstance): Promise<BClusterer> {
   const lib = globals().BMapLib
   if (!lib?.MarkerClusterer) throw new Error('marker clusterer missing')
   return new lib.MarkerClusterer(map, { markers: [] })
+}
+
+/** The places on a result set's current page, in the service's order. */
+function placesOf(results: BLocalResult | undefined): FoundPlace[] {
+  const places: FoundPlace[] = []
+  for (let i = 0; results && i < results.getCurrentNumPois(); i++) {
+    const poi = results.getPoi(i)
+    if (!poi) continue
+    places.push({
+      title: poi.title ?? '',
+      address: poi.address ?? '',
+      lat: poi.point ? poi.point.lat : '',
+      lng: poi.point ? poi.point.lng : '',
+    })
+  }
+  return places
 }
 
 function mountBaidu(BMap: BMapNamespace, element: HTMLElement, options: MapViewOptions): MapHandle {
@@ -150,15 +182,42 @@ function mountBaidu(BMap: BMapNamespace, element: HTMLElement, options: MapViewO
       return new Promise<MapPlace[]>((resolve) => {
         const search = new BMap.LocalSearch(map, {
           onSearchComplete(results) {
-            const places: MapPlace[] = []
-            for (let i = 0; results && i < results.getCurrentNumPois(); i++) {
-              const poi = results.getPoi(i)
-              places.push({ title: poi.title, address: poi.address, lat: poi.point.lat, lng: poi.point.lng })
-            }
-            resolve(places)
+            const set = Array.isArray(results) ? results[0] : results
+            resolve(
+              placesOf(set).flatMap((p) =>
+                p.lat === '' || p.lng === '' ? [] : [{ title: p.title, address: p.address, lat: p.lat, lng: p.lng }],
+              ),
+            )
           },
         })
         search.search(keyword)
+      })
+    },
+    center() {
+      const { lat, lng } = map.getCenter()
+      return { lat, lng }
+    },
+    zoom: () => map.getZoom(),
+    searchInBounds(keywords, bounds) {
+      return new Promise<FoundPlace[][]>((resolve) => {
+        const search = new BMap.LocalSearch(map, {
+          onSearchComplete(results) {
+            const sets = Array.isArray(results) ? results : [results]
+            resolve(keywords.map((_, i) => placesOf(sets[i])))
+          },
+        })
+        search.searchInBounds(keywords, new BMap.Bounds(point(bounds.southWest), point(bounds.northEast)))
+      })
+    },
+    searchText(text) {
+      return new Promise<TextSearchResult>((resolve) => {
+        const search: BLocalSearch = new BMap.LocalSearch(map, {
+          onSearchComplete(results) {
+            const ok = search.getStatus() === g.BMAP_STATUS_SUCCESS
+            resolve({ ok, places: ok ? placesOf(Array.isArray(results) ? results[0] : results) : [] })
+          },
+        })
+        search.search(text)
       })
     },
     destroy() {
@@ -166,11 +225,6 @@ function mountBaidu(BMap: BMapNamespace, element: HTMLElement, options: MapViewO
       element.replaceChildren()
     },
 
-    center() {
-      const { lat, lng } = map.getCenter()
-      return { lat, lng }
-    },
-    zoom: () => map.getZoom(),
     onZoomEnd(listener) {
       const onZoom = () => listener(map.getZoom())
       map.addEventListener('zoomend', onZoom)
@@ -187,13 +241,11 @@ function mountBaidu(BMap: BMapNamespace, element: HTMLElement, options: MapViewO
           renderOptions: { map, autoViewport: true, selectFirstResult: false },
           pageCapacity: capacity,
           onSearchComplete(results) {
-            if (!results) return resolve(null)
-            const places: MapPlace[] = []
-            for (let i = 0; i < results.getCurrentNumPois() && places.length < capacity; i++) {
-              const poi = results.getPoi(i)
-              places.push({ title: poi.title, address: poi.address, lat: poi.point.lat, lng: poi.point.lng })
-            }
-            resolve(places)
+            const set = Array.isArray(results) ? results[0] : results
+            if (!set) return resolve(null)
+            // A place without a point cannot be marked, so it is not listed.
+            const places = placesOf(set).filter((place): place is MapPlace => place.lat !== '' && place.lng !== '')
+            resolve(places.slice(0, capacity))
           },
         })
         search.search(keyword)

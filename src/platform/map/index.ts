@@ -10,7 +10,7 @@ import type { MapKit } from './types'
 export function loadMapKit(ak: string): Promise<MapKit | null> {
   if (isCrawler()) return Promise.resolve(null)
   if (offlineProviders()) return Promise.resolve(createOfflineMapKit())
-  // Without the site's key the service answers nothing: its script is not even fetched.
+  // The service's script is never fetched without the site's key.
   if (!ak) return Promise.resolve(null)
   return loadBaiduMapKit(ak).catch(() => null)
 }
@@ -18,6 +18,8 @@ export function loadMapKit(ak: string): Promise<MapKit | null> {
 export { markerPageUrl, type MarkerPlace } from './markerPage'
 export { createOfflineMapKit }
 export type {
+  FoundPlace,
+  TextSearchResult,
   LatLng,
   MapAddressParts,
   MapBounds,

@@ -1,8 +1,10 @@
 // The map of the demo and the tests: a plain projected box with the markers at their coordinates, dragged to pan,
-// located through the browser. It knows no streets, so its local search finds nothing.
+// located through the browser. It knows no streets: its local search finds nothing, and the place searches
+// answer made-up places laid out around the map's centre, so the location picker can be walked through.
 import { browserPosition } from './geolocation'
 import { offlineAddress, offlineAddressParts, offlineSearch } from './offlinePlaces'
 import { clusterMarks, fromPixel, toPixel } from './projection'
+import { offlineNearby, offlineTextPlaces } from './offlinePlaces'
 import type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapViewOptions, MarkerOptions } from './types'
 
 const CLUSTER_RADIUS = 40
@@ -153,6 +155,14 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
     localSearch() {
       return Promise.resolve([])
     },
+    center: () => ({ ...center }),
+    zoom: () => zoom,
+    searchInBounds(keywords, bounds) {
+      return Promise.resolve(keywords.map((keyword, i) => offlineNearby(keyword, i, bounds)))
+    },
+    searchText(text) {
+      return Promise.resolve({ ok: true, places: offlineTextPlaces(text, center) })
+    },
     destroy() {
       moveListeners.clear()
       zoomListeners.clear()
@@ -160,8 +170,6 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
       box.remove()
     },
 
-    center: () => ({ ...center }),
-    zoom: () => zoom,
     onZoomEnd(listener) {
       zoomListeners.add(listener)
       return () => zoomListeners.delete(listener)

@@ -47,6 +47,20 @@ export interface MapAddressParts {
   streetNumber: string
 }
 
+/** A place as a search result set gives it: its point may be missing ("" then). */
+export interface FoundPlace {
+  title: string
+  address: string
+  lat: number | ''
+  lng: number | ''
+}
+
+/** A free-text search's answer: `ok` false when the service did not report success. */
+export interface TextSearchResult {
+  ok: boolean
+  places: FoundPlace[]
+}
+
 export interface MapViewOptions {
   center: LatLng
   zoom: number
@@ -66,11 +80,16 @@ export interface MapHandle {
   /** A locate button at the bottom right that shows the found address and locates once when added. */
   addGeolocationControl(): void
   localSearch(keyword: string): Promise<MapPlace[]>
+  /** The map's current centre and zoom level. */
+  center(): LatLng
+  zoom(): number
+  /** One local search for several keywords inside the bounds: one result set (its current page) per keyword. */
+  searchInBounds(keywords: string[], bounds: MapBounds): Promise<FoundPlace[][]>
+  /** One local search for a free text, with whether the service reported success. */
+  searchText(text: string): Promise<TextSearchResult>
   destroy(): void
 
   // Marking one point under a pin fixed over the middle (the map marker picker).
-  center(): LatLng
-  zoom(): number
   /** After every zoom change, with the new zoom. Answers the function that stops listening. */
   onZoomEnd(listener: (zoom: number) => void): () => void
   /** After the member has dragged the map; a move made by code is none. Answers the function that stops listening. */

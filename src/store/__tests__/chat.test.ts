@@ -2,25 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { FakeSocket } from './fakeSocket'
 
-const route = vi.hoisted(() => ({ name: 'ImShow' as string }))
-vi.mock('@/app/router', () => ({
-  router: {
-    currentRoute: {
-      get value() {
-        return route
-      },
-    },
-  },
-}))
 vi.mock('@/api/http', () => ({ storeRequest: { get: vi.fn(), post: vi.fn() } }))
 
-import { createAppStore, isSocketOpen, type State } from '@/store'
-import { RECONNECT_DELAY } from '@/store/modules/chatSocket'
+import { connectChatRouter, createAppStore, isSocketOpen, type State } from '@/store'
+import { PING_INTERVAL, RECONNECT_DELAY, RECONNECT_MAX_DELAY, reconnectDelay } from '@/store/modules/chatSocket'
 import { settings } from '@/api/settings'
 import { storage, storageKeys } from '@/lib/storage'
 import { SAVE_DELAY } from '@/store/persist'
 
 let store: Store<State>
+const route = { name: 'ImShow' as string }
+// The router as the start-up hands it in: only the current route's name is read.
+connectChatRouter({
+  currentRoute: {
+    get value() {
+      return route
+    },
+  },
+} as never)
 
 async function connected(token = 'im-tok'): Promise<FakeSocket> {
   store.commit('setImToken', token)
@@ -76,8 +75,51 @@ describe('initWebSocket', () => {
     expect(FakeSocket.instances).toHaveLength(2)
     FakeSocket.last().open()
     expect(FakeSocket.last().frames()).toEqual([{ controller: 'Connect', action: 'index', args: { token: 'new' } }])
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY * 3)
+    await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY * 2)
     expect(FakeSocket.instances).toHaveLength(2)
+  })
+
+  it('backs off while the server stays away, up to a cap, and starts over once a socket opened', async () => {
+    vi.useFakeTimers()
+    await connected()
+    const waits: number[] = []
+    for (let drop = 0; drop < 7; drop++) {
+      const count = FakeSocket.instances.length
+      FakeSocket.last().drop()
+      let waited = 0
+      while (FakeSocket.instances.length === count) {
+        await vi.advanceTimersByTimeAsync(500)
+        waited += 500
+      }
+      waits.push(waited)
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
+    FakeSocket.last().open()
+    FakeSocket.last().drop()
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY)
+    expect(FakeSocket.instances).toHaveLength(9)
+    expect(reconnectDelay(100)).toBe(RECONNECT_MAX_DELAY)
+  })
+
+  it('pings every 30 s while open, whoever opened it, and stops with the socket', async () => {
+    vi.useFakeTimers()
+    const socket = await connected()
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL * 2)
+    expect(socket.frames()).toEqual([
+      { controller: 'Ping', action: 'index', args: {} },
+      { controller: 'Ping', action: 'index', args: {} },
+    ])
+    socket.drop()
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY)
+    const next = FakeSocket.last()
+    next.open()
+    next.sent = []
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL)
+    expect(socket.frames()).toHaveLength(2)
+    expect(next.frames()).toEqual([{ controller: 'Ping', action: 'index', args: {} }])
+    store.commit('setLoginState', { whether: false, utype: 0, token: '', mobile: '', userIminfo: {} })
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL * 2)
+    expect(next.frames()).toHaveLength(1)
   })
 
   it('does not reopen after a logout', async () => {
@@ -85,7 +127,7 @@ describe('initWebSocket', () => {
     const socket = await connected()
     socket.drop()
     store.commit('setLoginState', { whether: false, utype: 0, token: '', mobile: '', userIminfo: {} })
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY * 2)
+    await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY)
     expect(FakeSocket.instances).toHaveLength(1)
   })
 })
@@ -105,18 +147,18 @@ describe('webSocket_send', () => {
   ])('%s sends its JSON text; scroll flag %s', async (controller, scrolls) => {
     const socket = await connected()
     const frame = { controller, action: 'index', args: { token: 'im-tok', chatid: '7' } }
-    await store.dispatch('webSocket_send', frame)
+    expect(await store.dispatch('webSocket_send', frame)).toBe(true)
     expect(socket.frames()).toEqual([frame])
     expect(store.state.sendScrollState).toBe(scrolls)
   })
 
-  it('drops a frame while no socket is open instead of throwing', async () => {
-    await expect(store.dispatch('webSocket_send', { controller: 'Ping', action: 'index', args: {} })).resolves.toBe(
-      undefined,
-    )
+  it('tells the caller a frame was not sent while no socket is open, and keeps the scroll flag', async () => {
+    const text = { controller: 'SendText', action: 'index', args: { token: 'im-tok', chatid: '7', content: 'hi' } }
+    expect(await store.dispatch('webSocket_send', text)).toBe(false)
     await store.dispatch('initWebSocket', 'im-tok')
-    await store.dispatch('webSocket_send', { controller: 'Ping', action: 'index', args: {} })
+    expect(await store.dispatch('webSocket_send', text)).toBe(false)
     expect(FakeSocket.last().sent).toEqual([])
+    expect(store.state.sendScrollState).toBe(false)
   })
 })
 
@@ -134,136 +176,216 @@ describe('isSocketOpen', () => {
 
 describe('setChatList', () => {
   let socket: FakeSocket
-  const receive = (frame: unknown) => socket.receive(typeof frame === 'string' ? frame : JSON.stringify(frame))
   const receipts = () => socket.frames().filter((f) => f.controller === 'SendReturnReceipt')
+  const receipt = (messageid: unknown) => ({
+    controller: 'SendReturnReceipt',
+    action: 'one',
+    args: { token: 'im-tok', messageid },
+  })
+  const own = { self_side: 1, avatar: 'me.png', type: 'text', message: 'mine', addtime: 1, readed: 0, messageid: 1 }
+  const peer = {
+    self_side: 0,
+    avatar: 'peer.png',
+    type: 'wechat',
+    message: { status: 0, contact: '', wechat: '' },
+    addtime: 2,
+    readed: 0,
+    messageid: 2,
+  }
+  const noNotice = { chatid: '', cancel_enable: '2', message: '' }
 
   beforeEach(async () => {
     socket = await connected()
     store.commit('setimChatid', '7')
     store.commit('setImSelfAvatar', 'me.png')
     store.commit('setImTargetUserinfo', { avatar: 'peer.png' })
+    store.commit('setMessagelist', [own, peer])
   })
 
-  it.each([['not json'], ['42'], ['null'], ['"text"'], ['[1,2]'], [new ArrayBuffer(4)]])(
-    'ignores %s: nothing changes, not even the unread flag',
-    (data) => {
-      socket.receive(data)
-      expect(store.state.imUnreaded).toBe(false)
-      expect(store.state.messagelist).toEqual([])
-      expect(store.state.IsUpdataChatList).toBe(0)
-    },
-  )
+  interface After {
+    list?: unknown[]
+    counter?: number
+    unread: boolean
+    receipts?: unknown[]
+    notice?: unknown
+  }
+  const cases: [string, unknown, string, After][] = [
+    ['text that is not JSON', 'not json', 'ImShow', { unread: false }],
+    ['JSON null', 'null', 'ImShow', { unread: false }],
+    ['a number', '42', 'ImShow', { unread: false }],
+    ['a JSON list', '[1,2]', 'ImShow', { unread: false }],
+    ['binary data', new ArrayBuffer(4), 'ImShow', { unread: false }],
+    [
+      'the own echo',
+      { type: 'text', chatid: '7', content: 'hi', self_side: 1, addtime: 100, messageid: 'm1' },
+      'ImShow',
+      {
+        list: [
+          own,
+          peer,
+          { self_side: 1, avatar: 'me.png', type: 'text', message: 'hi', addtime: 100, readed: 0, messageid: 'm1' },
+        ],
+        unread: false,
+      },
+    ],
+    [
+      'a peer text on the chat screen (numeric chat id)',
+      { type: 'text', chatid: 7, content: 'yo', self_side: 0, addtime: 5, messageid: 9 },
+      'ImShow',
+      {
+        list: [
+          own,
+          peer,
+          { self_side: 0, avatar: 'peer.png', type: 'text', message: 'yo', addtime: 5, readed: 0, messageid: 9 },
+        ],
+        unread: true,
+        receipts: [receipt(9)],
+      },
+    ],
+    [
+      'a peer card elsewhere',
+      { type: 'job', chatid: '7', content: '{"jobname":"Cook"}', self_side: 0, addtime: 5, messageid: 9 },
+      'ImList',
+      {
+        list: [
+          own,
+          peer,
+          {
+            self_side: 0,
+            avatar: 'peer.png',
+            type: 'job',
+            message: { jobname: 'Cook', wage_text: '', education_text: '', experience_text: '', district_text: '' },
+            addtime: 5,
+            readed: 0,
+            messageid: 9,
+          },
+        ],
+        unread: true,
+      },
+    ],
+    [
+      'the receipt of one message',
+      { type: 'return_receipt_one', chatid: '7', content: '{"messageid":"2"}' },
+      'ImShow',
+      { list: [own, { ...peer, readed: 1 }], unread: false },
+    ],
+    [
+      'the receipt of an unknown message',
+      { type: 'return_receipt_one', chatid: '7', content: '{"messageid":5}' },
+      'ImShow',
+      { unread: false },
+    ],
+    [
+      'the receipt of the whole chat',
+      { type: 'return_receipt_all', chatid: '7', content: '' },
+      'ImShow',
+      {
+        list: [
+          { ...own, readed: 1 },
+          { ...peer, readed: 1 },
+        ],
+        unread: false,
+      },
+    ],
+    [
+      'a replace frame',
+      { type: 'wechat', chatid: '7', replace: 1, messageid: 2, content: '{"status":1,"wechat":"wx9"}', self_side: 0 },
+      'ImShow',
+      { list: [own, { ...peer, message: { status: 1, contact: '', wechat: 'wx9' } }], unread: true },
+    ],
+    [
+      'a replace frame of a message not in the list',
+      { type: 'wechat', chatid: '7', replace: 1, messageid: 99, content: '{"status":2}' },
+      'ImShow',
+      { unread: true },
+    ],
+    [
+      'isInBlacklist 1',
+      { type: 'isInBlacklist', chatid: '3', cancel_enable: 1, content: '已屏蔽' },
+      'ImShow',
+      { unread: true, notice: { chatid: '3', cancel_enable: 1, message: '已屏蔽' } },
+    ],
+    [
+      'isInBlacklist "1"',
+      { type: 'isInBlacklist', chatid: 3, cancel_enable: '1', content: '已屏蔽' },
+      'ImShow',
+      { unread: true, notice: { chatid: 3, cancel_enable: '1', message: '已屏蔽' } },
+    ],
+    [
+      'isInBlacklist 0',
+      { type: 'isInBlacklist', chatid: '7', cancel_enable: 0, content: '对方已屏蔽' },
+      'ImShow',
+      { unread: true, notice: { chatid: '7', cancel_enable: 0, message: '对方已屏蔽' } },
+    ],
+    [
+      'isInBlacklist 2',
+      { type: 'isInBlacklist', chatid: '7', cancel_enable: 2, content: 'x' },
+      'ImShow',
+      { unread: true, notice: noNotice },
+    ],
+    [
+      'isInBlacklist without a flag',
+      { type: 'isInBlacklist', chatid: '7' },
+      'ImShow',
+      { unread: true, notice: noNotice },
+    ],
+    [
+      "another chat's message",
+      { type: 'text', chatid: '8', content: 'x', messageid: 1 },
+      'ImShow',
+      { counter: 1, unread: true },
+    ],
+    ["another chat's receipt", { type: 'return_receipt_all', chatid: '8' }, 'ImShow', { counter: 1, unread: false }],
+    ['a frame without fields', {}, 'ImShow', { counter: 1, unread: true }],
+    [
+      'a message of a type unknown here',
+      { type: 'sticker', chatid: '7', content: 'x', messageid: 3, self_side: 1 },
+      'ImShow',
+      {
+        list: [
+          own,
+          peer,
+          { self_side: 1, avatar: 'me.png', type: 'other', message: null, addtime: '', readed: 0, messageid: 3 },
+        ],
+        unread: false,
+      },
+    ],
+  ]
 
-  it('does not crash on a frame without fields; it counts as another chat', () => {
-    receive({})
-    expect(store.state.imUnreaded).toBe(true)
-    expect(store.state.IsUpdataChatList).toBe(1)
-  })
-
-  it('appends the own echo with the own avatar and sends no receipt', () => {
-    receive({ type: 'text', chatid: '7', content: 'hi', self_side: 1, addtime: 100, messageid: 'm1' })
-    expect(store.state.messagelist).toEqual([
-      { self_side: 1, avatar: 'me.png', type: 'text', message: 'hi', addtime: 100, readed: 0, messageid: 'm1' },
-    ])
-    expect(store.state.imUnreaded).toBe(true)
-    expect(receipts()).toEqual([])
-  })
-
-  it.each([
-    ['ImShow', 1],
-    ['ImList', 0],
-  ])('appends a peer message (numeric chat id, parsed card) and, on route %s, sends %i receipt', (name, count) => {
-    route.name = name
+  it.each(cases)('%s', (_label, frame, routeName, after) => {
+    route.name = routeName
+    // A notice that is pending before the frame, to see whether the frame replaces it.
+    const pending = { chatid: 'old', cancel_enable: 1, message: 'old' }
+    store.commit('setBlackObj', pending)
     const before = store.state.messagelist
-    receive({ type: 'job', chatid: 7, content: '{"jobname":"Cook"}', self_side: 0, addtime: 5, messageid: 9 })
-    expect(store.state.messagelist).not.toBe(before)
-    expect(store.state.messagelist[0]).toMatchObject({ avatar: 'peer.png', message: { jobname: 'Cook' }, readed: 0 })
-    expect(receipts()).toEqual(
-      count ? [{ controller: 'SendReturnReceipt', action: 'one', args: { token: 'im-tok', messageid: 9 } }] : [],
-    )
+    socket.receive(typeof frame === 'string' || frame instanceof ArrayBuffer ? frame : JSON.stringify(frame))
+    // Without a change the list stays the very same array: nothing redraws, no snapshot is written.
+    expect(store.state.messagelist === before).toBe(!after.list)
+    expect(store.state.messagelist).toEqual(after.list ?? before)
+    expect(store.state.IsUpdataChatList).toBe(after.counter ?? 0)
+    expect(store.state.imUnreaded).toBe(after.unread)
+    expect(receipts()).toEqual(after.receipts ?? [])
+    expect(store.state.isInBlackObj).toEqual(after.notice ?? pending)
     expect(store.state.sendScrollState).toBe(false)
   })
 
   it('gives a peer message an empty avatar when the peer entry is missing', () => {
     store.commit('setImTargetUserinfo', {})
-    receive({ type: 'text', chatid: '7', content: 'x', self_side: 0, messageid: 1 })
-    expect(store.state.messagelist[0].avatar).toBe('')
-  })
-
-  it.each([
-    ['a message of another chat', { type: 'text', chatid: '8', content: 'x', messageid: 1 }],
-    ['a read receipt of another chat', { type: 'return_receipt_all', chatid: '8' }],
-  ])('raises the reload counter for %s and leaves the open chat alone', (_label, frame) => {
-    receive(frame)
-    expect(store.state.IsUpdataChatList).toBe(1)
-    expect(store.state.messagelist).toEqual([])
-    expect(store.state.imUnreaded).toBe(true)
+    socket.receive(JSON.stringify({ type: 'text', chatid: '7', content: 'x', self_side: 0, messageid: 1 }))
+    expect(store.state.messagelist[2]?.avatar).toBe('')
   })
 
   it('raises the counter for every frame while no chat is open', () => {
     store.commit('setimChatid', '')
-    receive({ type: 'text', chatid: '', content: 'x' })
-    receive({ type: 'text', chatid: '7', content: 'y' })
+    socket.receive(JSON.stringify({ type: 'text', chatid: '', content: 'x' }))
+    socket.receive(JSON.stringify({ type: 'text', chatid: '7', content: 'y' }))
     expect(store.state.IsUpdataChatList).toBe(2)
-    expect(store.state.messagelist).toEqual([])
+    expect(store.state.messagelist).toEqual([own, peer])
   })
 
-  describe('on a filled chat', () => {
-    const entry = (messageid: number | string, self_side = 0) => ({
-      self_side,
-      avatar: '',
-      type: 'wechat',
-      message: { status: 0 },
-      addtime: 1,
-      readed: 0,
-      messageid,
-    })
-
-    beforeEach(() => {
-      store.commit('setMessagelist', [entry(1, 1), entry(2), entry(2)])
-    })
-
-    it.each([
-      [
-        'return_receipt_one marks only that message',
-        { type: 'return_receipt_one', content: '{"messageid":"2"}' },
-        [0, 1, 1],
-      ],
-      [
-        'return_receipt_one of an unknown message changes nothing',
-        { type: 'return_receipt_one', content: '{"messageid":5}' },
-        [0, 0, 0],
-      ],
-      ['return_receipt_all marks every entry, own and peer', { type: 'return_receipt_all', content: '' }, [1, 1, 1]],
-    ])('%s', (_label, frame, readed) => {
-      receive({ ...frame, chatid: '7' })
-      expect(store.state.messagelist.map((m) => m.readed)).toEqual(readed)
-    })
-
-    it('a replace frame updates every entry with its id and adds none', () => {
-      receive({ type: 'wechat', chatid: '7', replace: 1, messageid: 2, content: '{"status":1}' })
-      expect(store.state.messagelist.map((m) => m.message)).toEqual([{ status: 0 }, { status: 1 }, { status: 1 }])
-      receive({ type: 'wechat', chatid: '7', replace: 1, messageid: 99, content: '{"status":2}' })
-      expect(store.state.messagelist).toHaveLength(3)
-      expect(receipts()).toEqual([])
-    })
-  })
-
-  it.each([
-    ['1', true],
-    [1, true],
-    [0, true],
-    ['0', true],
-    [2, false],
-    [undefined, false],
-  ])('isInBlacklist with cancel_enable %s sets the notice: %s', (cancel_enable, pending) => {
-    store.commit('setBlackObj', { chatid: 'old', cancel_enable: 1, message: 'old' })
-    receive({ type: 'isInBlacklist', chatid: '3', cancel_enable, content: '已拉黑' })
-    expect(store.state.isInBlackObj).toEqual(
-      pending ? { chatid: '3', cancel_enable, message: '已拉黑' } : { chatid: '', cancel_enable: '2', message: '' },
-    )
-    expect(store.state.messagelist).toEqual([])
-    expect(store.state.IsUpdataChatList).toBe(0)
+  it('keeps a peer text as the text it is, though it reads as JSON', () => {
+    socket.receive(JSON.stringify({ type: 'text', chatid: '7', content: '{"a":1}', self_side: 0, messageid: 4 }))
+    expect(store.state.messagelist[2]?.message).toBe('{"a":1}')
   })
 })
 
@@ -306,5 +428,31 @@ describe('logout', () => {
     expect(store.state.resume.basic).toEqual({ fullname: 'Wang' })
     expect(isSocketOpen(store.state.ws)).toBe(true)
     expect(socket.readyState).toBe(1)
+  })
+})
+
+describe('snapshot', () => {
+  it('keeps every chat key but the connection, and logs no token', async () => {
+    vi.useFakeTimers()
+    const logged = vi.mocked(console.log)
+    const socket = await connected('secret-chat-token')
+    store.commit('setImShowParams', { name: '青山', jobid: 8, resumeid: 0, companyId: 3, jobname: '厨师' })
+    store.commit('setimChatid', '1001')
+    socket.receive(JSON.stringify({ type: 'text', chatid: '1001', content: 'hi', self_side: 1, messageid: 1 }))
+    socket.drop()
+    vi.advanceTimersByTime(SAVE_DELAY)
+    const saved = storage.getJSON<Record<string, unknown>>(storageKeys.snapshot)
+    expect(saved).toMatchObject({
+      imToken: 'secret-chat-token',
+      imChatid: '1001',
+      imShowParams: { name: '青山', jobid: 8 },
+      messagelist: [{ message: 'hi' }],
+      ws: null,
+    })
+    const restored = createAppStore().state
+    expect(restored.imShowParams).toEqual(store.state.imShowParams)
+    expect(restored.messagelist).toEqual(store.state.messagelist)
+    expect(restored.ws).toBeNull()
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-chat-token')
   })
 })

@@ -1,49 +1,16 @@
+import type { Router } from 'vue-router'
+import type { ChatListEntry, ChatOpenParams, Id, ImMessage } from '@/api/contract/chat'
 import type { Slice } from './slice'
 
-/** A frame from the chat server. Any field may be missing. */
-export interface SocketMessage {
-  type?: string
-  chatid?: number | string
-  content?: unknown
-  self_side?: number | string
-  addtime?: number | string
-  messageid?: number | string
-  replace?: number | string
-  cancel_enable?: number | string
-}
-
-/** An entry of `messagelist`; history pages deliver the same shape. */
-export interface ImMessage {
-  self_side?: number | string
-  avatar: string
-  type?: string
-  /** The parsed content: an object for structured types, else the text. */
-  message: unknown
-  addtime?: number | string
-  readed: number
-  messageid?: number | string
-}
-
-/** What a screen stores right before the chat screen opens. */
-export interface ChatOpenParams {
-  jobname?: string
-  name?: string
-  resumeid?: number | string
-  jobid?: number | string
-  companyId?: number | string
-  [field: string]: unknown
-}
+export type { ChatOpenParams, ImMessage }
 
 /** The open chat's entry of the chat list; only its avatar is read here. */
-export interface ChatPeer {
-  avatar?: string
-  [field: string]: unknown
-}
+export type ChatPeer = Partial<ChatListEntry>
 
 /** Pending block notice; `cancel_enable` "2" means none. */
 export interface BlackNotice {
-  chatid: number | string
-  cancel_enable: number | string
+  chatid: Id
+  cancel_enable: Id
   message: string
 }
 
@@ -87,12 +54,35 @@ export function isSocketOpen(ws: unknown): ws is WebSocket {
   return isSocket(ws) && ws.readyState === 1
 }
 
+// What ends with a socket (its ping), whoever opened it.
+const socketEnds = new WeakMap<WebSocket, () => void>()
+
+/** Runs `end` once when the socket closes, on purpose or not. */
+export function whenSocketEnds(ws: WebSocket, end: () => void): void {
+  socketEnds.set(ws, end)
+}
+
+export function endSocket(ws: WebSocket): void {
+  socketEnds.get(ws)?.()
+  socketEnds.delete(ws)
+}
+
 // Handlers go first, so closing on purpose neither reconnects nor feeds the reducer.
 export function closeSocket(ws: unknown): void {
   if (!isSocket(ws)) return
   ws.onopen = ws.onmessage = ws.onerror = ws.onclose = null
+  endSocket(ws)
   ws.close()
 }
+
+// The reducer asks which screen is shown; the router is handed in at start, since the store sits below the app.
+let currentRouteName: () => unknown = () => undefined
+
+export function connectChatRouter(router: Pick<Router, 'currentRoute'>): void {
+  currentRouteName = () => router.currentRoute.value.name
+}
+
+export const chatRouteName = (): unknown => currentRouteName()
 
 /** Closes the socket and empties the slice, so the next member sees nothing of the last one's chats. */
 export function resetChat(state: ChatState): void {

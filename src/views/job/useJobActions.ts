@@ -66,6 +66,8 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
     const data = detail.value
     if (!data || !loginGate('doMsg')) return
     void chatStartGate(
+      'job',
+      router,
       { jobid: data.base_info.id },
       {
         jobname: data.com_info.first_jobname,

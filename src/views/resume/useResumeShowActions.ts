@@ -1,9 +1,11 @@
 // The employer's actions on a résumé (call, chat, favourite, the attached file), the employer login they may
 // ask for first, and the action that runs once the page has reloaded after that login.
 import { ref, useTemplateRef, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
 import { useStore } from '@/store'
 import { http } from '@/api/http'
-import type { ChatJob, ResumeShowData } from '@/api/types'
+import type { ResumeShowData } from '@/api/types'
+import type { ChatJob } from '@/api/contract/chat'
 import { chatStartGate } from '@/features/chatStartGate'
 import { dial } from '@/lib/dial'
 import { showAlert, showConfirm } from '@/lib/dialogs'
@@ -23,6 +25,7 @@ export interface ResumeActionsHost {
 
 export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
   const store = useStore()
+  const router = useRouter()
 
   // Employers and headhunters act on résumés; guests and job seekers log in as an employer first.
   const is_company_login = ref(store.state.LoginOrNot === true && [1, 3].includes(Number(store.state.LoginType)))
@@ -78,6 +81,8 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
     if (!company) return
     companyId.value = company.data?.companyinfo?.id ?? ''
     const next = await chatStartGate(
+      'resume',
+      router,
       { resumeid: data.base_info.id, jobid: jobid.value },
       {
         jobname: selectJobObj.value.jobname,

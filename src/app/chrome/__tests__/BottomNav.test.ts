@@ -11,6 +11,7 @@ import { store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import type { MemberType } from '@/api/types'
 import { mountScreen } from '@/testing/mountScreen'
+import { chatListEntryShape } from '@/api/contract/chat'
 
 interface Answers {
   next?: string
@@ -21,7 +22,7 @@ interface Answers {
 function answer({ next = '', rows = [], chatListFails = false }: Answers) {
   api.answer('im_window_global', { next })
   if (chatListFails) api.refuse('chatList', 50001, 'refused')
-  else api.answer('chatList', { items: rows })
+  else api.answer('chatList', { items: rows.map((row) => chatListEntryShape(row)) })
   api.answer('imToken', 'fresh-token')
 }
 

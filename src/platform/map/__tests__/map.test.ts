@@ -141,3 +141,41 @@ describe('clusters', () => {
     expect(groups[0].at.lng).toBeCloseTo(121.4002, 6)
   })
 })
+
+describe('offline place searches', () => {
+  const mounted = () => {
+    const element = document.createElement('div')
+    Object.defineProperty(element, 'clientWidth', { value: 400 })
+    Object.defineProperty(element, 'clientHeight', { value: 300 })
+    return createOfflineMapKit().mount(element, { center: { lat: 23.1, lng: 113.3 }, zoom: 15 })
+  }
+
+  it('answers one result set per keyword, in their order, with its places inside the bounds', async () => {
+    const map = mounted()
+    const bounds = { southWest: { lat: 23, lng: 113 }, northEast: { lat: 23.2, lng: 113.6 } }
+    const sets = await map.searchInBounds(['写字楼', '小区', '学校'], bounds)
+    expect(sets.map((set) => [...new Set(set.map((p) => p.title.slice(2)))])).toEqual([['写字楼'], ['小区'], ['学校']])
+    const placed = sets.flat().filter((p) => p.lat !== '')
+    expect(placed.every((p) => Number(p.lat) >= 23 && Number(p.lat) <= 23.2 && Number(p.lng) >= 113)).toBe(true)
+    // A place of the service may come without a point.
+    expect(sets.flat().some((p) => p.lat === '' && p.lng === '')).toBe(true)
+  })
+
+  it('a text search succeeds with places named after the text; centre and zoom read back', async () => {
+    const map = mounted()
+    const result = await map.searchText('天河')
+    expect(result.ok).toBe(true)
+    expect(result.places.map((p) => p.title)).toEqual(['天河', '天河(东门)', '天河(南门)'])
+    map.setCenter({ lat: 30, lng: 120 }, 12)
+    expect([map.center(), map.zoom()]).toEqual([{ lat: 30, lng: 120 }, 12])
+  })
+})
+
+describe('the real kit', () => {
+  it('is not fetched without the site key', async () => {
+    vi.stubGlobal('global', { RequestBaseUrl: '/v1_0' })
+    const before = document.querySelectorAll('script').length
+    expect(await loadMapKit('')).toBeNull()
+    expect(document.querySelectorAll('script').length).toBe(before)
+  })
+})

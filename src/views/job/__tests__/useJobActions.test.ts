@@ -161,6 +161,8 @@ it('chat opens with the company’s first job name, not this job’s', () => {
   const { actions } = setup(2)
   actions.doMsg()
   expect(chatStartGate).toHaveBeenCalledWith(
+    'job',
+    expect.anything(),
     { jobid: 5 },
     { jobname: '设计师', name: '某某科技', resumeid: 0, jobid: 5, companyId: 9 },
   )

@@ -6,6 +6,7 @@ import { handleApiCode } from '@/api/handleApiCode'
 import { setPart } from '@/views/resume/resumeSlice'
 import type { ResumeDetail } from '@/views/resume/types'
 import PersonalIndex from '../PersonalIndex.vue'
+import { chatListEntryShape } from '@/api/contract/chat'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -95,7 +96,7 @@ describe('the member centre', () => {
   it('sets the unread flag from the chats when the chat token comes, and clears it on the way to the chats', async () => {
     answerAll(withBasic({ fullname: '林晓雨' }))
     api.answer('im_window_global', { next: '' })
-    api.answer('chatList', { items: [{ new: 0 }, { new: '2' }] })
+    api.answer('chatList', { items: [chatListEntryShape({ new: 0 }), chatListEntryShape({ new: '2' })] })
     const { wrapper, router } = await open()
     store.commit('setImToken', 'chat-token')
     await flushPromises()
