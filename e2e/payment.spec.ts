@@ -75,7 +75,7 @@ test.describe('the add-pay page', () => {
     ])
   })
 
-  test('Alipay goes on to the provider, which (offline) returns to the success address; the keys stay', async ({
+  test('Alipay goes on to the provider, which (offline) returns to the success address; the keys go', async ({
     page,
     request,
   }) => {
@@ -89,7 +89,8 @@ test.describe('the add-pay page', () => {
     await page.goto('/#/member/order/addpay')
     await expect(page).toHaveURL(/#\/member\/order\/list$/)
     await expect(page.getByText('支付成功')).toBeHidden()
-    expect((await pendingKeys(page))[1]).toBe('alipay')
+    // Handed over to the provider: the way back into the add-pay page posts no second order.
+    expect(await pendingKeys(page)).toEqual([null, null, null, null])
     const [sent] = await recordedRequests(request, session, 'personal_pay')
     expect(sent.body).toMatchObject({ payment: 'alipay', openid: null })
   })

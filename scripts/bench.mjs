@@ -1,9 +1,9 @@
 // Benchmark (prints, never fails). Lighthouse in mobile mode on the home page, the job list and a job detail,
 // each run three times (the machine is shared and noisy) and reported by the median of each figure, with the
 // largest paint's element and the four phases of its time; the home page's first paint against an empty
-// page's; then the job list scrolled to its end over 1,000 jobs, with the longest task and the frames dropped
-// while a page is appended; last, a burst of 200 chat frames pushed at a logged-in member, with the longest task
-// while they are reduced and how many were.
+// page's; then the job list scrolled to its end over 1,000 jobs and the employer's order list over 1,000
+// orders, each with the longest task and the frames dropped while a page is appended; last, a burst of 200 chat
+// frames pushed at a logged-in member, with the longest task while they are reduced and how many were.
 import { spawn, execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -124,22 +124,51 @@ function summarise(name, results) {
   return { ...row, element: typical.element, phases: typical.phases }
 }
 
+/** The seeded employer, logged in through the store snapshot as the app keeps it. */
+const EMPLOYER_SNAPSHOT = JSON.stringify({
+  LoginOrNot: true,
+  LoginType: 1,
+  userToken: 'tok-company-1',
+  userMobile: '13800000001',
+  userIminfo: { userid: 'im-1', user_token: 'chat-company-1' },
+})
+
+const SCROLL_CASES = [
+  {
+    name: 'job list over 1,000 jobs',
+    env: { MOCK_JOB_COUNT: '1000' },
+    path: '/#/joblist',
+    row: '.job-card',
+    end: '暂无更多',
+  },
+  {
+    name: 'order list over 1,000 orders',
+    env: { MOCK_ORDER_COUNT: '1000' },
+    path: '/#/member/order/list',
+    row: '.order-row',
+    end: '已加载全部订单',
+    snapshot: EMPLOYER_SNAPSHOT,
+  },
+]
+
 /**
- * The job list over 1,000 jobs, scrolled to its end page by page until it says there is no more. While each
- * page is appended (from the scroll until the new cards are drawn and two frames have passed) it records the
- * long tasks and the frames that came late.
+ * A long list scrolled to its end page by page until it says there is no more. While each page is appended
+ * (from the scroll until the new rows are drawn and two frames have passed) it records the long tasks and the
+ * frames that came late.
  */
-async function scrollRun() {
-  const server = await startMock(listPort, { MOCK_JOB_COUNT: '1000' })
+async function scrollRun({ env, path, row, end, snapshot }) {
+  const server = await startMock(listPort, env)
   const browser = await playwright.launch({
     executablePath: chromium,
     args: flags.filter((f) => f !== '--headless=new'),
   })
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    await page.addInitScript(() => {
+    await page.addInitScript((login) => {
       // eslint-disable-next-line no-restricted-globals -- runs in the page, before the app's code
       localStorage.setItem('notFirstLogin', '1')
+      // eslint-disable-next-line no-restricted-globals -- the store snapshot, for a list that needs a member
+      if (login) localStorage.setItem('zrapp_store', login)
       const probe = { tasks: [], frames: [] }
       window.__probe = probe
       new PerformanceObserver((list) => {
@@ -152,9 +181,9 @@ async function scrollRun() {
         requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)
-    })
-    await page.goto(`http://127.0.0.1:${listPort}/#/joblist`)
-    const cards = page.locator('.job-card')
+    }, snapshot ?? '')
+    await page.goto(`http://127.0.0.1:${listPort}${path}`)
+    const cards = page.locator(row)
     await cards.first().waitFor({ timeout: 20000 })
     let dropped = 0
     let appended = 0
@@ -165,7 +194,9 @@ async function scrollRun() {
       // To the end of what is there: the list asks for its next page.
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       const grew = await page
-        .waitForFunction((n) => document.querySelectorAll('.job-card').length > n, before, { timeout: 5000 })
+        .waitForFunction(([selector, n]) => document.querySelectorAll(selector).length > n, [row, before], {
+          timeout: 5000,
+        })
         .then(() => true)
         .catch(() => false)
       if (grew) {
@@ -176,7 +207,7 @@ async function scrollRun() {
         // A frame that came more than half a frame late dropped the frames it skipped.
         for (const frame of frames) if (frame.gap > 25) dropped += Math.round(frame.gap / 16.7) - 1
       }
-      if (await page.getByText('暂无更多').isVisible()) break
+      if (await page.getByText(end).isVisible()) break
     }
     const shown = await cards.count()
     // Any task from the first scroll on counts, not only those inside an append.
@@ -244,7 +275,7 @@ async function burstRun() {
 
 const out = mkdtempSync(join(tmpdir(), 'bench-'))
 const rows = []
-let scroll
+const scrolls = []
 const server = await startMock(port)
 try {
   for (const [name, url] of pages) {
@@ -259,10 +290,12 @@ try {
   server.kill()
   rmSync(out, { recursive: true, force: true })
 }
-try {
-  scroll = await scrollRun()
-} catch (error) {
-  console.error('the scrolling run failed:', error.message)
+for (const scrollCase of SCROLL_CASES) {
+  try {
+    scrolls.push({ name: scrollCase.name, ...(await scrollRun(scrollCase)) })
+  } catch (error) {
+    console.error(`the scrolling run of the ${scrollCase.name} failed:`, error.message)
+  }
 }
 let burst
 try {
@@ -297,9 +330,9 @@ for (const r of rows) {
 const ratio = rows[1].fcp / rows[0].fcp
 console.log(`\nhome FCP / empty page FCP: ${ratio.toFixed(2)} (target at most 1.5)`)
 console.log('targets: performance at least 95, LCP at most 2.0 s, TBT at most 150 ms, CLS at most 0.05')
-if (scroll)
+for (const scroll of scrolls)
   console.log(
-    `\njob list over 1,000 jobs, scrolled to the end: ${scroll.shown} cards in ${scroll.appended} appends; ` +
+    `\n${scroll.name}, scrolled to the end: ${scroll.shown} rows in ${scroll.appended} appends; ` +
       `longest task ${Math.round(scroll.longest)} ms (target at most 50), frames dropped while appending ${scroll.dropped}`,
   )
 if (burst)

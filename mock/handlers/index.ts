@@ -19,6 +19,8 @@ import resume from './resume.ts'
 // Payment hand-off, the add-pay page and the interview invitation form
 import payment from './payment.ts'
 import invitation from './invitation.ts'
+// The shops, the orders and the employer's package
+import orders from './orders.ts'
 // The job seeker's record lists
 import personalRecords from './personalRecords.ts'
 // Résumé entry editors: education, work, project, training
@@ -54,6 +56,8 @@ export const handlers = mergeHandlers(
   resume,
   payment,
   invitation,
+  // The shops, the orders and the employer's package
+  orders,
   // The job seeker's record lists
   personalRecords,
   // Résumé entry editors: education, work, project, training

@@ -1,4 +1,5 @@
-// The interview invitation form: the employer's published jobs, his package, and the two ways to invite.
+// The interview invitation form: the employer's published jobs and the two ways to invite (his package is the
+// order area's).
 //
 // Employer qingshan_hr (uid 1) may hold video interviews; xiaomai_hr (uid 5) may not. Job 2 uses the company's
 // contact, the others their own.
@@ -31,7 +32,6 @@ export default defineHandlers({
     const jobid = text(ctx.query.jobid)
     return jobid === '' ? jobs : jobs.filter((job) => String(job.id) === jobid)
   },
-  member_setmeal: (ctx) => employerOnly(ctx) ?? { info: setmealOf(ctx.member!.uid) },
   interview_add: (ctx) => {
     const refusal = employerOnly(ctx) ?? invitationRefusal(ctx.body)
     if (refusal) return refusal

@@ -35,8 +35,14 @@ export const employerRoutes: RouteRecordRaw[] = [
   page('/member/company/coupon', 'CompanyCoupon', NotAvailable, { title: '优惠券', ...employer }),
   page('/member/company/points', 'CompanyPoints', NotAvailable, { title: '我的积分', ...employer }),
   page('/member/company/points_log', 'CompanyPointsLog', NotAvailable, { title: '积分收支明细', ...employer }),
-  page('/member/company/mysetmeal', 'CompanyMySetmeal', NotAvailable, { title: '我的套餐', ...employer }),
-  page('/member/company/setmeallog', 'CompanyMySetmealLog', NotAvailable, { title: '套餐使用明细', ...employer }),
+  page('/member/company/mysetmeal', 'CompanyMySetmeal', () => import('@/views/order/MySetmeal.vue'), {
+    title: '我的套餐',
+    ...employer,
+  }),
+  page('/member/company/setmeallog', 'CompanyMySetmealLog', () => import('@/views/order/SetmealLog.vue'), {
+    title: '套餐使用明细',
+    ...employer,
+  }),
   page('/member/company/microposte', 'Microposte', NotAvailable, { title: '微海报', ...employer }),
   page('/member/headhunting/index', 'HeadhuntingIndex', NotAvailable, { title: '会员中心', ...headhunter }),
   page('/member/headhunting/individuation', 'handhunterIndividuation', NotAvailable, {

@@ -9,6 +9,7 @@ vi.mock('@/lib/notify', () => notify)
 import AddInvitation from '../AddInvitation.vue'
 import type { PublishedJob } from '../types'
 import { mountScreen } from '@/testing/mountScreen'
+import { mySetmeal } from '@/testing/orderFixtures'
 
 const job = (id: number, use_company_contact: number, jobname: string): PublishedJob => ({
   id,
@@ -55,7 +56,7 @@ beforeEach(() => {
   api.answer('company_published_jobslist', (params) =>
     params.jobid ? JOBS.filter((j) => j.id === params.jobid) : JOBS,
   )
-  api.answer('member_setmeal', { info: { enable_video_interview: 1 } })
+  api.answer('member_setmeal', mySetmeal({ enable_video_interview: '1' }))
   api.answer('interview_add', null)
   api.answer('company_jobapply_set_agree', null)
 })
@@ -188,7 +189,7 @@ describe('the package', () => {
     [1, false],
     [undefined, false],
   ])('enable_video_interview %j: notice and disabled video option %s', async (enable, disabled) => {
-    api.answer('member_setmeal', { info: enable === undefined ? {} : { enable_video_interview: enable } })
+    api.answer('member_setmeal', mySetmeal(enable === undefined ? {} : { enable_video_interview: String(enable) }))
     const wrapper = await mountForm({ from: 'detail' })
     expect(wrapper.find('.add-invitation__notice').exists()).toBe(false)
     wrapper.vm.initCB()
@@ -198,7 +199,7 @@ describe('the package', () => {
   })
 
   it('a failed request keeps the package of the last answer', async () => {
-    api.answer('member_setmeal', { info: { enable_video_interview: 0 } })
+    api.answer('member_setmeal', mySetmeal({ enable_video_interview: '0' }))
     const wrapper = await mountForm({ from: 'detail' })
     wrapper.vm.initCB()
     await flushPromises()

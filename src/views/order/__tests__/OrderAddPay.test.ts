@@ -103,6 +103,8 @@ describe('OrderAddPay', () => {
     expect(api.calls('personal_repay')).toEqual([{ payment: 'wxpay', openid: null }])
     const [address, onReturn] = pages.openProviderPage.mock.calls[0]
     expect(address).toBe('https://pay.test/gateway?o=1')
+    // Handed over: the way back into the add-pay page finds nothing to post again.
+    expect(pendingKeys()).toEqual([null, null, null, null])
     onReturn()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/member/order/list')
@@ -162,6 +164,7 @@ describe('OrderAddPay', () => {
       api.answer('company_pay', { pay_status: 0, parameter: { jsApiParameters: JSAPI } })
       const { router } = await openAddPay({ payment_wechat_appid: 'wx-1', mobile_domain: 'javascript:alert(1)//' })
       expect(router.currentRoute.value.path).toBe('/pay/jsapi')
+      expect(pendingKeys()).toEqual([null, null, null, null])
       expect(router.currentRoute.value.query).toEqual({ ...JSAPI, successUrl: '/member/order/list' })
     })
 

@@ -1,0 +1,50 @@
+// Pay again, cancel and delete: the same on the list and on the detail, under one lock per page.
+import { ref, type Ref } from 'vue'
+import { http } from '@/api/http'
+import { endpoints } from '@/api/endpoints'
+import type { RepayBody } from '@/api/contract/order'
+import { useSubmitLock } from '@/composables/useSubmitLock'
+import { showConfirm } from '@/lib/dialogs'
+import { notifySuccess } from '@/lib/notify'
+import type PaySubmit from '@/components/payment/PaySubmit.vue'
+import { orderKeys } from '../purchase'
+
+type Done = (message: string) => void
+
+export function useOrderActions(utype: () => unknown, paySubmit: Ref<InstanceType<typeof PaySubmit> | null>) {
+  const lock = useSubmitLock()
+  const showPayment = ref(false)
+  const repaying = ref<{ id: string; amount: string } | null>(null)
+
+  function handlerRepay(order: { id: string; amount: string }): void {
+    repaying.value = { id: order.id, amount: order.amount }
+    showPayment.value = true
+  }
+
+  function handlerSubmit(payment: string): void {
+    const order = repaying.value
+    if (!order || !paySubmit.value || !lock.take()) return
+    showPayment.value = false
+    const body: RepayBody = { id: order.id, payment }
+    if (paySubmit.value.handlerSubmit(endpoints[orderKeys(utype()).repay], body) === false) lock.release()
+  }
+
+  async function ask(message: string, key: 'cancel' | 'del', id: string, done: Done): Promise<void> {
+    if (lock.locked.value) return
+    if (!(await showConfirm({ title: '系统提示', message }))) return
+    const answer = await lock.submit(() => http.post(orderKeys(utype())[key], { id }))
+    if (!answer) return
+    notifySuccess(answer.message)
+    done(answer.message)
+  }
+
+  return {
+    lock,
+    showPayment,
+    repaying,
+    handlerRepay,
+    handlerSubmit,
+    handlerCancel: (id: string, done: Done) => ask('确定取消该订单吗？', 'cancel', id, done),
+    handlerDel: (id: string, done: Done) => ask('确定删除该订单吗？', 'del', id, done),
+  }
+}
