@@ -70,7 +70,7 @@ describe('the employer jobs double refuses past the limits the client only eases
     expect(quota()).toBe(0)
     expect(code(handlers.company_jobadd_save(ctx({ body: job() })))).toMatchObject({
       code: 50001,
-      message: '您当前是高级会员，当前可发布职位数为0',
+      message: '您当前是标准套餐，当前可发布职位数为0',
     })
     expect(code(handlers.company_jobadd_save(ctx({ body: job(), member: newEmployer }))).code).toBe(50001)
   })

@@ -185,9 +185,9 @@ function emptyProfile(): CompanyProfileRecord {
 /** Each employer's profile when a session starts, by member uid. */
 export const seededProfiles: Record<number, () => CompanyProfileRecord> = { 1: completeProfile, 5: emptyProfile }
 
-/** How many jobs each employer may still publish when a session starts, and his package. */
+/** How many jobs each employer may still publish when a session starts, and his package (as the orders double has it). */
 export const seededQuota: Record<number, { enable_addjob_num: number; setmeal_name: string }> = {
-  1: { enable_addjob_num: 5, setmeal_name: '高级会员' },
+  1: { enable_addjob_num: 5, setmeal_name: '标准套餐' },
   5: { enable_addjob_num: 0, setmeal_name: '免费会员' },
 }
 
