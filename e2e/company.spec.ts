@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { useOfflineMapKit } from './support/mapKit'
 import { passwordLogin } from './support/loginForm'
 import { memberOfType } from '../mock/data/members.ts'
 import { companies } from '../mock/data/companies.ts'
 import { siteConfig } from '../mock/data/site.ts'
+import { coveredAtEnd } from './support/covered'
 
 const seeker = memberOfType(2)
 
@@ -145,7 +146,7 @@ test.describe('company page, first layout', () => {
     await expect(rows).toHaveCount(19)
     const pages = await recordedRequests(request, session, 'joblist')
     expect(pages.map((r) => [r.query.page, r.query.count_total])).toEqual([
-      ['1', '1'],
+      [undefined, '1'],
       ['2', undefined],
       ['3', undefined],
     ])
@@ -242,7 +243,7 @@ test.describe('company page, first layout', () => {
     await page.goto(`/#/company/${TEN_JOBS}`)
     await expect(page.locator('.company-jobs .job-card')).toHaveCount(10)
     await scrollUntil(page, () => expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 }))
-    expect((await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect((await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)).toEqual([undefined, '2'])
   })
 
   test('a guest who follows logs in first; the follow then runs on the reloaded state', async ({
@@ -268,6 +269,23 @@ test.describe('company page, first layout', () => {
     await expect(page.locator('.company-one__follow')).toHaveText('已关注')
     const [follow] = await recordedRequests(request, session, 'company_attention')
     expect(follow.body).toEqual({ comid: String(FOLLOWED) })
+  })
+
+  test('three quick taps on the report or the follow send one request each', async ({ page, context, request }) => {
+    await loginAs(page, 2)
+    const session = await mockSession(context)
+    await page.goto(`/#/company/${QINGSHAN}`)
+    await expect(page.locator('.company-one__name')).toBeVisible()
+    await mockRule(request, session, { key: 'company_report', delayMs: 800 })
+    await page.getByText('查看认证报告').click({ clickCount: 3 })
+    await expect(page.locator('.company-report')).toBeVisible()
+    await page.locator('.company-report').getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.company-report')).toBeHidden()
+    await mockRule(request, session, { key: 'company_attention', delayMs: 800 })
+    await page.locator('.company-one__follow').click({ clickCount: 3 })
+    await expect(page.locator('.company-one__follow')).toHaveText('已关注')
+    expect(await recordedRequests(request, session, 'company_report')).toHaveLength(1)
+    expect(await recordedRequests(request, session, 'company_attention')).toHaveLength(1)
   })
 
   test('a failed company answer says so and loads again on request', async ({ page, context }) => {
@@ -376,6 +394,21 @@ test.describe('company page, second layout', () => {
     await expect(page.getByText('关注成功')).toBeVisible()
     await expect(page.getByRole('button', { name: '取消关注' })).toHaveAttribute('aria-pressed', 'true')
   })
+
+  for (const company of [QINGSHAN, TEN_JOBS]) {
+    test(`the floating menu, open, covers no job row at the end of company ${company}'s list`, async ({
+      page,
+      context,
+    }) => {
+      const session = await mockSession(context)
+      await useLayout(page, session, 'tpl2')
+      await page.goto(`/#/company/${company}`)
+      await expect(page.locator('.company-jobs .job-card').first()).toBeVisible()
+      await page.getByRole('button', { name: '展开菜单' }).click()
+      await scrollUntil(page, () => expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 }))
+      expect(await coveredAtEnd(page, '.company-two__float')).toEqual([])
+    })
+  }
 
   test('a layout the client does not know leaves the page empty', async ({ page, context, request }) => {
     const session = await mockSession(context)

@@ -7,15 +7,15 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('a screen not open yet', () => {
-  test("an employer's centre has the header with its back arrow, his own bottom bar and a way home", async ({
+  test("an employer's screen has the header with its back arrow, his own bottom bar and a way home", async ({
     page,
   }) => {
     await loginAs(page, 1)
     await page.goto('/#/joblist')
     await expect(page.locator('.job-card').first()).toBeVisible()
-    await page.goto('/#/member/company/index')
+    await page.goto('/#/member/company/microposte')
     await expect(page.getByText('该页面暂未开放')).toBeVisible()
-    await expect(page.locator('.head__title')).toHaveText('会员中心')
+    await expect(page.locator('.head__title')).toHaveText('微海报')
     const bar = page.locator('.bottom-nav')
     await expect(bar.getByText('找人才')).toBeVisible()
     await expect(bar.getByText('找工作')).toHaveCount(0)

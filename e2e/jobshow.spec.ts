@@ -96,6 +96,35 @@ test.describe('job detail as a job seeker with a résumé', () => {
     expect((await recordedRequests(request, session, 'jobfav_cancel'))[0].body).toMatchObject({ jobid: NEEDS_APPLY })
   })
 
+  // Three quick taps while the answer is on its way: one request.
+  for (const [name, id, control, key, answered] of [
+    [
+      '投递简历',
+      NEEDS_APPLY,
+      '.job-bar__apply',
+      'jobapply',
+      (page: Page) => expect(page.getByText('投递成功')).toBeVisible(),
+    ],
+    ['收藏', OPEN, '.job-bar :text-is("收藏")', 'jobfav', (page: Page) => expect(bar(page, '已收藏')).toBeVisible()],
+    ['在线聊', OPEN, '.job-bar :text-is("在线聊")', 'imStart', (page: Page) => expect(page).toHaveURL(/#\/im\/\d+$/)],
+    [
+      '电话',
+      PRIVACY,
+      '.job-bar :text-is("电话")',
+      'secret_phone',
+      (page: Page) => expect(page.locator('.secret-phone__number')).toBeVisible(),
+    ],
+  ] as const) {
+    test(`three quick taps on "${name}" send one request`, async ({ page, context, request }) => {
+      const session = await mockSession(context)
+      await openJob(page, id)
+      await mockRule(request, session, { key, delayMs: 800 })
+      await page.locator(control).first().click({ clickCount: 3 })
+      await answered(page)
+      expect(await recordedRequests(request, session, key)).toHaveLength(1)
+    })
+  }
+
   test('calls the mobile after confirming, and a privacy number with its own-number rule', async ({ page }) => {
     await openJob(page, OPEN)
     await bar(page, '电话').click()

@@ -25,7 +25,34 @@ test.beforeEach(async ({ page }) => {
   await skipGuide(page)
 })
 
+/** The contrast of the page title's colour against the first opaque colour drawn behind its middle. */
+function titleContrast(page: Page): Promise<number> {
+  return page.locator('.head__title').evaluate((title) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number)
+    const box = title.getBoundingClientRect()
+    const behind = document
+      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      .map((element) => rgb(getComputedStyle(element).backgroundColor))
+      .find((colour) => colour.length === 3 || (colour[3] ?? 0) > 0.5) ?? [255, 255, 255]
+    const luminance = (colour: number[]) => {
+      const [r, g, b] = colour.slice(0, 3).map((c) => {
+        const v = c / 255
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0)
+    }
+    const [light, dark] = [luminance(rgb(getComputedStyle(title).color)), luminance(behind)].sort((a, b) => b - a)
+    return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05)
+  })
+}
+
 test.describe('the basic-information editor', () => {
+  test('its transparent header reads against what is drawn behind it', async ({ page }) => {
+    await loggedInSession(page, 2)
+    await openBasic(page)
+    expect(await titleContrast(page)).toBeGreaterThanOrEqual(4.5)
+  })
+
   test('opens from the overview with the résumé, checks, saves and shows the new data there', async ({
     page,
     request,

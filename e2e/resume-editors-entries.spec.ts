@@ -48,7 +48,7 @@ test.describe('the education editor', () => {
     await saveButton(page).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
-    await expect(entry(page, 'education', '浙江理工大学')).toContainText('2017-9 至 至今')
+    await expect(entry(page, 'education', '浙江理工大学')).toContainText('2017-9 至今')
     await expect(entry(page, 'education', '浙江理工大学')).toContainText('软件工程')
     const [sent] = await recordedRequests(request, session, 'resume_education_save')
     expect(sent.body).toEqual({
@@ -207,7 +207,7 @@ for (const family of families) {
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const added = entry(page, family.section, '新的名称')
-    await expect(added).toContainText(`${thisMonth()} 至 至今`)
+    await expect(added).toContainText(`${thisMonth()} 至今`)
     const [sent] = await recordedRequests(request, session, family.saveKey)
     expect(sent.body).toEqual({
       type: 1,

@@ -94,9 +94,15 @@ test.describe('the self-description editor', () => {
     expect(await recordedRequests(request, session, 'resume_specialty_save')).toHaveLength(0)
 
     await area.fill('热爱前端，乐于分享。')
+    // A proxy's error page, then a 200 that is not JSON: each save that fails says so.
     await mockRule(request, session, { key: 'resume_specialty_save', status: 502, rawBody: '<html>bad gateway</html>' })
     await saveButton(page).click()
+    await expect(page.locator('.van-notify')).toHaveText('服务器暂时无法响应（502），请稍后再试')
     await expect(area).toHaveValue('热爱前端，乐于分享。')
+    await mockRule(request, session, { key: 'resume_specialty_save', rawBody: '<html>maintenance</html>' })
+    await saveButton(page).click()
+    await expect(page.locator('.van-notify')).toHaveText('服务器返回的数据有误，请稍后再试')
+    await expect(page).not.toHaveURL(/personal\/resume$/)
     await expect(saveButton(page)).toBeEnabled()
     await saveButton(page).click()
     await expect(page).toHaveURL(/personal\/resume$/)
@@ -163,7 +169,7 @@ test.describe('the certificate editor', () => {
     })
 
     await page.getByRole('button', { name: '添加获得证书' }).click()
-    await expect(page.getByText('最多可以添加6份证书')).toBeVisible()
+    await expect(page.locator('.van-notify--warning')).toHaveText('最多可以添加6份证书')
     await expect(page).toHaveURL(/personal\/resume$/)
   })
 
@@ -258,7 +264,7 @@ test.describe('the language editor', () => {
     await page.goto('/#/member/personal/resume')
     await expect(page.locator('[data-section="language"] .van-cell')).toHaveCount(6)
     await page.getByRole('button', { name: '添加语言能力' }).click()
-    await expect(page.getByText('最多可添加6种语言')).toBeVisible()
+    await expect(page.locator('.van-notify--warning')).toHaveText('最多可添加6种语言')
     await expect(page).toHaveURL(/personal\/resume$/)
   })
 })

@@ -28,7 +28,7 @@ test('shows the own résumé section by section, with the details the site switc
   await expect(section(page, '求职意向')).toContainText('15000-20000元/月，全职，互联网')
   await expect(section(page, '联系方式')).toContainText('手机：13800000002')
   await expect(section(page, '联系方式')).not.toContainText('QQ：')
-  await expect(section(page, '工作经历')).toContainText('2021-7 至 至今')
+  await expect(section(page, '工作经历')).toContainText('2021-7 至今')
   await expect(section(page, '教育经历')).toContainText('2017-9 至 2021-6')
   await expect(section(page, '获得证书')).toContainText('2019-12')
   await expect(section(page, '语言能力')).toContainText('英语，熟练')

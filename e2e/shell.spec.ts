@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dropChat, loginAs, mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 
-// Screens of later work show the shared placeholder; an unknown address shows the not-found page.
-const NOT_OPEN = '该页面暂未开放'
+// An unknown address shows the not-found page.
 const NOT_FOUND = '该链接地址不存在'
 // A member screen without the bottom bar, whose unread check asks the chat gate too: only the root view asks.
 const GATE_ONLY = '/#/member/personal/loginlog'
@@ -65,7 +64,7 @@ test.describe('start-up and guards', () => {
     await page.reload()
     await page.evaluate(() => (location.hash = '#/member/login'))
     await expect(page).toHaveURL(/#\/member\/company\/index$/)
-    await expect(page.getByText(NOT_OPEN)).toBeVisible()
+    await expect(page.getByText('青山数智科技有限公司')).toBeVisible()
   })
 })
 
@@ -129,11 +128,11 @@ test.describe('bad answers', () => {
     expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
   })
 
-  for (const [name, rule] of [
-    ['a body that is not JSON', { rawBody: '<html>502 Bad Gateway</html>' }],
-    ['an HTTP 500', { status: 500 }],
+  for (const [name, rule, told] of [
+    ['a body that is not JSON', { rawBody: '<html>502 Bad Gateway</html>' }, '服务器返回的数据有误，请稍后再试'],
+    ['an HTTP 500', { status: 500 }, '服务器暂时无法响应（500），请稍后再试'],
   ] as const) {
-    test(`${name} from the chat gate shows nothing and opens no chat`, async ({ page, request }) => {
+    test(`${name} from the chat gate says so in plain words and opens no chat`, async ({ page, request }) => {
       const session = await sessionWithRule(page, request, { key: 'im_window_global', ...rule, times: 2 })
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
@@ -141,7 +140,8 @@ test.describe('bad answers', () => {
       await page.goto(GATE_ONLY)
       await expect(page.locator('.head__title')).toHaveText('登录日志')
       await expect.poll(async () => (await recordedRequests(request, session, 'im_window_global')).length).toBe(1)
-      await expect(page.locator('.van-notify')).toHaveCount(0)
+      await expect(page.locator('.van-notify')).toHaveText(told)
+      await expect(page.locator('body')).not.toContainText('Bad Gateway')
       expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
       expect(errors).toEqual([])
     })

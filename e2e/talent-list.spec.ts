@@ -19,6 +19,10 @@ test('an employer pages through the résumés, filters them into the address and
   await expect(page.locator('.head__title')).toHaveText('人才列表')
   await expect(cards(page)).toHaveCount(10)
   await expect(cards(page).first().locator('.resume-card__stick')).toHaveText('置顶')
+  // The top mark leaves the wage beside it clear.
+  const stick = await cards(page).first().locator('.resume-card__stick').boundingBox()
+  const wage = await cards(page).first().locator('.resume-card__wage').boundingBox()
+  expect(stick && wage && wage.y >= stick.y + stick.height).toBe(true)
   // <b> in a self-description is text.
   await expect(page.locator('.resume-card__specialty', { hasText: '<b>熟悉</b>Vue与React' })).toBeVisible()
   await scrollToEnd(page, '暂无更多', 20_000)

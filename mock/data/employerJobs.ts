@@ -13,7 +13,8 @@ import type {
 import type { FieldRule } from '../../src/lib/fieldRules.ts'
 import type { ClassifyAnswerItem, ClassifyTreeNode } from '../../src/store/modules/classify.ts'
 import { classifyLists, jobCategories, regions } from './classify.ts'
-import { companyById, companyTexts } from './companies.ts'
+import { companyById } from './companies.ts'
+import { companyInfos } from './centre.ts'
 import { jobs } from './jobs.ts'
 import { svgDataUrl } from './pictures.ts'
 
@@ -69,6 +70,8 @@ export const CONTACT_MAX = 6
 const listOf = (
   type: 'jobTag' | 'companyNature' | 'trade' | 'companyScale' | 'jobNature' | 'experience' | 'education',
 ) => classifyLists[type] as ClassifyAnswerItem[]
+const idOf = (type: Parameters<typeof listOf>[0], name: string): number =>
+  Number(listOf(type).find((item) => item.name === name)?.id ?? 0)
 export const nameOf = (type: Parameters<typeof listOf>[0], id: unknown): string =>
   listOf(type).find((item) => Number(item.id) === Number(id))?.name ?? ''
 
@@ -101,30 +104,31 @@ export function logoOf(id: unknown): string {
 
 function completeProfile(): CompanyProfileRecord {
   const company = companyById(1)
-  if (!company) throw new Error('company 1 is not seeded')
-  const { nature_text, trade_text, scale_text } = companyTexts(company)
+  const card = companyInfos[1]
+  if (!company || !card) throw new Error('company 1 is not seeded')
   const tag = [1, 4, 5, 7]
+  // The card the centre and company management show: 民营, 100-499人, 计算机软件, 广州市天河区.
   return {
     basic: {
-      id: company.id,
+      id: card.id,
       logo: 8001,
-      logo_src: logoOf(8001),
-      companyname: company.companyname,
+      logo_src: card.logo,
+      companyname: card.companyname,
       short_name: '青山数智',
       registered: 500,
       currency: 0,
-      nature: company.nature,
-      nature_text,
-      trade: company.trade,
-      trade_text,
-      scale: company.scale,
-      scale_text,
-      district1: company.district1,
-      district2: company.district2,
-      district3: company.district3,
-      district_text: company.district_text,
-      map_lat: Number(company.map_lat.toFixed(6)),
-      map_lng: Number(company.map_lng.toFixed(6)),
+      nature: idOf('companyNature', card.nature_text),
+      nature_text: card.nature_text,
+      trade: idOf('trade', card.trade_text),
+      trade_text: card.trade_text,
+      scale: idOf('companyScale', card.scale_text),
+      scale_text: card.scale_text,
+      district1: 44,
+      district2: 4401,
+      district3: 440104,
+      district_text: card.district_text,
+      map_lat: 23.1291,
+      map_lng: 113.2644,
       map_zoom: 15,
       tag,
       tag_text: tagTexts(tag).join(','),
@@ -133,7 +137,7 @@ function completeProfile(): CompanyProfileRecord {
       content: company.content,
       short_desc: '企业数字化服务商',
       website: 'https://qingshan.example.test',
-      address: company.address,
+      address: '广州市天河区天河路385号',
     },
     contact: {
       contact: '陈青',

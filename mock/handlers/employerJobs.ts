@@ -20,6 +20,7 @@ import {
 import type { CompanyProfileRecord, JobEditRecord } from '../../src/api/contract/employerJobs.ts'
 import { isOn } from '../../src/lib/flags.ts'
 import { bucket } from '../session.ts'
+import { showcasePictures } from './centre.ts'
 
 type Row = Record<string, unknown>
 
@@ -224,7 +225,7 @@ export default defineHandlers({
     const who = employer(ctx)
     if (refused(who)) return who
     const state = stateOf(ctx, who)
-    if (ctx.method === 'GET') return state.profile
+    if (ctx.method === 'GET') return { ...state.profile, img_list: showcasePictures(ctx, who) }
     const [basic, info, contact] = [row(ctx.body.basic), row(ctx.body.info), row(ctx.body.contact)]
     const refusal = profileRefusal(state, basic, info, contact)
     if (refusal) return fail(50001, refusal)

@@ -34,6 +34,8 @@ import resumeExtras from './resumeExtras.ts'
 import resumeForm from './resumeForm.ts'
 // Résumé editors: basic information, the mobile change, job intentions
 import resumeBasic from './resumeBasic.ts'
+// The member centres, received applications, the employer's jobs and pictures
+import centre from './centre.ts'
 // The employer's company profile and jobs
 import employerJobs from './employerJobs.ts'
 
@@ -71,6 +73,8 @@ export const handlers = mergeHandlers(
   resumeForm,
   // Résumé editors: basic information, the mobile change, job intentions
   resumeBasic,
+  // The member centres, received applications, the employer's jobs and pictures
+  centre,
   // The employer's company profile and jobs
   employerJobs,
 )

@@ -11,7 +11,6 @@ import { defineHandlers, fail, type HandlerContext } from '../api.ts'
 import { queryLevel, queryText, type Query } from '../body.ts'
 import {
   companyJobs,
-  companyOfMember,
   educationText,
   experienceText,
   MEMBERS_WITH_PACKAGE,
@@ -22,6 +21,7 @@ import {
 import type { MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
 import { svgDataUrl } from '../data/pictures.ts'
+import { centreRecord } from './centre.ts'
 
 const ok = (message: string, data: unknown = null) => fail(200, message, data)
 const loginFirst = () => fail(50002, '请先登录')
@@ -237,10 +237,8 @@ export default defineHandlers({
     return talent ? detail(talent, ctx) : fail(50001, '简历不存在')
   },
 
-  company_index: ({ member }) => {
-    if (!isRecruiter(member)) return member ? fail(50001, '请使用企业账号操作') : loginFirst()
-    return { companyinfo: { id: companyOfMember[member.uid] } }
-  },
+  // The whole centre record: the chat from the résumé page reads the company id of it.
+  company_index: centreRecord,
 
   job_list: ({ query, member }) => {
     if (!member) return loginFirst()

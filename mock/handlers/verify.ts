@@ -66,6 +66,14 @@ const recordKey = (ctx: HandlerContext, member: MockMember) => `${bucket(ctx.ses
 const recordOf = (ctx: HandlerContext, member: MockMember): AuthRecord =>
   records.get(recordKey(ctx, member)) ?? freshRecord(member)
 
+/**
+ * The verification state a submission has left for the member in this session (3 while it waits for review), or
+ * null while he has sent none: then the member's seeded state holds.
+ */
+export function submittedAudit(ctx: HandlerContext, member: MockMember): number | null {
+  return records.get(recordKey(ctx, member))?.audit ?? null
+}
+
 function withFile(
   record: AuthRecord,
   field: 'license' | 'proxy' | 'legal_person_idcard_front' | 'legal_person_idcard_back',

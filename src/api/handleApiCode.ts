@@ -39,7 +39,8 @@ export function handleApiCode(answer: CodeAnswer): void {
       return
     case 50004:
       notifyError(message)
-      router.push('/member/company/auth')
+      // A headhunter's verification is his real name: the company's page is not his to open.
+      router.push(store.state.LoginType === 3 ? '/member/headhunting/auth' : '/member/company/auth')
       return
     case 50005:
       notifyError(message)

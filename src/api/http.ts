@@ -187,13 +187,14 @@ async function send<T>(request: Request): Promise<ApiResponse<T>> {
   try {
     answer = await receive(request)
   } catch (failure) {
-    // HTTP error statuses and lost connections show nothing here; a time-out and an unreadable answer are told.
-    if (failure instanceof RequestFailure && (failure.kind === 'timeout' || failure.kind === 'malformed'))
-      notifyError(failure.message)
+    // Every failure is told, once, in our words: a time-out, an error status (a proxy's 500 page), a lost
+    // connection, an answer that cannot be read. Silence would leave a tapped "保存" doing nothing.
+    if (failure instanceof RequestFailure) notifyError(failure.message)
     throw failure
   }
   if (codeOf(answer) === 200) return answer as ApiResponse<T>
-  // Not an object (an HTML error page, say): no code and no message, so nothing is shown.
+  // Not an object (an HTML page, broken JSON): no code to steer by and no message of its own, so ours.
+  if (!answer || typeof answer !== 'object') notifyError(MALFORMED_MESSAGE)
   wiring.onCode(answer && typeof answer === 'object' ? answer : {})
   throw answer
 }

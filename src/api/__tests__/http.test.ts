@@ -129,10 +129,10 @@ describe('http', () => {
     expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message: '职位已关闭' })
   })
 
-  it('rejects a body that is not JSON with that body, without a message', async () => {
+  it('rejects a body that is not JSON with that body, telling the member once', async () => {
     answer('<html>Bad gateway</html>')
     await expect(http.get('jobshow', { id: 1 })).rejects.toBe('<html>Bad gateway</html>')
-    expect(showNotify).not.toHaveBeenCalled()
+    expect(showNotify.mock.calls).toEqual([[{ type: 'danger', message: MALFORMED_MESSAGE }]])
     expect(push).not.toHaveBeenCalled()
   })
 
@@ -148,14 +148,20 @@ describe('http', () => {
       () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))),
       '网络连接失败',
     ],
-  ])('rejects %s with a failure in plain words, without a message', async (_case, transport, words) => {
+    [
+      'an HTTP error page that is not JSON',
+      () => answer('<html>500 Internal Server Error</html>', 500),
+      '服务器暂时无法响应（500）',
+    ],
+  ])('rejects %s with a failure in plain words, told once by http only', async (_case, transport, words) => {
     transport()
     for (const request of [() => http.get('jobshow', { id: 1 }), () => storeRequest.get('global_config')]) {
       const failure = await request().catch((error: unknown) => error)
       expect(failure).toBeInstanceOf(RequestFailure)
       expect((failure as Error).message).toContain(words)
     }
-    expect(showNotify).not.toHaveBeenCalled()
+    expect(showNotify).toHaveBeenCalledTimes(1)
+    expect(showNotify.mock.calls[0]?.[0]).toMatchObject({ type: 'danger', message: expect.stringContaining(words) })
     expect(push).not.toHaveBeenCalled()
   })
 
@@ -281,6 +287,16 @@ describe('handleApiCode', () => {
     handleApiCode({ code, message: '提示文字', data })
     expect(showNotify).toHaveBeenCalledTimes(shown ? 1 : 0)
     expect(push.mock.calls).toEqual(target ? [[target]] : [])
+  })
+
+  it.each([
+    [1, '/member/company/auth'],
+    [3, '/member/headhunting/auth'],
+  ])('code 50004 for member type %i goes to %s', (utype, target) => {
+    store.commit('setLoginState', { whether: true, utype, token: 'tok-9', mobile: '138', userIminfo: {} })
+    handleApiCode({ code: 50004, message: '请先通过企业认证' })
+    expect(showNotify).toHaveBeenCalledWith(expect.objectContaining({ message: '请先通过企业认证' }))
+    expect(push.mock.calls).toEqual([[target]])
   })
 
   it.each([50002, 50009])('code %i logs the member out and goes to the login page', (code) => {

@@ -3,6 +3,7 @@ import { anything, list, MalformedAnswer, record, text, type Shape } from '../sh
 import type { PublishedJob } from '@/components/invitation/types'
 import type { FieldRule } from '@/lib/fieldRules'
 import type { Call, Id, None, ShapesOf } from './call'
+import { showcasePicture, type ShowcasePicture } from './employerCentre'
 
 /** An id or number as the API sends it: a number or its digits; anything else reads as 0. */
 const idValue: Shape<Id> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : 0)
@@ -87,16 +88,8 @@ export interface CompanyFieldRules {
   info: Record<'website' | 'short_desc' | 'content', FieldRule>
 }
 
-/** A showcase picture of the company. */
-export interface CompanyImage {
-  id: Id
-  img: Id
-  title: string
-  addtime: Id
-  audit: Id
-  audit_text: string
-  img_src: string
-}
+/** A showcase picture of the company, as company management reads it. */
+export type CompanyImage = ShowcasePicture
 
 export interface CompanyProfileRecord {
   basic: CompanyBasic
@@ -160,17 +153,7 @@ export const companyProfileShape: Shape<CompanyProfileRecord> = record<CompanyPr
       info: ruleGroup('website', 'short_desc', 'content')(group('info')),
     }
   },
-  img_list: list(
-    record<CompanyImage>({
-      id: idValue,
-      img: idValue,
-      title: text,
-      addtime: idValue,
-      audit: idValue,
-      audit_text: text,
-      img_src: text,
-    }),
-  ),
+  img_list: list(showcasePicture),
 })
 
 // ---- Jobs

@@ -172,7 +172,8 @@ export interface TypedContract
   recommend_joblist: { get: Call<Query & Page, PagedData<RecommendJob>> }
   resumelist: { get: Call<Query & Page, ResumeListData & PagedData<ResumeEntry>> }
   // Jobs
-  joblist: { get: Call<Query & Page, JobListData> }
+  // A company's first job page goes without its number.
+  joblist: { get: Call<Query & (Page | Omit<Page, 'page'>), JobListData> }
   mapsearch: { get: Call<Query & Page, JobMapSearchData> }
   jobshow: { get: Call<{ id: Id }, JobDetail> }
   competitiveness: { get: Call<{ id: Id }, CompetitivenessData | unknown[]> }

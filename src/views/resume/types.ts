@@ -87,7 +87,8 @@ const enclosureShape: Shape<EnclosureResume | ''> = (value) =>
 const resumeShape = record<ResumeDetail>({
   module_list: dict(record<ModuleSwitch>()),
   field_rule: dict(dict(record<FieldRule>())),
-  basic: orEmpty(record<Row>({ tag_text_arr: texts, current_text: text, fullname: text })),
+  // Every tag text kept, empty ones too: they line up with the stored `tag` entries one for one.
+  basic: orEmpty(record<Row>({ tag_text_arr: list(text), current_text: text, fullname: text })),
   contact: orEmpty(record<Row>()),
   intention_list: rows,
   work_list: rows,

@@ -8,14 +8,23 @@ export const employerRoutes: RouteRecordRaw[] = [
     ...employer,
     ...cached('resumeShow'),
   }),
-  page('/member/company/index', 'CompanyIndex', NotAvailable, { title: '会员中心', ...employer }),
-  page('/member/company/manage', 'CompanyManagement', NotAvailable, { title: '企业管理', ...employer }),
+  page('/member/company/index', 'CompanyIndex', () => import('@/views/employer/centre/CompanyIndex.vue'), {
+    title: '会员中心',
+    ...employer,
+  }),
+  page('/member/company/manage', 'CompanyManagement', () => import('@/views/employer/manage/CompanyManagement.vue'), {
+    title: '企业管理',
+    ...employer,
+  }),
   page('/member/company/profile', 'CompanyProfile', () => import('@/views/employer/profile/BasicInfo.vue'), {
     title: '完善企业资料',
     ...employer,
   }),
   page('/member/company/customer_service', 'CompanyCustomerService', NotAvailable, { title: '专属客服', ...employer }),
-  page('/member/company/jobapply', 'CompamyJobapply', NotAvailable, { title: '收到投递', ...employer }),
+  page('/member/company/jobapply', 'CompamyJobapply', () => import('@/views/employer/records/ReceivedResume.vue'), {
+    title: '收到投递',
+    ...employer,
+  }),
   page('/member/company/download', 'CompamyDownload', NotAvailable, { title: '我的下载', ...employer }),
   page('/member/company/interview', 'CompanyInterview', NotAvailable, { title: '面试邀请', ...employer }),
   page('/member/company/interview_video', 'CompanyInterviewVideo', NotAvailable, { title: '视频面试', ...employer }),
@@ -31,7 +40,10 @@ export const employerRoutes: RouteRecordRaw[] = [
     title: '修改职位',
     ...employer,
   }),
-  page('/member/company/joblist', 'CompanyJobList', NotAvailable, { title: '职位管理', ...employer }),
+  page('/member/company/joblist', 'CompanyJobList', () => import('@/views/employer/jobs/CompanyJobList.vue'), {
+    title: '职位管理',
+    ...employer,
+  }),
   page('/member/company/coupon', 'CompanyCoupon', NotAvailable, { title: '优惠券', ...employer }),
   page('/member/company/points', 'CompanyPoints', NotAvailable, { title: '我的积分', ...employer }),
   page('/member/company/points_log', 'CompanyPointsLog', NotAvailable, { title: '积分收支明细', ...employer }),
@@ -44,7 +56,10 @@ export const employerRoutes: RouteRecordRaw[] = [
     ...employer,
   }),
   page('/member/company/microposte', 'Microposte', NotAvailable, { title: '微海报', ...employer }),
-  page('/member/headhunting/index', 'HeadhuntingIndex', NotAvailable, { title: '会员中心', ...headhunter }),
+  page('/member/headhunting/index', 'HeadhuntingIndex', () => import('@/views/headhunting/HeadhuntingIndex.vue'), {
+    title: '会员中心',
+    ...headhunter,
+  }),
   page('/member/headhunting/individuation', 'handhunterIndividuation', NotAvailable, {
     title: '个性化管理',
     ...headhunter,

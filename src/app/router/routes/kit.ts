@@ -13,6 +13,8 @@ declare module 'vue-router' {
     loginCheck?: boolean
     /** With loginCheck: the member type the route is for; 0 any member. */
     utype?: number
+    /** The screen reads its id and query once, when it is made: another address of the route builds it afresh. */
+    perAddress?: boolean
   }
 }
 

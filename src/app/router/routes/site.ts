@@ -11,17 +11,23 @@ export const siteRoutes: RouteRecordRaw[] = [
     title: '附近职位',
     ...cached('jobShow'),
   }),
-  page('/job/:id(\\d+)', 'jobShow', () => import('@/views/job/JobShow.vue'), { title: '职位详情' }),
+  page('/job/:id(\\d+)', 'jobShow', () => import('@/views/job/JobShow.vue'), { title: '职位详情', perAddress: true }),
   page('/resumelist', 'resumeList', () => import('@/views/resume/ResumeList.vue'), {
     title: '找人才',
     ...cached('resumeShow'),
   }),
-  page('/resume/:id(\\d+)', 'resumeShow', () => import('@/views/resume/ResumeShow.vue'), { title: '简历详情' }),
+  page('/resume/:id(\\d+)', 'resumeShow', () => import('@/views/resume/ResumeShow.vue'), {
+    title: '简历详情',
+    perAddress: true,
+  }),
   page('/companylist', 'companyList', () => import('@/views/company/CompanyList.vue'), {
     title: '搜企业',
     ...cached('companyShow'),
   }),
-  page('/company/:id(\\d+)', 'companyShow', () => import('@/views/company/CompanyShow.vue'), { title: '企业详情' }),
+  page('/company/:id(\\d+)', 'companyShow', () => import('@/views/company/CompanyShow.vue'), {
+    title: '企业详情',
+    perAddress: true,
+  }),
   page('/jobmap', 'JobMap', () => import('@/views/job/JobMap.vue'), { title: '地图找工作' }),
   page('/noticelist', 'noticeList', () => import('@/views/news/NoticeList.vue'), {
     title: '公告列表',

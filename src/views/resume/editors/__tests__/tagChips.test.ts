@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { resumeDetailShape } from '../../types'
 import { addCustom, buildChips, isFull, tagsToSend, toggleChip, type TagChip } from '../tagChips'
 
 const presets = [
@@ -41,6 +42,17 @@ describe('the chips of a stored tag list', () => {
     const chips = buildChips(presets, '99,善于沟通,2', ['旧标签', '善于沟通', '执行力强'])
     expect(tagsToSend(chips)).toEqual([2, '善于沟通'])
     expect(tagsToSend(buildChips(presets, ''))).toEqual([])
+  })
+})
+
+describe('the tags as the résumé answer gives them', () => {
+  it('an empty entry keeps the texts in line: a custom "1" beside it stays text and is sent back as text', () => {
+    const answer = { basic: { tag: ['2', '', '1'], tag_text_arr: ['执行力强', '', '1'] } }
+    const basic = resumeDetailShape(answer)?.basic
+    expect(basic?.tag_text_arr).toEqual(['执行力强', '', '1'])
+    const chips = buildChips(presets, basic?.tag, basic?.tag_text_arr)
+    expect(chosen(chips)).toEqual(['执行力强', '1'])
+    expect(tagsToSend(chips)).toEqual([2, '1'])
   })
 })
 
