@@ -38,6 +38,8 @@ import resumeForm from './resumeForm.ts'
 import resumeBasic from './resumeBasic.ts'
 // The member centres, received applications, the employer's jobs and pictures
 import centre from './centre.ts'
+// The employer's company profile and jobs
+import employerJobs from './employerJobs.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -77,4 +79,6 @@ export const handlers = mergeHandlers(
   resumeBasic,
   // The member centres, received applications, the employer's jobs and pictures
   centre,
+  // The employer's company profile and jobs
+  employerJobs,
 )

@@ -79,6 +79,8 @@ export interface SiteConfig {
   map_ak?: string
   map_lat?: number | string
   map_lng?: number | string
+  /** The site's default map zoom. */
+  map_zoom?: number | string
   fileupload_size?: number | string
   audit_com_project?: number | string
   [field: string]: unknown

@@ -231,12 +231,6 @@ export interface CompanyCardBasic {
   nature_text: string
 }
 
-/** What company management reads of `company_profile`: the card and the pictures. */
-export interface CompanyProfileView {
-  basic: CompanyCardBasic
-  img_list: ShowcasePicture[]
-}
-
 /** `company_img_upload`: the stored picture. */
 export interface ShowcaseUpload {
   id: Id
@@ -246,7 +240,7 @@ export interface ShowcaseUpload {
   audit_text: string
 }
 
-const showcasePicture = record<ShowcasePicture>({
+export const showcasePicture = record<ShowcasePicture>({
   id,
   img: id,
   title: text,
@@ -254,18 +248,6 @@ const showcasePicture = record<ShowcasePicture>({
   audit: whole,
   audit_text: text,
   img_src: text,
-})
-
-const profileView = record<CompanyProfileView>({
-  basic: record<CompanyCardBasic>({
-    id,
-    logo_src: text,
-    companyname: text,
-    scale_text: text,
-    district_text: text,
-    nature_text: text,
-  }),
-  img_list: list(showcasePicture),
 })
 
 type ById = { id: Id }
@@ -284,7 +266,6 @@ export interface EmployerCentreContract {
   company_job_set_display: { post: Call<{ id: Id; is_display: 0 | 1 }, unknown> }
   company_job_del: { post: Call<ById, unknown> }
   company_job_refresh: { post: Call<ById, JobRefreshAnswer | null> }
-  company_profile: { get: Call<None, CompanyProfileView> }
   company_img_upload: { multipart: Call<{ file: Blob }, ShowcaseUpload> }
   company_img_del: { post: Call<ById, unknown> }
   interview_add: { post: Call<InvitationBody, unknown> }
@@ -305,7 +286,6 @@ export const employerCentreShapes: ShapesOf<EmployerCentreContract> = {
   company_job_set_display: { post: anything },
   company_job_del: { post: anything },
   company_job_refresh: { post: nullable(record<JobRefreshAnswer>({ done: maybeWhole })) },
-  company_profile: { get: profileView },
   company_img_upload: {
     multipart: record<ShowcaseUpload>({ id, file_id: id, file_url: text, audit: whole, audit_text: text }),
   },

@@ -1,11 +1,8 @@
+import type { FieldRule } from '@/lib/fieldRules'
 import type { Slice } from './slice'
 
 /** Per résumé group and field: shown, required, and its label. */
-export interface FieldRule {
-  is_display: number | string
-  is_require: number | string
-  field_cn: string
-}
+export type { FieldRule }
 
 export interface ModuleSwitch {
   is_display: number | string

@@ -25,7 +25,10 @@ export const employerRoutes = [
     title: '企业管理',
     ...employer,
   }),
-  page('/member/company/profile', 'CompanyProfile', NotAvailable, { title: '完善企业资料', ...employer }),
+  page('/member/company/profile', 'CompanyProfile', () => import('@/views/employer/profile/BasicInfo.vue'), {
+    title: '完善企业资料',
+    ...employer,
+  }),
   page(
     '/member/company/customer_service',
     'CompanyCustomerService',
@@ -49,8 +52,14 @@ export const employerRoutes = [
   kindPage('/member/headhunter/fav', 'handhunterFav', kept, 'hunterFav', { title: '我的收藏', ...headhunter }),
   kindPage('/member/company/view_resume', 'CompanyViewResume', kept, 'viewed', { title: '我看过', ...employer }),
   kindPage('/member/company/be_browsed', 'CompanyBeBrowsed', kept, 'browsed', { title: '看过我', ...employer }),
-  page('/member/company/jobadd', 'CompanyJobAdd', NotAvailable, { title: '发布职位', ...employer }),
-  page('/member/company/jobedit/:id', 'CompanyJobEdit', NotAvailable, { title: '修改职位', ...employer }),
+  page('/member/company/jobadd', 'CompanyJobAdd', () => import('@/views/employer/jobs/AddJob.vue'), {
+    title: '发布职位',
+    ...employer,
+  }),
+  page('/member/company/jobedit/:id', 'CompanyJobEdit', () => import('@/views/employer/jobs/EditJob.vue'), {
+    title: '修改职位',
+    ...employer,
+  }),
   page('/member/company/joblist', 'CompanyJobList', () => import('@/views/employer/jobs/CompanyJobList.vue'), {
     title: '职位管理',
     ...employer,

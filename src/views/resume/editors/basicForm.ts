@@ -2,7 +2,7 @@
 import { isBlank } from '@/lib/blank'
 import { wholeNumber, yearMonth, type ResumeType } from '../resumeRecord'
 import type { ResumeRecord } from '@/store/modules/resume'
-import { fieldView, firstFailure, type Check } from './useSectionEditor'
+import { fieldView, firstFailure, type Check } from '@/lib/fieldRules'
 
 type Row = Record<string, unknown>
 type Rules = ResumeRecord['field_rule']

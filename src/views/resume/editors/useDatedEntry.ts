@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { isBlank } from '@/lib/blank'
 import { wholeNumber, yearMonth } from '../resumeRecord'
 import type { DatedLabels, DatedMonths } from '../datedMonths'
-import type { Check } from './useSectionEditor'
+import type { Check } from '@/lib/fieldRules'
 
 /** The form's months from a stored entry; a new entry starts empty. A non-zero `todate` ignores `endtime`. */
 export function monthsOf(entry: Record<string, unknown> | null | undefined): DatedMonths {

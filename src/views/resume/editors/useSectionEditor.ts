@@ -6,35 +6,13 @@ import type { ParamsOf, PostKey } from '@/api/contract'
 import type { ApiResponse } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { showConfirm } from '@/lib/dialogs'
-import { isOn } from '@/lib/flags'
+import { fieldView, firstFailure, type Check } from '@/lib/fieldRules'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import type { ResumeRecord } from '@/store/modules/resume'
 import { resumeTypeOf, sameId, wholeNumber, type ResumeType } from '../resumeRecord'
 import { sliceOf } from '../resumeSlice'
 
 type Row = Record<string, unknown>
-
-/** One row of a check table: when `fails` holds, `message` is shown and nothing is sent. */
-export type Check = readonly [fails: boolean, message: string]
-
-/** The message of the first failing check, or null when all pass. */
-export function firstFailure(checks: readonly Check[]): string | null {
-  return checks.find(([fails]) => fails)?.[1] ?? null
-}
-
-/** A switchable field as the résumé's `field_rule` has it. */
-export interface FieldView {
-  shown: boolean
-  /** Marked and checked as required; a field the rules hide never is, whatever `is_require` says. */
-  required: boolean
-  label: string
-}
-
-export function fieldView(rules: ResumeRecord['field_rule'], group: string, field: string): FieldView {
-  const rule = rules?.[group]?.[field]
-  const shown = isOn(rule?.is_display)
-  return { shown, required: shown && isOn(rule?.is_require), label: String(rule?.field_cn ?? '') }
-}
 
 /** The lists of the slice an editor may take its entry from (education reads `talenteducation_list` for talent). */
 export type EntryList = {

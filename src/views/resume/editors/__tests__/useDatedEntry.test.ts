@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DatedLabels, DatedMonths } from '../../datedMonths'
 import { monthChecks, monthsOf } from '../useDatedEntry'
-import { fieldView, firstFailure } from '../useSectionEditor'
+import { fieldView, firstFailure } from '@/lib/fieldRules'
 
 // Mid-month local times, so the test reads the same months in any time zone.
 const seconds = (year: number, month: number) => new Date(year, month - 1, 15).getTime() / 1000
