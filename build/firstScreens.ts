@@ -60,7 +60,8 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
     for (const part of [...firstScreens, ...alsoAtStart])
       for (const id of importedFrom(graph, root + part.module))
         if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
-    for (const [id, parts] of screensOf) names.set(id, new Set(parts).size === 1 ? parts[0] : 'first-shared')
+    for (const [id, parts] of screensOf)
+      names.set(id, new Set(parts).size === 1 ? (parts[0] ?? 'first-shared') : 'first-shared')
     return names
   }
   return (id, graph) => (chunkOf ??= plan(graph)).get(id) ?? null

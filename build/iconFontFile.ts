@@ -18,9 +18,10 @@ export function iconFontFile(cacheDir: string): Plugin {
     transform(code, id) {
       if (!ICON_CSS.test(id)) return null
       const inline = INLINE_FONT.exec(code)
-      if (!inline) return null
+      const font = inline?.[1]
+      if (!inline || font === undefined) return null
       mkdirSync(dirname(fontFile), { recursive: true })
-      writeFileSync(fontFile, Buffer.from(inline[1], 'base64'))
+      writeFileSync(fontFile, Buffer.from(font, 'base64'))
       // Relative to the stylesheet, so the build hashes and emits the font like any other asset.
       const url = relative(dirname(id), fontFile).split('\\').join('/')
       return { code: code.replace(inline[0], `url("${url}")`), map: null }

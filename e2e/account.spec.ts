@@ -71,9 +71,9 @@ test.describe('binding a QQ or WeChat identity', () => {
         userMobile: seeker.mobile,
       })
     const [bind] = await recordedRequests(request, session, 'bind_qq')
-    expect(bind.body).toMatchObject({ mobile: seeker.mobile, utype: 2, openid })
+    expect(bind?.body).toMatchObject({ mobile: seeker.mobile, utype: 2, openid })
     const [sms] = await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')
-    expect(sms.body).toMatchObject({ mobile: seeker.mobile, utype: 2 })
+    expect(sms?.body).toMatchObject({ mobile: seeker.mobile, utype: 2 })
   })
 
   test('a new WeChat identity with an unknown number registers an employer account', async ({
@@ -95,7 +95,7 @@ test.describe('binding a QQ or WeChat identity', () => {
       .poll(() => savedLogin(page))
       .toMatchObject({ LoginOrNot: true, LoginType: 1, userMobile: '13912345678' })
     const [bind] = await recordedRequests(request, session, 'bind_weixin')
-    expect(bind.body).toMatchObject({ mobile: '13912345678', utype: 1, openid })
+    expect(bind?.body).toMatchObject({ mobile: '13912345678', utype: 1, openid })
   })
 })
 
@@ -187,9 +187,9 @@ test.describe('account page', () => {
     await expect(page.getByText('注销申请已提交，请耐心等待平台处理')).toBeVisible()
     await expect(cancel).toBeHidden()
     const [applied] = await recordedRequests(request, session, 'account_cancel_apply')
-    expect(applied.body).toEqual({ phone: seeker.mobile, code: DEMO_SMS_CODE })
+    expect(applied?.body).toEqual({ phone: seeker.mobile, code: DEMO_SMS_CODE })
     const [code] = await recordedRequests(request, session, 'cancelApply')
-    expect(code.body).toMatchObject({ mobile: seeker.mobile, utype: 2 })
+    expect(code?.body).toMatchObject({ mobile: seeker.mobile, utype: 2 })
   })
 
   test('feedback, a refused feedback, and logout', async ({ page, context, request }) => {

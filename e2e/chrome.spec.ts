@@ -3,6 +3,7 @@ import { build, type Rolldown } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { loginAs, mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { siteConfig } from '../mock/data/site.ts'
+import { nth } from './support/nth'
 
 const NOT_FOUND = '/#/no/such/page'
 
@@ -109,7 +110,7 @@ test.describe('bottom navigation', () => {
     await expect(nav.locator('.bottom-nav__item')).toHaveText(['首页', '找工作', '消息', '我的'])
     await expect(nav.locator('[data-test="unread-dot"]')).toBeVisible()
     const lists = await recordedRequests(request, session, 'chatList')
-    expect(lists[0].body).toEqual({ token: member.chatToken })
+    expect(nth(lists, 0).body).toEqual({ token: member.chatToken })
 
     await mockRule(request, session, { key: 'chatList', data: { items: [{ chat_id: '1001', new: 0 }] } })
     await page.reload()
@@ -189,7 +190,7 @@ test.describe('SafeHtml sanitiser in the browser', () => {
       },
     })) as Rolldown.RolldownOutput[]
     await page.goto('/#/ipdeny')
-    await page.addScriptTag({ content: output[0].output[0].code })
+    await page.addScriptTag({ content: nth(output, 0).output[0].code })
     return (html: string) =>
       page.evaluate(
         (dirty) =>

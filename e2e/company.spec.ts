@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { loginAs, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { useOfflineMapKit } from './support/mapKit'
 import { passwordLogin } from './support/loginForm'
 import { memberOfType } from '../mock/data/members.ts'
 import { companies } from '../mock/data/companies.ts'
 import { siteConfig } from '../mock/data/site.ts'
+import { coveredAtEnd } from './support/covered'
+import { nth } from './support/nth'
 
 const seeker = memberOfType(2)
 
@@ -58,7 +60,7 @@ test.describe('company list', () => {
     const pages = await recordedRequests(request, session, 'companylist')
     // 15 and 15, then an empty page ends it.
     expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '3'])
-    expect(pages[0].query).toMatchObject({ pagesize: '15', keyword: '', district1: '', trade: '', famous: '' })
+    expect(nth(pages, 0).query).toMatchObject({ pagesize: '15', keyword: '', district1: '', trade: '', famous: '' })
 
     const first = cards(page).first()
     await expect(first).toContainText('热招：')
@@ -145,11 +147,11 @@ test.describe('company page, first layout', () => {
     await expect(rows).toHaveCount(19)
     const pages = await recordedRequests(request, session, 'joblist')
     expect(pages.map((r) => [r.query.page, r.query.count_total])).toEqual([
-      ['1', '1'],
+      [undefined, '1'],
       ['2', undefined],
       ['3', undefined],
     ])
-    expect(pages[0].query).toMatchObject({ company_id: String(QINGSHAN), pagesize: '10' })
+    expect(nth(pages, 0).query).toMatchObject({ company_id: String(QINGSHAN), pagesize: '10' })
 
     await expect(page.getByText('该企业已通过实地认证')).toBeVisible()
     await page.getByText('查看认证报告').click()
@@ -174,15 +176,15 @@ test.describe('company page, first layout', () => {
       mergeData: {
         base_info: {
           id: QINGSHAN,
-          companyname: companies[0].companyname,
-          logo_src: companies[0].logo_src,
+          companyname: nth(companies, 0).companyname,
+          logo_src: nth(companies, 0).logo_src,
           setmeal_icon: '',
           audit: 1,
           nature_text: '民营',
           scale_text: '100-499人',
           trade_text: '计算机软件',
-          district_text: companies[0].district_text,
-          content: companies[0].content,
+          district_text: nth(companies, 0).district_text,
+          content: nth(companies, 0).content,
           address: '文三路 1号&output=json#top',
           map_lat: 30.28,
           map_lng: 120.16,
@@ -242,7 +244,7 @@ test.describe('company page, first layout', () => {
     await page.goto(`/#/company/${TEN_JOBS}`)
     await expect(page.locator('.company-jobs .job-card')).toHaveCount(10)
     await scrollUntil(page, () => expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 }))
-    expect((await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect((await recordedRequests(request, session, 'joblist')).map((r) => r.query.page)).toEqual([undefined, '2'])
   })
 
   test('a guest who follows logs in first; the follow then runs on the reloaded state', async ({
@@ -267,7 +269,24 @@ test.describe('company page, first layout', () => {
     await page.locator('.company-one__follow').click()
     await expect(page.locator('.company-one__follow')).toHaveText('已关注')
     const [follow] = await recordedRequests(request, session, 'company_attention')
-    expect(follow.body).toEqual({ comid: String(FOLLOWED) })
+    expect(follow?.body).toEqual({ comid: String(FOLLOWED) })
+  })
+
+  test('three quick taps on the report or the follow send one request each', async ({ page, context, request }) => {
+    await loginAs(page, 2)
+    const session = await mockSession(context)
+    await page.goto(`/#/company/${QINGSHAN}`)
+    await expect(page.locator('.company-one__name')).toBeVisible()
+    await mockRule(request, session, { key: 'company_report', delayMs: 800 })
+    await page.getByText('查看认证报告').click({ clickCount: 3 })
+    await expect(page.locator('.company-report')).toBeVisible()
+    await page.locator('.company-report').getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.company-report')).toBeHidden()
+    await mockRule(request, session, { key: 'company_attention', delayMs: 800 })
+    await page.locator('.company-one__follow').click({ clickCount: 3 })
+    await expect(page.locator('.company-one__follow')).toHaveText('已关注')
+    expect(await recordedRequests(request, session, 'company_report')).toHaveLength(1)
+    expect(await recordedRequests(request, session, 'company_attention')).toHaveLength(1)
   })
 
   test('a failed company answer says so and loads again on request', async ({ page, context }) => {
@@ -355,7 +374,7 @@ test.describe('company page, second layout', () => {
     expect(Object.fromEntries(query)).toEqual({ id: '1002', gointype: 'unitplay', listid: '1', videotype: '1' })
     const grid = await recordedRequests(request, session, 'shortvideo_videolist')
     expect(grid.map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(grid[0].query).toMatchObject({ type: '1', comid: '1', pagesize: '15' })
+    expect(nth(grid, 0).query).toMatchObject({ type: '1', comid: '1', pagesize: '15' })
   })
 
   test('a guest follows through the login; without short video there is no video tab nor its count', async ({
@@ -376,6 +395,21 @@ test.describe('company page, second layout', () => {
     await expect(page.getByText('关注成功')).toBeVisible()
     await expect(page.getByRole('button', { name: '取消关注' })).toHaveAttribute('aria-pressed', 'true')
   })
+
+  for (const company of [QINGSHAN, TEN_JOBS]) {
+    test(`the floating menu, open, covers no job row at the end of company ${company}'s list`, async ({
+      page,
+      context,
+    }) => {
+      const session = await mockSession(context)
+      await useLayout(page, session, 'tpl2')
+      await page.goto(`/#/company/${company}`)
+      await expect(page.locator('.company-jobs .job-card').first()).toBeVisible()
+      await page.getByRole('button', { name: '展开菜单' }).click()
+      await scrollUntil(page, () => expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 }))
+      expect(await coveredAtEnd(page, '.company-two__float')).toEqual([])
+    })
+  }
 
   test('a layout the client does not know leaves the page empty', async ({ page, context, request }) => {
     const session = await mockSession(context)

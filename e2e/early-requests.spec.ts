@@ -1,6 +1,7 @@
 // The first screen's own requests go out from the page before the app's code, and the app takes their answers.
 import { expect, test } from '@playwright/test'
 import { loginAs, mockSession, recordedRequests, skipGuide } from './support/mock'
+import { nth } from './support/nth'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -16,7 +17,7 @@ test('the job page is drawn from the one request the page sent, with the memberâ
   await expect(page.locator('.job-title__name')).toBeVisible()
   const asked = await recordedRequests(request, session, 'jobshow')
   expect(asked.map((r) => r.query.id)).toEqual(['1'])
-  expect(asked[0].headers['user-token']).toBe(member.userToken)
+  expect(nth(asked, 0).headers['user-token']).toBe(member.userToken)
   // A move to another job asks for it in the usual way.
   await page.goto('/#/job/2')
   await expect.poll(async () => (await recordedRequests(request, session, 'jobshow')).length).toBe(2)

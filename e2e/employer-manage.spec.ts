@@ -102,7 +102,7 @@ test.describe('received applications', () => {
       ['面试地点', '广州市天河区'],
       ['联系人', '王经理'],
       ['联系电话', '13800000009'],
-    ]) {
+    ] as const) {
       await form.getByRole('textbox', { name: label }).fill(value)
     }
     await form.getByRole('button', { name: '发送面试邀请' }).click()

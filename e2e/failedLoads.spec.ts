@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test'
 import { loggedInSession, mockRule, recordedRequests, type RuleInput, sessionWithRule, skipGuide } from './support/mock'
 import { articles, newsCategories, notices } from '../mock/data/content.ts'
 import type { EndpointKey } from '../src/api/endpoints.ts'
+import { nth } from './support/nth'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -13,35 +14,35 @@ const failed = (page: import('@playwright/test').Page) => page.locator('.load-fa
 const detailCases: [string, string, EndpointKey, Omit<RuleInput, 'key'>, string, string][] = [
   [
     'a notice answered without its record',
-    `/#/notice/${notices[0].id}`,
+    `/#/notice/${nth(notices, 0).id}`,
     'notice_show',
     { data: {} },
     '公告加载失败',
-    notices[0].title,
+    nth(notices, 0).title,
   ],
   [
     'a notice answered with a null record',
-    `/#/notice/${notices[0].id}`,
+    `/#/notice/${nth(notices, 0).id}`,
     'notice_show',
     { data: { info: null } },
     '公告加载失败',
-    notices[0].title,
+    nth(notices, 0).title,
   ],
   [
     'an article answered with no data',
-    `/#/news/${articles[0].id}`,
+    `/#/news/${nth(articles, 0).id}`,
     'news_show',
     { data: null },
     '资讯加载失败',
-    articles[0].title,
+    nth(articles, 0).title,
   ],
   [
     'an article whose request fails',
-    `/#/news/${articles[0].id}`,
+    `/#/news/${nth(articles, 0).id}`,
     'news_show',
     { status: 502, rawBody: '<html>Bad Gateway</html>' },
     '资讯加载失败',
-    articles[0].title,
+    nth(articles, 0).title,
   ],
 ]
 

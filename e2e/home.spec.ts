@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { loggedInSession, mockRule, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { drag } from './support/touch'
 import { moduleRule } from '../mock/data/home'
+import { nth } from './support/nth'
 
 const POPUP_KEY = 'index_popup_expire_time_mobile'
 
@@ -317,7 +318,7 @@ test.describe('job block by member type', () => {
     await expect(page.locator('.job-card__name')).toHaveText(['产品经理（平台方向）', '产品助理'])
     const asked = await recordedRequests(request, session, 'recommend_joblist')
     expect(asked.map((r) => r.query.id)).toEqual(['11', '12'])
-    expect(asked[0].query).toMatchObject({ page: '1', pagesize: '5', type: '1' })
+    expect(nth(asked, 0).query).toMatchObject({ page: '1', pagesize: '5', type: '1' })
 
     await page.getByRole('tab', { name: '最新' }).click()
     await expect(page.locator('.job-one__chip')).toHaveCount(0)
@@ -333,7 +334,7 @@ test.describe('job block by member type', () => {
     await expect(page.getByRole('tab')).toHaveText(['最新'])
     await expect(page.locator('.resume-entry')).toHaveCount(5)
     const asked = await recordedRequests(request, session, 'resumelist')
-    expect(asked[0].query).toMatchObject({ sort: 'rtime', type: '1', page: '1', pagesize: '5' })
+    expect(nth(asked, 0).query).toMatchObject({ sort: 'rtime', type: '1', page: '1', pagesize: '5' })
     await page.locator('.resume-entry__call').first().click()
     await expect(page).toHaveURL(/#\/resume\/301$/)
   })

@@ -3,12 +3,13 @@ import { expect, test } from '@playwright/test'
 import { mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { notices } from '../mock/data/content.ts'
 import { storageKeys } from '../src/lib/storage.ts'
+import { nth } from './support/nth'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
 })
 
-const notice = notices[0]
+const notice = nth(notices, 0)
 const noticeInfo = {
   title: notice.title,
   addtime: notice.addtime,

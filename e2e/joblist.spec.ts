@@ -75,6 +75,8 @@ test('the district menu and the education and experience rows filter the list an
   const session = await mockSession(context)
   await page.goto('/#/joblist')
   await expect(cards(page)).toHaveCount(15)
+  // The menus stand in their order, "其他" last.
+  await expect(page.locator('.van-dropdown-menu__title')).toHaveText(['地区', '职位', '薪资', '其他'])
   const district = page.locator('.cascade--region')
 
   await menu(page, '地区').click()
@@ -104,7 +106,10 @@ test('the district menu and the education and experience rows filter the list an
   await expect(menu(page, '全广东')).toBeVisible()
 
   await menu(page, '其他').click()
-  const more = page.locator('.job-more')
+  const more = page.locator('.more-menu')
+  // The chips are tap targets, however short their text.
+  const chip = await more.getByRole('button', { name: '本科', exact: true }).boundingBox()
+  expect(chip!.height).toBeGreaterThanOrEqual(44)
   await more.getByRole('button', { name: '本科', exact: true }).click()
   await more.getByRole('button', { name: '1-3年', exact: true }).click()
   await page.getByRole('button', { name: '确定' }).click()
@@ -123,7 +128,7 @@ test('the district menu and the education and experience rows filter the list an
   await page.reload()
   await expect(menu(page, '全广东')).toBeVisible()
   await menu(page, '其他').click()
-  await expect(more.locator('.job-more__marked')).toHaveText(['本科', '1-3年', '全部', '全部'])
+  await expect(more.locator('.more-menu__chip--marked')).toHaveText(['本科', '1-3年', '全部', '全部'])
 })
 
 test('the more menu filters by update time and caps the welfare tags at five', async ({ page, context, request }) => {
@@ -131,7 +136,7 @@ test('the more menu filters by update time and caps the welfare tags at five', a
   await page.goto('/#/joblist')
   await expect(cards(page)).toHaveCount(15)
   await menu(page, '其他').click()
-  const more = page.locator('.job-more')
+  const more = page.locator('.more-menu')
   await more.getByRole('button', { name: '3天内' }).click()
   for (const tag of ['五险一金', '包吃', '包住', '年底双薪', '周末双休'])
     await more.getByRole('button', { name: tag }).click()

@@ -133,7 +133,7 @@ test.describe('job map', () => {
     await page.getByPlaceholder('请输入职位或企业关键词').fill('销售')
     await page.getByPlaceholder('请输入职位或企业关键词').press('Enter')
     await expect.poll(async () => (await recordedRequests(request, session, 'mapsearch')).length).toBe(1)
-    expect((await recordedRequests(request, session, 'mapsearch'))[0].query).toMatchObject({
+    expect((await recordedRequests(request, session, 'mapsearch'))[0]?.query).toMatchObject({
       keyword: '销售',
       south_west_lat: '',
       north_east_lng: '',
@@ -169,10 +169,11 @@ test.describe('nearby jobs', () => {
     await page.goto('/#/jobnearby')
     await expect(page.locator('.job-nearby__place')).toHaveText('当前位置：上海市上海市')
     await expect(cards(page)).toHaveCount(15)
+    await expect(page.locator('.van-dropdown-menu__title')).toHaveText(['距离', '职位', '薪资', '其他'])
     const distances = (await page.locator('.job-card__distance').allTextContents()).map(km)
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     const [firstLoad] = await recordedRequests(request, session, 'joblist')
-    expect(firstLoad.query).toMatchObject({
+    expect(firstLoad?.query).toMatchObject({
       search_type: '',
       range: '30',
       lat: String(HERE.latitude),
@@ -189,7 +190,7 @@ test.describe('nearby jobs', () => {
     expect(await recordedRequests(request, session, 'joblist')).toHaveLength(1)
     await page.mouse.wheel(0, 20000)
     await expect.poll(async () => (await recordedRequests(request, session, 'joblist')).length).toBe(2)
-    expect((await recordedRequests(request, session, 'joblist'))[1].query).toMatchObject({ page: '2', lat: '31.25' })
+    expect((await recordedRequests(request, session, 'joblist'))[1]?.query).toMatchObject({ page: '2', lat: '31.25' })
 
     await menu(page, '距离').click()
     await page.locator('.job-nearby__range', { hasText: /^\s*5公里\s*$/ }).click()
@@ -222,7 +223,7 @@ test.describe('nearby jobs', () => {
     await menu(page, '薪资').click()
     await page.locator('.wage-menu__option', { hasText: '5000-8000元' }).click()
     await expect(cards(page)).toHaveCount(15)
-    expect((await recordedRequests(request, session, 'joblist'))[0].query).toMatchObject({
+    expect((await recordedRequests(request, session, 'joblist'))[0]?.query).toMatchObject({
       minwage: '5000',
       maxwage: '8000',
       lat: '',
@@ -261,7 +262,7 @@ test.describe('for a crawler', () => {
     await page.goto('/#/jobnearby')
     await expect(page.locator('.job-nearby__place')).toHaveText('当前位置：获取位置信息失败')
     await expect(cards(page)).toHaveCount(15)
-    expect((await recordedRequests(request, session, 'joblist'))[0].query).toMatchObject({ lat: '', range: '30' })
+    expect((await recordedRequests(request, session, 'joblist'))[0]?.query).toMatchObject({ lat: '', range: '30' })
 
     await page.locator('.job-nearby__map').click()
     await expect(page).toHaveURL(/#\/jobmap$/)

@@ -13,6 +13,7 @@ import { passwordLogin } from './support/loginForm'
 import { members, memberOfType } from '../mock/data/members.ts'
 import { pageInfoFor } from '../mock/data/site.ts'
 import { catchDials, dialled } from './support/dialler'
+import { nth } from './support/nth'
 
 const seeker = memberOfType(2)
 const seekerWithoutResume = members.find((m) => m.uid === 4)!
@@ -93,8 +94,37 @@ test.describe('job detail as a job seeker with a résumé', () => {
     await expect(bar(page, '已收藏')).toBeVisible()
     await bar(page, '已收藏').click()
     await expect(bar(page, '收藏')).toBeVisible()
-    expect((await recordedRequests(request, session, 'jobfav_cancel'))[0].body).toMatchObject({ jobid: NEEDS_APPLY })
+    expect((await recordedRequests(request, session, 'jobfav_cancel'))[0]?.body).toMatchObject({ jobid: NEEDS_APPLY })
   })
+
+  // Three quick taps while the answer is on its way: one request.
+  for (const [name, id, control, key, answered] of [
+    [
+      '投递简历',
+      NEEDS_APPLY,
+      '.job-bar__apply',
+      'jobapply',
+      (page: Page) => expect(page.getByText('投递成功')).toBeVisible(),
+    ],
+    ['收藏', OPEN, '.job-bar :text-is("收藏")', 'jobfav', (page: Page) => expect(bar(page, '已收藏')).toBeVisible()],
+    ['在线聊', OPEN, '.job-bar :text-is("在线聊")', 'imStart', (page: Page) => expect(page).toHaveURL(/#\/im\/\d+$/)],
+    [
+      '电话',
+      PRIVACY,
+      '.job-bar :text-is("电话")',
+      'secret_phone',
+      (page: Page) => expect(page.locator('.secret-phone__number')).toBeVisible(),
+    ],
+  ] as const) {
+    test(`three quick taps on "${name}" send one request`, async ({ page, context, request }) => {
+      const session = await mockSession(context)
+      await openJob(page, id)
+      await mockRule(request, session, { key, delayMs: 800 })
+      await page.locator(control).first().click({ clickCount: 3 })
+      await answered(page)
+      expect(await recordedRequests(request, session, key)).toHaveLength(1)
+    })
+  }
 
   test('calls the mobile after confirming, and a privacy number with its own-number rule', async ({ page }) => {
     await openJob(page, OPEN)
@@ -140,7 +170,7 @@ test.describe('job detail as a job seeker with a résumé', () => {
     await bar(page, '在线聊').click()
     await expect(page).toHaveURL(/#\/im\/\d+$/)
     const [, , start] = await recordedRequests(request, session, 'imStart')
-    expect(start.body).toMatchObject({ jobid: OPEN })
+    expect(start?.body).toMatchObject({ jobid: OPEN })
   })
 
   test('reports the job, sees the competitiveness, the distance and the map page', async ({ page, context }) => {
@@ -232,7 +262,7 @@ test('the page head comes from pageinfo, with the job it shows', async ({ page, 
   const session = await mockSession(context)
   await page.goto(`/#/job/${OPEN}`)
   await expect.poll(async () => (await recordedRequests(request, session, 'pageinfo')).length).toBe(1)
-  const [asked] = await recordedRequests(request, session, 'pageinfo')
+  const asked = nth(await recordedRequests(request, session, 'pageinfo'), 0)
   const body = asked.body as { alias: string; custom_data: Record<string, unknown> }
   expect(body.alias).toBe('jobshow')
   expect(body.custom_data.jobname).toBeTruthy()

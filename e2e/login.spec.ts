@@ -33,8 +33,8 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume\?from=job&id=7$/)
 
     const [precheck] = (await recordedRequests(request, session, 'login_pwd')).filter((r) => r.method === 'GET')
-    expect(precheck.query).toMatchObject({ username: seeker.username, utype: '2' })
-    expect(JSON.stringify(precheck.query)).not.toContain(seeker.password)
+    expect(precheck?.query).toMatchObject({ username: seeker.username, utype: '2' })
+    expect(JSON.stringify(precheck?.query)).not.toContain(seeker.password)
     // A password login opens the chat.
     await expect.poll(async () => (await recordedRequests(request, session, 'imToken')).length).toBe(1)
   })
@@ -101,10 +101,13 @@ test.describe('login page', () => {
 
   test('the agreement opens as sanitised text without ticking the box', async ({ page }) => {
     await page.goto('/#/member/login')
+    // The tick and the two links are finger-size targets.
+    for (const target of [page.locator('.agreement-line__box'), ...(await page.locator('.agreement-line__link').all())])
+      expect((await target.boundingBox())!.height).toBeGreaterThanOrEqual(44)
     await page.getByText('《协议》').click()
     await expect(page.getByText('智聘人才网用户注册协议')).toBeVisible()
     await expect(page.locator('.van-nav-bar__title')).toHaveText('注册协议')
-    await expect(page.locator('.login__agree')).toHaveAttribute('aria-checked', 'false')
+    await expect(page.locator('.agreement-line__box')).toHaveAttribute('aria-checked', 'false')
   })
 })
 

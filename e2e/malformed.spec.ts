@@ -4,6 +4,7 @@ import { loggedInSession, mockRule, mockSession, recordedRequests, skipGuide } f
 import { passwordLogin } from './support/loginForm'
 import { jobs } from '../mock/data/jobs.ts'
 import { memberOfType } from '../mock/data/members.ts'
+import { nth } from './support/nth'
 
 const MALFORMED_TEXT = '服务器返回的数据有误，请稍后再试'
 
@@ -17,7 +18,7 @@ test('a job page answered with no data says it failed, and a retry shows the job
   request,
 }) => {
   const session = await mockSession(context)
-  const job = jobs[0]
+  const job = nth(jobs, 0)
   await mockRule(request, session, { key: 'jobshow', data: null })
   await page.goto(`/#/job/${job.id}`)
   await expect(page.locator('.van-notify')).toHaveText(MALFORMED_TEXT)

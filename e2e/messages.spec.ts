@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, loginAs, mockRule, openLoggedIn, recordedRequests } from './support/mock'
 import { scrollToEnd } from './support/scrolling'
 import { messages, loginLogs } from '../mock/data/content.ts'
+import { nth } from './support/nth'
 
 const rows = (page: Page) => page.locator('.msg')
 const entries = (page: Page) => page.locator('.login-log__entry')
@@ -12,7 +13,7 @@ test('an employer pages through his messages and a message link opens the record
 }) => {
   const session = await openLoggedIn(page, 1, '/#/member/company/msglist')
   await expect(page.locator('.head__title')).toHaveText('系统消息')
-  await expect(rows(page).first().locator('.msg__type')).toHaveText(messages[1][0].type_text)
+  await expect(rows(page).first().locator('.msg__type')).toHaveText(nth(messages[1], 0).type_text)
   await scrollToEnd(page)
   await expect(rows(page)).toHaveCount(messages[1].length)
   const pages = (await recordedRequests(request, session, 'member_msglist')).map((r) => [
@@ -62,9 +63,9 @@ test('the login log of exactly ten entries asks one more page and then says it i
   await expect(entries(page)).toHaveCount(loginLogs[2].length)
   const first = entries(page).first().locator('p')
   await expect(first.nth(0)).toHaveText(/^登录时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-  await expect(first.nth(1)).toHaveText(`登录IP：${loginLogs[2][0].ip}`)
-  await expect(first.nth(2)).toHaveText(loginLogs[2][0].ip_addr)
-  await expect(first.nth(3)).toHaveText(loginLogs[2][0].platform_text)
+  await expect(first.nth(1)).toHaveText(`登录IP：${nth(loginLogs[2], 0).ip}`)
+  await expect(first.nth(2)).toHaveText(nth(loginLogs[2], 0).ip_addr)
+  await expect(first.nth(3)).toHaveText(nth(loginLogs[2], 0).platform_text)
   expect((await recordedRequests(request, session, 'member_loginlog')).map((r) => r.query.page)).toEqual(['1', '2'])
 })
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { scrollToEnd } from './support/scrolling'
 import { articles, newsCategories, notices } from '../mock/data/content.ts'
+import { nth } from './support/nth'
 
 const noticeRows = (page: Page) => page.locator('.notice-row')
 const articleRows = (page: Page) => page.locator('.article-row')
@@ -21,10 +22,12 @@ test('a notice from the list: safe content, attachments, previous and next, and 
   await scrollToEnd(page)
   await expect(noticeRows(page)).toHaveCount(notices.length)
 
-  await noticeRows(page).filter({ hasText: notices[0].title }).click()
+  await noticeRows(page)
+    .filter({ hasText: nth(notices, 0).title })
+    .click()
   await expect(page).toHaveURL(/#\/notice\/31$/)
-  await expect(page.locator('.record-page__title')).toHaveText(notices[0].title)
-  await expect(page).toHaveTitle(new RegExp(`^${notices[0].title} - `))
+  await expect(page.locator('.record-page__title')).toHaveText(nth(notices, 0).title)
+  await expect(page).toHaveTitle(new RegExp(`^${nth(notices, 0).title} - `))
   const content = page.locator('.record-page__content')
   await expect(content).toContainText('6月15日')
   // Web, phone and mail links stay; a script link loses its address and the picture its handler.
@@ -48,8 +51,8 @@ test('a notice from the list: safe content, attachments, previous and next, and 
   // Following "next" reuses the page for the next record.
   await neighbour(page, '下一篇').getByRole('link').click()
   await expect(page).toHaveURL(/#\/notice\/32$/)
-  await expect(page.locator('.record-page__title')).toHaveText(notices[1].title)
-  await expect(neighbour(page, '上一篇')).toHaveText(`上一篇： ${notices[0].title}`)
+  await expect(page.locator('.record-page__title')).toHaveText(nth(notices, 1).title)
+  await expect(neighbour(page, '上一篇')).toHaveText(`上一篇： ${nth(notices, 0).title}`)
 
   await page.goBack()
   await page.goBack()
@@ -64,7 +67,7 @@ test('a notice from the list: safe content, attachments, previous and next, and 
   await expect
     .poll(async () => (await recordedRequests(request, session, 'notice_list')).map((r) => r.query.page).slice(0, 3))
     .toEqual(['1', '2', '1'])
-  await expect(noticeRows(page).first()).toContainText(notices[0].title)
+  await expect(noticeRows(page).first()).toContainText(nth(notices, 0).title)
 })
 
 test('the notice list left for a notice and entered again from the home page starts again from page 1', async ({
@@ -76,7 +79,9 @@ test('the notice list left for a notice and entered again from the home page sta
   await page.goto('/#/noticelist')
   await scrollToEnd(page)
   await expect(noticeRows(page)).toHaveCount(notices.length)
-  await noticeRows(page).filter({ hasText: notices[0].title }).click()
+  await noticeRows(page)
+    .filter({ hasText: nth(notices, 0).title })
+    .click()
   await expect(page).toHaveURL(/#\/notice\/31$/)
 
   await page.goto('/#/index')
@@ -86,7 +91,7 @@ test('the notice list left for a notice and entered again from the home page sta
   await expect
     .poll(async () => (await recordedRequests(request, session, 'notice_list')).map((r) => r.query.page).slice(0, 3))
     .toEqual(['1', '2', '1'])
-  await expect(noticeRows(page).first()).toContainText(notices[0].title)
+  await expect(noticeRows(page).first()).toContainText(nth(notices, 0).title)
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
 })
 
@@ -110,7 +115,7 @@ test('a failed notice page shows the error row, and a tap loads it', async ({ pa
   const retry = page.getByText('加载失败，点击重试')
   await expect(retry).toBeVisible()
   await retry.click()
-  await expect(noticeRows(page).first()).toHaveText(new RegExp(notices[0].title))
+  await expect(noticeRows(page).first()).toHaveText(new RegExp(nth(notices, 0).title))
   await expect(retry).toHaveCount(0)
 })
 
@@ -122,7 +127,7 @@ test('news by category: tabs switch the address, an article shows its source and
   const session = await mockSession(context)
   await page.goto('/#/newslist')
   await expect(page.locator('.van-tab')).toHaveText(newsCategories.map((category) => category.name))
-  await expect(page.locator('.van-tab--active')).toHaveText(newsCategories[0].name)
+  await expect(page.locator('.van-tab--active')).toHaveText(nth(newsCategories, 0).name)
   await expect(articleRows(page)).toHaveCount(15)
 
   await page.locator('.van-tab', { hasText: '求职指南' }).click()
@@ -132,11 +137,11 @@ test('news by category: tabs switch the address, an article shows its source and
   await expect(page.getByText('没有更多了')).toBeVisible()
 
   await articleRows(page).first().click()
-  await expect(page).toHaveURL(new RegExp(`#/news/${guides[0].id}$`))
-  await expect(page.locator('.record-page__title')).toHaveText(guides[0].title)
-  await expect(page.locator('.record-page__line')).toContainText(`${guides[0].click} 浏览`)
-  await expect(page.locator('.record-page__line')).toContainText(guides[0].source_text)
-  await expect(neighbour(page, '上一篇').getByRole('link')).toHaveAttribute('href', `#/news/${guides[0].id - 1}`)
+  await expect(page).toHaveURL(new RegExp(`#/news/${nth(guides, 0).id}$`))
+  await expect(page.locator('.record-page__title')).toHaveText(nth(guides, 0).title)
+  await expect(page.locator('.record-page__line')).toContainText(`${nth(guides, 0).click} 浏览`)
+  await expect(page.locator('.record-page__line')).toContainText(nth(guides, 0).source_text)
+  await expect(neighbour(page, '上一篇').getByRole('link')).toHaveAttribute('href', `#/news/${nth(guides, 0).id - 1}`)
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/newslist\/2$/)
@@ -155,14 +160,14 @@ test('a failed news page shows the error row, and a tap loads it', async ({ page
   const retry = page.getByText('加载失败，点击重试')
   await expect(retry).toBeVisible()
   await retry.click()
-  await expect(articleRows(page).first()).toContainText(articles[0].title)
+  await expect(articleRows(page).first()).toContainText(nth(articles, 0).title)
   await expect(retry).toHaveCount(0)
 })
 
 test('a detail page whose first load fails offers to load it again', async ({ page, request }) => {
   await sessionWithRule(page, request, { key: 'news_show', code: 500, message: '服务器繁忙' })
-  await page.goto(`/#/news/${articles[0].id}`)
+  await page.goto(`/#/news/${nth(articles, 0).id}`)
   await page.getByRole('button', { name: '重新加载' }).click()
-  await expect(page.locator('.record-page__title')).toHaveText(articles[0].title)
+  await expect(page.locator('.record-page__title')).toHaveText(nth(articles, 0).title)
   await expect(page.locator('.record-extras__attachment')).toHaveText('附件1：面试自查清单.pdf')
 })

@@ -17,7 +17,7 @@ test.describe('a scan scene in the entry address', () => {
     await expect(page.locator('.reg__title')).toHaveText('求职者注册')
     await expect.poll(async () => (await recordedRequests(request, session, 'scene_record')).length).toBe(1)
     const [record] = await recordedRequests(request, session, 'scene_record')
-    expect(record.body).toEqual({ scene_uuid: 'SC-77' })
+    expect(record?.body).toEqual({ scene_uuid: 'SC-77' })
     expect(await page.evaluate(() => localStorage.getItem('scene_uuid'))).toBe('SC-77')
 
     await page.getByPlaceholder('请输入手机号').fill('13900000077')
@@ -26,18 +26,18 @@ test.describe('a scan scene in the entry address', () => {
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
     await page.getByPlaceholder('账户密码').fill('pw')
     await page.getByPlaceholder('确认密码').fill('pw')
-    await page.locator('.reg__agree').click()
+    await page.locator('.agreement-line__box').click()
     await page.locator('.reg__submit').click()
     await expect.poll(async () => (await recordedRequests(request, session, 'reg_personal')).length).toBe(1)
     const [reg] = await recordedRequests(request, session, 'reg_personal')
-    expect(reg.body).toMatchObject({ scene_uuid: 'SC-77' })
+    expect(reg?.body).toMatchObject({ scene_uuid: 'SC-77' })
   })
 
   test('from the search part of the address too', async ({ page, context, request }) => {
     const session = await mockSession(context)
     await page.goto('/?scene_uuid=SC-79#/index')
     await expect.poll(async () => (await recordedRequests(request, session, 'scene_record')).length).toBe(1)
-    expect((await recordedRequests(request, session, 'scene_record'))[0].body).toEqual({ scene_uuid: 'SC-79' })
+    expect((await recordedRequests(request, session, 'scene_record'))[0]?.body).toEqual({ scene_uuid: 'SC-79' })
   })
 })
 

@@ -50,7 +50,7 @@ test.describe('the add-pay page', () => {
     await expect(page.getByText('我的订单').first()).toBeVisible()
     expect(await pendingKeys(page)).toEqual([null, null, null, null])
     const [sent] = await recordedRequests(request, session, 'company_pay')
-    expect(sent.body).toEqual({ ...points().data, openid: null })
+    expect(sent?.body).toEqual({ ...points().data, openid: null })
   })
 
   test('a rejected payment shows why, keeps the keys and still returns to the success address', async ({
@@ -92,7 +92,7 @@ test.describe('the add-pay page', () => {
     // Handed over to the provider: the way back into the add-pay page posts no second order.
     expect(await pendingKeys(page)).toEqual([null, null, null, null])
     const [sent] = await recordedRequests(request, session, 'personal_pay')
-    expect(sent.body).toMatchObject({ payment: 'alipay', openid: null })
+    expect(sent?.body).toMatchObject({ payment: 'alipay', openid: null })
   })
 
   test('a tampered hand-off is not paid: nothing is posted and the member centre opens', async ({ page, request }) => {
@@ -136,8 +136,8 @@ test.describe('WeChat Pay inside WeChat', () => {
     expect(payPage).toContain('paySign=c2lnbmVk%2B%2Fdemo%3D%3D')
     expect(payPage).toContain(`successUrl=${encodeURIComponent('/member/order/list')}`)
     const [exchange] = await recordedRequests(request, session, 'get_weixin_openid')
-    expect(exchange.body).toEqual({ code: 'offline-weixin-code' })
+    expect(exchange?.body).toEqual({ code: 'offline-weixin-code' })
     const [sent] = await recordedRequests(request, session, 'company_pay')
-    expect(sent.body).toEqual({ service_type: 'setmeal', service_id: 3, payment: 'wxpay', openid: 'offline-openid-1' })
+    expect(sent?.body).toEqual({ service_type: 'setmeal', service_id: 3, payment: 'wxpay', openid: 'offline-openid-1' })
   })
 })

@@ -39,7 +39,7 @@ test.describe('the member centre of a seeker with a résumé', () => {
       ['关注', '2'],
       ['申请', '4'],
       ['足迹', '7'],
-    ]) {
+    ] as const) {
       await expect(counter(page, label)).toHaveText(`${figure}${label}`)
     }
     await expect(page.getByText('您的简历缺少我的作品，可能错过高薪工作哦~')).toBeAttached()
@@ -137,7 +137,7 @@ test.describe('the member centre of a seeker with a résumé', () => {
     await notice.getByRole('button', { name: '立即开启' }).click()
     await expect(page.getByText('简历已设为公开')).toBeVisible()
     const [open] = await recordedRequests(request, session, 'resume_privates_set_display')
-    expect(open.body).toEqual({ type: 1, display: 1 })
+    expect(open?.body).toEqual({ type: 1, display: 1 })
     await expect(notice).toContainText('您的简历缺少我的作品')
     await notice.getByRole('button', { name: '去完善' }).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)

@@ -29,7 +29,7 @@ test.describe('privacy settings', () => {
     await expect(page.getByText('简历已设为保密')).toBeVisible()
     await expect(publicSwitch(page)).toHaveAttribute('aria-checked', 'false')
     const [saved] = await recordedRequests(request, session, 'resume_privates_set_display')
-    expect(saved.body).toEqual({ type: 1, display: 0 })
+    expect(saved?.body).toEqual({ type: 1, display: 0 })
     // The page reads what the API holds.
     await page.reload()
     await expect(page.getByText('青山数智科技有限公司')).toBeVisible()
@@ -53,7 +53,7 @@ test.describe('privacy settings', () => {
     await expect(page.getByText('设置成功')).toBeVisible()
     await expect(nameRadio(page, '匿名显示（张先生/女士）')).toHaveAttribute('aria-checked', 'true')
     const [saved] = await recordedRequests(request, session, 'resume_privates_set_display_name')
-    expect(saved.body).toEqual({ display: 0 })
+    expect(saved?.body).toEqual({ display: 0 })
 
     await mockRule(request, session, { key: 'resume_privates_set_display_name', code: 50001, message: '设置失败' })
     await nameRadio(page, '实名显示（张小明）').click()
@@ -115,7 +115,7 @@ test.describe('company blocking', () => {
     await expect(page.getByText('屏蔽成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/privacy$/)
     const [sent] = await recordedRequests(request, session, 'resume_privates_add_blacklist')
-    expect(sent.body.id).toHaveLength(3)
+    expect(sent?.body.id).toHaveLength(3)
     for (const name of ['青山数智科技有限公司', '蓝湾电子科技有限公司', '锦程人力科技有限公司', '远帆物流有限公司'])
       await expect(page.getByText(name)).toBeVisible()
 
@@ -123,7 +123,7 @@ test.describe('company blocking', () => {
     await expect(page.getByText('已解除屏蔽')).toBeVisible()
     await expect(page.getByText('远帆物流有限公司')).toHaveCount(0)
     const [removed] = await recordedRequests(request, session, 'resume_privates_deleteBlacklist')
-    expect(removed.body).toEqual({ id: 2 })
+    expect(removed?.body).toEqual({ id: 2 })
   })
 
   test('select-all chooses the companies not blocked yet, and a refused blocking keeps the choice', async ({

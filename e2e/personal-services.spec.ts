@@ -21,7 +21,7 @@ test.describe('member services', () => {
     await expect(task(page, 'sign_in').getByRole('button', { name: '去完成' })).toHaveCount(0)
     expect(await recordedRequests(request, session, 'member_points')).toHaveLength(1)
     const [signed] = await recordedRequests(request, session, 'member_signin')
-    expect(signed.body).toEqual({})
+    expect(signed?.body).toEqual({})
 
     await page.getByRole('button', { name: '每日签到' }).click()
     await expect(page.getByText('今天已经签到过了，明天再来吧')).toBeVisible()

@@ -42,9 +42,9 @@ test.describe('password recovery', () => {
     await expect(page.getByText('重置密码成功')).toBeVisible()
     await expect(page.getByText('下次登录请使用新密码登录')).toBeVisible()
     const [sms] = await recordedRequests(request, session, 'sendsms_forget')
-    expect(sms.body).toEqual({ mobile: employer.mobile, utype: '1' })
+    expect(sms?.body).toEqual({ mobile: employer.mobile, utype: '1' })
     const [reset] = await recordedRequests(request, session, 'set_pwd_bymobile')
-    expect(reset.body).toEqual({ mobile: employer.mobile, code: DEMO_SMS_CODE, password: 'fresh-pw-1', utype: '1' })
+    expect(reset?.body).toEqual({ mobile: employer.mobile, code: DEMO_SMS_CODE, password: 'fresh-pw-1', utype: '1' })
 
     await page.getByRole('button', { name: '重新登录' }).click()
     await expect(page).toHaveURL(/#\/member\/login\/company$/)
@@ -98,7 +98,7 @@ test.describe('password recovery', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect(page.getByText(codeSent)).toBeVisible()
     const [sms] = await recordedRequests(request, session, 'sendsms_forget')
-    expect(sms.body.captcha).toMatchObject({ code })
+    expect(sms?.body.captcha).toMatchObject({ code })
   })
 })
 
@@ -141,7 +141,7 @@ test.describe('account appeal', () => {
     await expect(page.locator('.appeal__sms')).toHaveCount(0)
 
     const [sms] = await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')
-    expect(sms.body).toEqual({ mobile: '13800000003', utype: 0 })
+    expect(sms?.body).toEqual({ mobile: '13800000003', utype: 0 })
     const appeals = await recordedRequests(request, session, 'member_appeal')
     expect(appeals.at(-1)?.body).toEqual({
       realname: '周明远',

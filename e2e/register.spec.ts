@@ -40,11 +40,11 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/#\/member\/company\/index$/)
 
     const [code] = await recordedRequests(request, session, 'get_reg_code')
-    expect(code.body).toEqual({ mobile: '13900000011', utype: 1 })
+    expect(code?.body).toEqual({ mobile: '13900000011', utype: 1 })
     const [reg] = await recordedRequests(request, session, 'reg_company')
     // Fields in the API's order; no invitation code when the address had none, no repeated password.
-    expect(Object.keys(reg.body)).toEqual(['companyname', 'contact', 'mobile', 'code', 'password', 'scene_uuid'])
-    expect(reg.body).toMatchObject({ companyname: '蓝海科技', contact: '王经理', password: 'pw-1', scene_uuid: null })
+    expect(Object.keys(reg?.body ?? {})).toEqual(['companyname', 'contact', 'mobile', 'code', 'password', 'scene_uuid'])
+    expect(reg?.body).toMatchObject({ companyname: '蓝海科技', contact: '王经理', password: 'pw-1', scene_uuid: null })
     // The snapshot is written once the burst of mutations is over.
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zrapp_store') ?? '{}')))
@@ -77,13 +77,13 @@ test.describe('registration', () => {
     await page.getByPlaceholder('确认密码').fill('pw')
     await page.locator('.reg__submit').click()
     await expect(page.getByText('请同意用户协议和隐私政策')).toBeVisible()
-    await page.locator('.reg__agree').click()
+    await page.locator('.agreement-line__box').click()
     await page.locator('.reg__submit').click()
     // The new job seeker has no résumé yet: the follow-up code opens the wizard.
     await expect(page).toHaveURL(/#\/member\/personal\/resume_add_int\/step1$/)
 
     const [reg] = await recordedRequests(request, session, 'reg_personal')
-    expect(reg.body).toEqual({
+    expect(reg?.body).toEqual({
       mobile: '13900000022',
       code: DEMO_SMS_CODE,
       password: 'pw',
@@ -174,7 +174,7 @@ test.describe('quick registration', () => {
 
     const [reg] = await recordedRequests(request, session, 'reg_resume_quick')
     const year = new Date().getFullYear()
-    expect(reg.body).toMatchObject({
+    expect(reg?.body).toMatchObject({
       jobid: '1',
       fullname: '陈小北',
       sex: '2',

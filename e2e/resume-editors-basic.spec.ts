@@ -25,7 +25,34 @@ test.beforeEach(async ({ page }) => {
   await skipGuide(page)
 })
 
+/** The contrast of the page title's colour against the first opaque colour drawn behind its middle. */
+function titleContrast(page: Page): Promise<number> {
+  return page.locator('.head__title').evaluate((title) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number)
+    const box = title.getBoundingClientRect()
+    const behind = document
+      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      .map((element) => rgb(getComputedStyle(element).backgroundColor))
+      .find((colour) => colour.length === 3 || (colour[3] ?? 0) > 0.5) ?? [255, 255, 255]
+    const luminance = (colour: number[]) => {
+      const [r, g, b] = colour.slice(0, 3).map((c) => {
+        const v = c / 255
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0)
+    }
+    const [light, dark] = [luminance(rgb(getComputedStyle(title).color)), luminance(behind)].sort((a, b) => b - a)
+    return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05)
+  })
+}
+
 test.describe('the basic-information editor', () => {
+  test('its transparent header reads against what is drawn behind it', async ({ page }) => {
+    await loggedInSession(page, 2)
+    await openBasic(page)
+    expect(await titleContrast(page)).toBeGreaterThanOrEqual(4.5)
+  })
+
   test('opens from the overview with the résumé, checks, saves and shows the new data there', async ({
     page,
     request,
@@ -72,7 +99,7 @@ test.describe('the basic-information editor', () => {
     await expect(page.getByText('27岁 · 无经验 · 硕士')).toBeVisible()
 
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
-    expect(sent.body).toMatchObject({
+    expect(sent?.body).toMatchObject({
       type: 1,
       basic: {
         fullname: '林小雨',
@@ -135,7 +162,7 @@ test.describe('the basic-information editor', () => {
     await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
-    expect(sent.body).toMatchObject({ basic: { idcard: '330106199904011234', custom_field_1: '' } })
+    expect(sent?.body).toMatchObject({ basic: { idcard: '330106199904011234', custom_field_1: '' } })
     expect(logged.filter((line) => line.includes('330106199904011234'))).toEqual([])
   })
 
@@ -172,7 +199,7 @@ test.describe('the basic-information editor', () => {
     await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
-    expect((sent.body.basic as { photo_img: number }).photo_img).toBeGreaterThan(9000)
+    expect((sent?.body.basic as { photo_img: number }).photo_img).toBeGreaterThan(9000)
   })
 
   test('an empty stored birthday opens the picker at its last month and takes a choice', async ({ page, request }) => {
@@ -213,7 +240,7 @@ test.describe('the basic-information editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     await expect(page.getByText('林晓雨（人才库）', { exact: true })).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_basic_save')
-    expect(sent.body).toMatchObject({
+    expect(sent?.body).toMatchObject({
       type: 2,
       basic: { fullname: '林晓雨（人才库）' },
       contact: { mobile: '13900000007' },
@@ -249,7 +276,7 @@ test.describe('the mobile change popup', () => {
     await expect(smsButton(page)).toHaveText(/重发 \d+ 秒/)
     const [sms] = await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')
     // The captcha is off: the request goes at once, without a captcha field.
-    expect(sms.body).toEqual({ mobile: '13900000009', utype: 2 })
+    expect(sms?.body).toEqual({ mobile: '13900000009', utype: 2 })
     // While the countdown runs a tap sends nothing.
     await smsButton(page).click()
     expect(await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')).toHaveLength(1)
@@ -277,7 +304,7 @@ test.describe('the mobile change popup', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('13900000009', { exact: true })).toBeVisible()
     const [change] = await recordedRequests(request, session, 'auth_mobile')
-    expect(change.body).toEqual({ mobile: '13900000009', code: '000000' })
+    expect(change?.body).toEqual({ mobile: '13900000009', code: '000000' })
   })
 
   test('behind the picture captcha: a closed captcha frees the button, a passed one sends its code', async ({
@@ -304,7 +331,7 @@ test.describe('the mobile change popup', () => {
     await captcha.locator('.van-dialog__confirm').click()
     await expect(smsButton(page)).toHaveText(/重发 \d+ 秒/)
     const [sms] = await recordedRequests(request, session, 'sendsms_auth_mobile_nocheck')
-    expect(sms.body.captcha).toMatchObject({ code })
+    expect(sms?.body.captcha).toMatchObject({ code })
   })
 })
 
@@ -356,7 +383,7 @@ test.describe('the job-intention editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('20000-30000元/月，兼职')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_intention_save')
-    expect(sent.body).toMatchObject({ type: 1, id: '11', nature: 2, minwage: 20000, maxwage: 30000, trade: 2 })
+    expect(sent?.body).toMatchObject({ type: 1, id: '11', nature: 2, minwage: 20000, maxwage: 30000, trade: 2 })
   })
 
   test('adds one after its checks, up to three', async ({ page, request }) => {
@@ -385,7 +412,7 @@ test.describe('the job-intention editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('[滨江区] H5开发')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_intention_save')
-    expect(sent.body).toMatchObject({ type: 1, id: '0', nature: 3, category1: 2, district1: 33, trade: '' })
+    expect(sent?.body).toMatchObject({ type: 1, id: '0', nature: 3, category1: 2, district1: 33, trade: '' })
 
     // A third one, then the overview refuses a fourth.
     await page.getByRole('button', { name: '添加求职意向' }).click()
@@ -418,7 +445,7 @@ test.describe('the job-intention editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(page.getByText('[杭州] 前端开发')).toHaveCount(0)
     const [removed] = await recordedRequests(request, session, 'resume_intention_delete')
-    expect(removed.body).toEqual({ id: '11', type: 1 })
+    expect(removed?.body).toEqual({ id: '11', type: 1 })
   })
 
   test('the industry is asked for only while the rule shows and requires it', async ({ page, context, request }) => {
@@ -437,7 +464,7 @@ test.describe('the job-intention editor', () => {
     await pickFromList(page, '期望行业', '计算机软件')
     await saveButton(page).click()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
-    expect((await recordedRequests(request, session, 'resume_intention_save'))[0].body).toMatchObject({ trade: 1 })
+    expect((await recordedRequests(request, session, 'resume_intention_save'))[0]?.body).toMatchObject({ trade: 1 })
   })
 
   test('on the talent-pool résumé both requests send type 2', async ({ page, request }) => {
@@ -454,8 +481,8 @@ test.describe('the job-intention editor', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     const [saved] = await recordedRequests(request, session, 'resume_intention_save')
-    expect(saved.body).toMatchObject({ type: 2, id: '11' })
+    expect(saved?.body).toMatchObject({ type: 2, id: '11' })
     const [removed] = await recordedRequests(request, session, 'resume_intention_delete')
-    expect(removed.body).toEqual({ id: '11', type: 2 })
+    expect(removed?.body).toEqual({ id: '11', type: 2 })
   })
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { loginAs, mockRule, openLoggedIn, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { chooseToDate, confirmMonth, pickFromList, refusedSave, saveButton, sheet, thisMonth } from './support/forms'
+import { nth } from './support/nth'
 
 const entry = (page: Page, section: string, title: string) =>
   page.locator(`[data-section="${section}"] .resume-overview__entry`, { hasText: title })
@@ -48,10 +49,10 @@ test.describe('the education editor', () => {
     await saveButton(page).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
-    await expect(entry(page, 'education', '浙江理工大学')).toContainText('2017-9 至 至今')
+    await expect(entry(page, 'education', '浙江理工大学')).toContainText('2017-9 至今')
     await expect(entry(page, 'education', '浙江理工大学')).toContainText('软件工程')
     const [sent] = await recordedRequests(request, session, 'resume_education_save')
-    expect(sent.body).toEqual({
+    expect(sent?.body).toEqual({
       type: 1,
       id: '31',
       school: '浙江理工大学',
@@ -93,7 +94,7 @@ test.describe('the education editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(entry(page, 'education', '浙江大学')).toContainText(`${thisMonth()} 至 ${thisMonth()}`)
     const [sent] = await recordedRequests(request, session, 'resume_education_save')
-    expect(sent.body).toMatchObject({ type: 1, id: '0', education: 7, todate: 0, endtime: thisMonth() })
+    expect(sent?.body).toMatchObject({ type: 1, id: '0', education: 7, todate: 0, endtime: thisMonth() })
   })
 
   test('a major the rules hide is not asked for, even when marked required', async ({ page, request }) => {
@@ -109,7 +110,7 @@ test.describe('the education editor', () => {
     await saveButton(page).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_education_save')
-    expect(sent.body).toMatchObject({ major: '计算机科学与技术' })
+    expect(sent?.body).toMatchObject({ major: '计算机科学与技术' })
   })
 
   test('the talent-pool résumé: its own entries, type 2, and a delete after a confirm', async ({ page, request }) => {
@@ -122,7 +123,7 @@ test.describe('the education editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     await expect(entry(page, 'education', '浙江理工大学（人才库）')).toBeVisible()
     const [sent] = await recordedRequests(request, session, 'resume_education_save')
-    expect(sent.body).toMatchObject({ type: 2, id: '32' })
+    expect(sent?.body).toMatchObject({ type: 2, id: '32' })
 
     await entry(page, 'education', '浙江理工大学（人才库）').click()
     await page.getByRole('button', { name: '删除此教育经历' }).click()
@@ -136,7 +137,7 @@ test.describe('the education editor', () => {
     await expect(page).toHaveURL(/#\/member\/personal\/talent$/)
     await expect(page.locator('[data-section="education"] .resume-overview__entry')).toHaveCount(0)
     const [deleted] = await recordedRequests(request, session, 'resume_education_delete')
-    expect(deleted.body).toEqual({ id: '32' })
+    expect(deleted?.body).toEqual({ id: '32' })
     // The own résumé keeps its entry.
     await page.goto('/#/member/personal/resume')
     await expect(entry(page, 'education', '浙江理工大学')).toBeVisible()
@@ -207,9 +208,9 @@ for (const family of families) {
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     const added = entry(page, family.section, '新的名称')
-    await expect(added).toContainText(`${thisMonth()} 至 至今`)
+    await expect(added).toContainText(`${thisMonth()} 至今`)
     const [sent] = await recordedRequests(request, session, family.saveKey)
-    expect(sent.body).toEqual({
+    expect(sent?.body).toEqual({
       type: 1,
       id: '0',
       [family.body[0]]: '新的名称',
@@ -228,7 +229,7 @@ for (const family of families) {
     await expect(page).toHaveURL(/#\/member\/personal\/resume$/)
     await expect(added).toHaveCount(0)
     const [deleted] = await recordedRequests(request, session, family.deleteKey)
-    expect(Object.keys(deleted.body)).toEqual(['id'])
+    expect(Object.keys(deleted?.body ?? {})).toEqual(['id'])
   })
 }
 
@@ -257,5 +258,5 @@ test('a work save in flight is sent once, and a refused one keeps what was typed
   await expect(entry(page, 'work', '远山科技')).toHaveCount(1)
   const sent = await recordedRequests(request, session, 'resume_work_save')
   expect(sent).toHaveLength(2)
-  expect(sent[1].body).toMatchObject({ type: 2, id: '0', todate: 0, endtime: thisMonth() })
+  expect(nth(sent, 1).body).toMatchObject({ type: 2, id: '0', todate: 0, endtime: thisMonth() })
 })

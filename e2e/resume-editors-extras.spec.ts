@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loggedInSession, mockRule, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 import { saveButton } from './support/forms'
+import { nth } from './support/nth'
 
 const chip = (page: Page, text: string) => page.locator('.edit-tags__chip', { hasText: text })
 const chosenChips = (page: Page) => page.locator('.edit-tags__chip--chosen')
@@ -49,7 +50,7 @@ test.describe('the tags editor', () => {
     await expect(page).toHaveURL(/personal\/resume$/)
     const sent = await recordedRequests(request, session, 'resume_tag_save')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toEqual({
+    expect(nth(sent, 0).body).toEqual({
       tag: [1, 6, '善于沟通', '乐观', '细心', '守时', '耐心', '认真', '勤奋', '一二三四五'],
       type: 1,
     })
@@ -94,9 +95,15 @@ test.describe('the self-description editor', () => {
     expect(await recordedRequests(request, session, 'resume_specialty_save')).toHaveLength(0)
 
     await area.fill('热爱前端，乐于分享。')
+    // A proxy's error page, then a 200 that is not JSON: each save that fails says so.
     await mockRule(request, session, { key: 'resume_specialty_save', status: 502, rawBody: '<html>bad gateway</html>' })
     await saveButton(page).click()
+    await expect(page.locator('.van-notify')).toHaveText('服务器暂时无法响应（502），请稍后再试')
     await expect(area).toHaveValue('热爱前端，乐于分享。')
+    await mockRule(request, session, { key: 'resume_specialty_save', rawBody: '<html>maintenance</html>' })
+    await saveButton(page).click()
+    await expect(page.locator('.van-notify')).toHaveText('服务器返回的数据有误，请稍后再试')
+    await expect(page).not.toHaveURL(/personal\/resume$/)
     await expect(saveButton(page)).toBeEnabled()
     await saveButton(page).click()
     await expect(page).toHaveURL(/personal\/resume$/)
@@ -113,7 +120,7 @@ test.describe('the self-description editor', () => {
     await saveButton(page).click()
     await expect(page).toHaveURL(/personal\/talent$/)
     const [sent] = await recordedRequests(request, session, 'resume_specialty_save')
-    expect(sent.body).toEqual({ type: 2, specialty: '人才库的介绍' })
+    expect(sent?.body).toEqual({ type: 2, specialty: '人才库的介绍' })
   })
 })
 
@@ -155,7 +162,7 @@ test.describe('the certificate editor', () => {
     const now = new Date()
     await expect(section.getByText('证书6')).toBeVisible()
     const [first] = await recordedRequests(request, session, 'resume_certificate_save')
-    expect(first.body).toEqual({
+    expect(first?.body).toEqual({
       type: 1,
       id: '0',
       name: '证书2',
@@ -163,7 +170,7 @@ test.describe('the certificate editor', () => {
     })
 
     await page.getByRole('button', { name: '添加获得证书' }).click()
-    await expect(page.getByText('最多可以添加6份证书')).toBeVisible()
+    await expect(page.locator('.van-notify--warning')).toHaveText('最多可以添加6份证书')
     await expect(page).toHaveURL(/personal\/resume$/)
   })
 
@@ -201,7 +208,7 @@ test.describe('the certificate editor', () => {
     await expect(page).toHaveURL(/personal\/resume$/)
     await expect(page.locator('[data-section="certificate"] .van-cell')).toHaveCount(0)
     const [deleted] = await recordedRequests(request, session, 'resume_certificate_delete')
-    expect(deleted.body).toEqual({ id: '71' })
+    expect(deleted?.body).toEqual({ id: '71' })
   })
 })
 
@@ -230,7 +237,7 @@ test.describe('the language editor', () => {
     await expect(page).toHaveURL(/personal\/talent$/)
     await expect(section).toContainText('日语，一般')
     const [added] = await recordedRequests(request, session, 'resume_language_save')
-    expect(added.body).toEqual({ type: 2, id: '0', language: 2, level: 1 })
+    expect(added?.body).toEqual({ type: 2, id: '0', language: 2, level: 1 })
 
     await section.getByText('日语，一般').click()
     await expect(page.getByLabel('选择语种')).toHaveValue('日语')
@@ -258,7 +265,7 @@ test.describe('the language editor', () => {
     await page.goto('/#/member/personal/resume')
     await expect(page.locator('[data-section="language"] .van-cell')).toHaveCount(6)
     await page.getByRole('button', { name: '添加语言能力' }).click()
-    await expect(page.getByText('最多可添加6种语言')).toBeVisible()
+    await expect(page.locator('.van-notify--warning')).toHaveText('最多可添加6种语言')
     await expect(page).toHaveURL(/personal\/resume$/)
   })
 })

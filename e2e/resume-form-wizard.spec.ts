@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { loginAs, mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 import { confirmMonth, pickCascade, pickFromList, sheet } from './support/forms'
+import { nth } from './support/nth'
 
 const next = (page: Page) => page.getByRole('button', { name: '下一步' })
 const done = (page: Page) => page.locator('.wizard-step__button .van-button')
@@ -97,7 +98,7 @@ test('a seeker without a résumé on a form-mode site fills both forms with a wo
   const now = new Date()
   const thisMonth = `${now.getFullYear()}-${now.getMonth() + 1}`
   const [first] = await recordedRequests(request, session, 'reg_resume_form_step1')
-  expect(first.body).toEqual({
+  expect(first?.body).toEqual({
     basic: {
       fullname: '王新来',
       sex: '1',
@@ -142,7 +143,7 @@ test('a seeker without a résumé on a form-mode site fills both forms with a wo
   await expect(page).toHaveURL(/resume_finish$/)
   const second = await recordedRequests(request, session, 'reg_resume_form_step2')
   expect(second).toHaveLength(1)
-  expect(second[0].body).toEqual({
+  expect(nth(second, 0).body).toEqual({
     type: 1,
     education: {
       school: '浙江大学',
@@ -196,11 +197,11 @@ test('the talent-pool form without work still names its résumé, and a refused 
   await expect(page).toHaveURL(/tresume_add_form\/step2$/)
   const sent = await recordedRequests(request, session, 'reg_resume_form_step1')
   expect(sent).toHaveLength(2)
-  expect(sent[1].body).toMatchObject({
+  expect(nth(sent, 1).body).toMatchObject({
     basic: { fullname: '王新来', sex: '2', enter_job_time: '', current: 4 },
     type: 2,
   })
-  expect(sent[1].body).not.toHaveProperty('work')
+  expect(nth(sent, 1).body).not.toHaveProperty('work')
 
   await expect(page.getByText('创建简历2/2')).toBeVisible()
   await educationEntry(page)
@@ -210,6 +211,6 @@ test('the talent-pool form without work still names its résumé, and a refused 
   await done(page).click()
   await expect(page).toHaveURL(/talent_finish$/)
   const [last] = await recordedRequests(request, session, 'reg_resume_form_step2')
-  expect(last.body).toMatchObject({ type: 2, education: { endtime: '', todate: 1 }, specialty: '人才库自述' })
+  expect(last?.body).toMatchObject({ type: 2, education: { endtime: '', todate: 1 }, specialty: '人才库自述' })
   await expect(page.getByText('已成功加入人才库')).toBeVisible({ timeout: 8000 })
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockRule, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 import { confirmMonth, pickCascade, pickFromList } from './support/forms'
+import { nth } from './support/nth'
 
 const next = (page: Page) => page.getByRole('button', { name: '下一步' })
 
@@ -39,16 +40,16 @@ test('from the 50007 answer through the four steps with work to the finish page'
   await expect(page.getByText('请先添加一份简历')).toBeVisible()
   await stepOne(page)
   const [first] = await recordedRequests(request, session, 'reg_resume_int_step1')
-  expect(first.body).toMatchObject({
+  expect(first?.body).toMatchObject({
     basic: { type: 1, fullname: '王新来', sex: '1', education: 6 },
     // Untouched contact fields send the login mobile twice.
     contact: { mobile: '13800000004', weixin: '13800000004' },
   })
-  expect((first.body.basic as { birthday: string }).birthday).toBe(`${new Date().getFullYear() - 16}-12`)
+  expect((first?.body.basic as { birthday: string }).birthday).toBe(`${new Date().getFullYear() - 16}-12`)
 
   await stepTwo(page)
   const [second] = await recordedRequests(request, session, 'reg_resume_int_step2')
-  expect(second.body).toMatchObject({
+  expect(second?.body).toMatchObject({
     type: 1,
     district1: 33,
     district2: 3301,
@@ -83,7 +84,7 @@ test('from the 50007 answer through the four steps with work to the finish page'
   await expect(page.getByText('智能分析中')).toBeVisible()
   const fourth = await recordedRequests(request, session, 'reg_resume_int_step4')
   expect(fourth).toHaveLength(1)
-  expect(fourth[0].body).toEqual({
+  expect(nth(fourth, 0).body).toEqual({
     type: 1,
     work: expect.objectContaining({ companyname: '青山数智', endtime: '', todate: 1, duty: '页面开发' }),
   })
@@ -127,11 +128,11 @@ test('the talent-pool wizard without work ends on its own finish page', async ({
 
   await expect(page).toHaveURL(/talent_finish$/)
   const [third] = await recordedRequests(request, session, 'reg_resume_int_step3')
-  expect(third.body).toEqual({ type: 2, enter_job_time: '', current: 4 })
+  expect(third?.body).toEqual({ type: 2, enter_job_time: '', current: 4 })
   const [last] = await recordedRequests(request, session, 'reg_resume_int_step4_nowork')
-  expect(last.body).toMatchObject({ type: 2, school: '浙江大学', endtime: '', todate: 1, education: 6 })
+  expect(last?.body).toMatchObject({ type: 2, school: '浙江大学', endtime: '', todate: 1, education: 6 })
   const [asked] = await recordedRequests(request, session, 'resume_complete_info')
-  expect(asked.query).toMatchObject({ type: '2' })
+  expect(asked?.query).toMatchObject({ type: '2' })
   await expect(page.getByText('已成功加入人才库')).toBeVisible({ timeout: 8000 })
   await expect(page.getByRole('button', { name: '继续完善' })).toHaveCount(0)
   await expect(page.getByRole('button', { name: '会员中心' })).toBeVisible()

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, openLoggedIn, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
 import { changeJobStatus } from './support/forms'
+import { coveredAtEnd } from './support/covered'
 
 const file = (name: string, mimeType: string, size = 300) => ({ name, mimeType, buffer: Buffer.alloc(size, 1) })
 
@@ -17,7 +18,7 @@ test.describe('the own résumé overview', () => {
     // 86 is above the site's minimum of 30: no banner once the record is in.
     await expect(page.getByText('您的简历完整度较低')).toHaveCount(0)
     await expect(page.getByText('[杭州] 前端开发')).toBeVisible()
-    await expect(page.getByText('2021-7 至 至今')).toBeVisible()
+    await expect(page.getByText('2021-7 至今')).toBeVisible()
     await expect(page.getByText('2017-9 至 2021-6')).toBeVisible()
     await expect(page.getByText('检测到您的简历有1个待优化项，请及时处理')).toBeVisible()
     await expect(page.getByRole('link', { name: '林晓雨-前端.pdf' })).toHaveAttribute(
@@ -92,7 +93,7 @@ test('the talent-pool résumé overview asks for type 2 and links with is_talent
   await expect(page.getByText('13800000002')).toHaveCount(0)
   await expect(page.getByText(/待优化项/)).toHaveCount(0)
   const [asked] = await recordedRequests(request, session, 'editResume')
-  expect(asked.query).toMatchObject({ type: '2' })
+  expect(asked?.query).toMatchObject({ type: '2' })
 
   const status = page.locator('[data-section="intention"] .van-cell').first()
   await status.click()
@@ -100,8 +101,21 @@ test('the talent-pool résumé overview asks for type 2 and links with is_talent
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('成功修改求职状态')).toBeVisible()
   const [saved] = await recordedRequests(request, session, 'resume_current_save')
-  expect(saved.body).toEqual({ type: 2, current: '4' })
+  expect(saved?.body).toEqual({ type: 2, current: '4' })
 
   await page.getByRole('button', { name: '添加工作经历' }).click()
   await expect(page).toHaveURL(/#\/member\/personal\/resume\/work_edit\/0\?is_talent=true$/)
 })
+
+for (const [name, address] of [
+  ['own', '/#/member/personal/resume'],
+  ['talent-pool', '/#/member/personal/talent'],
+] as const) {
+  test(`the ${name} overview's floating menu, open, covers no mark at the page's end`, async ({ page }) => {
+    await openLoggedIn(page, 2, address)
+    await expect(page.getByRole('button', { name: '预览简历' })).toBeVisible()
+    await page.getByRole('button', { name: '更多操作' }).click()
+    await expect(page.getByRole('button', { name: '隐私' })).toBeVisible()
+    expect(await coveredAtEnd(page, '.resume-overview__menu')).toEqual([])
+  })
+}

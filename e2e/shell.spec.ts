@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dropChat, loginAs, mockRule, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
+import { nth } from './support/nth'
 
 // An unknown address shows the not-found page.
 const NOT_FOUND = '该链接地址不存在'
@@ -38,7 +39,7 @@ test.describe('start-up and guards', () => {
     await expect(page).toHaveTitle('引导页 - 智聘人才网')
     const configs = await recordedRequests(request, session, 'global_config')
     expect(configs).toHaveLength(1)
-    expect(configs[0].headers).toMatchObject({ 'user-token': 'user_token', platform: 'app' })
+    expect(nth(configs, 0).headers).toMatchObject({ 'user-token': 'user_token', platform: 'app' })
     await page.evaluate(() => (location.hash = '#/member/forget/1'))
     await expect(page).toHaveTitle('找回密码 - 智聘人才网')
   })
@@ -83,7 +84,7 @@ test.describe('chat connection', () => {
     expect(await recordedRequests(request, session, 'im_window_global')).toHaveLength(1)
     const tokens = await recordedRequests(request, session, 'imToken')
     expect(tokens).toHaveLength(1)
-    expect(tokens[0].headers['user-token']).toBe(member.userToken)
+    expect(nth(tokens, 0).headers['user-token']).toBe(member.userToken)
   })
 
   test('a guest start opens no chat', async ({ page, context, request }) => {
@@ -128,11 +129,11 @@ test.describe('bad answers', () => {
     expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
   })
 
-  for (const [name, rule] of [
-    ['a body that is not JSON', { rawBody: '<html>502 Bad Gateway</html>' }],
-    ['an HTTP 500', { status: 500 }],
+  for (const [name, rule, told] of [
+    ['a body that is not JSON', { rawBody: '<html>502 Bad Gateway</html>' }, '服务器返回的数据有误，请稍后再试'],
+    ['an HTTP 500', { status: 500 }, '服务器暂时无法响应（500），请稍后再试'],
   ] as const) {
-    test(`${name} from the chat gate shows nothing and opens no chat`, async ({ page, request }) => {
+    test(`${name} from the chat gate says so in plain words and opens no chat`, async ({ page, request }) => {
       const session = await sessionWithRule(page, request, { key: 'im_window_global', ...rule, times: 2 })
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
@@ -140,7 +141,8 @@ test.describe('bad answers', () => {
       await page.goto(GATE_ONLY)
       await expect(page.locator('.head__title')).toHaveText('登录日志')
       await expect.poll(async () => (await recordedRequests(request, session, 'im_window_global')).length).toBe(1)
-      await expect(page.locator('.van-notify')).toHaveCount(0)
+      await expect(page.locator('.van-notify')).toHaveText(told)
+      await expect(page.locator('body')).not.toContainText('Bad Gateway')
       expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
       expect(errors).toEqual([])
     })

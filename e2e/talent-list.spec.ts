@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { mockRule, mockSession, openLoggedIn, recordedRequests, skipGuide } from './support/mock'
 import { scrollToEnd } from './support/scrolling'
 import { talents } from '../mock/data/talent.ts'
+import { nth } from './support/nth'
 
 const cards = (page: Page) => page.locator('.resume-card')
 const names = (page: Page) => page.locator('.resume-card__name')
@@ -18,14 +19,19 @@ test('an employer pages through the résumés, filters them into the address and
   const session = await openLoggedIn(page, 1, '/#/resumelist')
   await expect(page.locator('.head__title')).toHaveText('人才列表')
   await expect(cards(page)).toHaveCount(10)
+  await expect(page.locator('.van-dropdown-menu__title')).toHaveText(['地区', '经验', '学历', '其他'])
   await expect(cards(page).first().locator('.resume-card__stick')).toHaveText('置顶')
+  // The top mark leaves the wage beside it clear.
+  const stick = await cards(page).first().locator('.resume-card__stick').boundingBox()
+  const wage = await cards(page).first().locator('.resume-card__wage').boundingBox()
+  expect(stick && wage && wage.y >= stick.y + stick.height).toBe(true)
   // <b> in a self-description is text.
   await expect(page.locator('.resume-card__specialty', { hasText: '<b>熟悉</b>Vue与React' })).toBeVisible()
   await scrollToEnd(page, '暂无更多', 20_000)
   await expect(cards(page)).toHaveCount(talents.length)
   const pages = await recordedRequests(request, session, 'resumelist')
   expect(pages.map((r) => r.query.page)).toEqual(['1', '2'])
-  expect(pages[0].query).toMatchObject({ type: '1', pagesize: '10', keyword: '', tag: '' })
+  expect(nth(pages, 0).query).toMatchObject({ type: '1', pagesize: '10', keyword: '', tag: '' })
 
   await menu(page, '学历').click()
   await page.getByRole('menuitem', { name: '硕士' }).click()
@@ -33,8 +39,8 @@ test('an employer pages through the résumés, filters them into the address and
   await expect(names(page)).toHaveText(['陆清欢'])
 
   await menu(page, '其他').click()
-  await page.locator('.resume-more__option', { hasText: /^\s*女\s*$/ }).click()
-  await page.locator('.resume-more__option', { hasText: '1千以下' }).click()
+  await page.locator('.more-menu__chip', { hasText: /^\s*女\s*$/ }).click()
+  await page.locator('.more-menu__chip', { hasText: '1千以下' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/education=7&sex=2&minwage=0&maxwage=1000$/)
   await expect(page.getByText('没有找到对应的数据')).toBeVisible()
@@ -50,7 +56,7 @@ test('an employer pages through the résumés, filters them into the address and
   await expect(menu(page, '5-10年')).toBeVisible()
   await expect(names(page)).toHaveText(['韩子默'])
   await menu(page, '其他').click()
-  await expect(page.locator('.resume-more__marked', { hasText: '1千以下' })).toBeVisible()
+  await expect(page.locator('.more-menu__chip--marked', { hasText: '1千以下' })).toBeVisible()
   const last = (await recordedRequests(request, session, 'resumelist')).at(-1)!
   expect(last.query).toMatchObject({ district1: '44', district2: '4403', experience: '5', minwage: '0', page: '1' })
 })
@@ -60,11 +66,11 @@ test('a keyword search drops the other filters; a sixth résumé tag is refused'
   await expect(cards(page).first()).toBeVisible()
   await menu(page, '其他').click()
   for (const tag of ['沟通能力强', '执行力强', '学习能力强', '有责任心', '抗压能力强']) {
-    await page.locator('.resume-more__option', { hasText: tag }).click()
+    await page.locator('.more-menu__chip', { hasText: tag }).click()
   }
-  await page.locator('.resume-more__option', { hasText: '团队协作' }).click()
+  await page.locator('.more-menu__chip', { hasText: '团队协作' }).click()
   await expect(page.getByText('简历标签最多可选5个')).toBeVisible()
-  await expect(page.locator('.resume-more__marked')).toHaveCount(5 + 4)
+  await expect(page.locator('.more-menu__chip--marked')).toHaveCount(5 + 4)
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/tag=1%2C2%2C3%2C4%2C5/)
 

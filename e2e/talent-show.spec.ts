@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loggedInSession, loginAs, mockSession, recordedRequests, sessionWithRule, skipGuide } from './support/mock'
+import {
+  loggedInSession,
+  loginAs,
+  mockRule,
+  mockSession,
+  recordedRequests,
+  sessionWithRule,
+  skipGuide,
+} from './support/mock'
 import { passwordLogin } from './support/loginForm'
 import { members, memberOfType } from '../mock/data/members.ts'
 import { catchDials, dialled } from './support/dialler'
@@ -133,6 +141,38 @@ test.describe('the résumé page as an employer with points and a package', () =
     await expect(favButton(page)).toHaveAttribute('aria-pressed', 'false')
   })
 
+  test('a favourite tapped before the résumé has loaded says why and asks nothing', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await mockRule(request, session, { key: 'resumeshow', delayMs: 1500 })
+    await page.goto(`/#/resume/${FULL}`)
+    await expect(page.locator('.resume-show__skeleton')).toBeVisible()
+    await favButton(page).click()
+    await expect(page.getByText('该简历还未审核通过，不能继续此操作')).toBeVisible()
+    await expect(page.locator('.resume-show__name')).toBeVisible()
+    expect(await recordedRequests(request, session, 'resumefav')).toHaveLength(0)
+  })
+
+  test('an id with leading zeros is sent as written by the favourite and the privacy number', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await page.goto(`/#/resume/0${PRIVACY}`)
+    await expect(page.locator('.resume-show__name')).toBeVisible()
+    await favButton(page).click()
+    await expect(favButton(page)).toHaveAttribute('aria-pressed', 'true')
+    await page.getByRole('button', { name: '拨打电话' }).click()
+    await expect(page.locator('.secret-phone__number')).toBeVisible()
+    const [fav] = await recordedRequests(request, session, 'resumefav')
+    const [secret] = await recordedRequests(request, session, 'secret_phone')
+    expect([fav?.body.resume_id, secret?.query.resume_id]).toEqual([`0${PRIVACY}`, `0${PRIVACY}`])
+  })
+
   test('an unapproved résumé refuses the favourite without asking the API', async ({ page, context, request }) => {
     const session = await mockSession(context)
     await openResume(page, NOT_APPROVED)
@@ -192,12 +232,18 @@ test.describe('the résumé page as an employer with points and a package', () =
       })
     }
 
-    test('WeChat must be bound first', async ({ page, context }) => {
-      await mockSession(context)
+    test('WeChat must be bound first; the picture is fetched with the page and again for the popup', async ({
+      page,
+      context,
+      request,
+    }) => {
+      const session = await mockSession(context)
       await openResume(page, NEEDS_WECHAT)
+      await expect.poll(async () => (await recordedRequests(request, session, 'get_qrcode')).length).toBe(1)
       await page.getByRole('button', { name: '在线沟通' }).click()
       await expect(dialog(page, '您当前未绑定微信，绑定后可发起聊天。')).toBeVisible()
       await expect(page.locator('.wechat-qr-bind__picture')).toBeVisible()
+      expect(await recordedRequests(request, session, 'get_qrcode')).toHaveLength(2)
     })
   })
 })

@@ -62,8 +62,8 @@ test.describe('employer verification', () => {
     expect(await recordedRequests(request, session, 'uploadFile')).toHaveLength(1)
     const [filed] = await recordedRequests(request, session, 'company_auth_license')
     // The three slots the site does not ask for go as the record had them.
-    expect(filed.body).toMatchObject({ legal_person_idcard_front: 0, legal_person_idcard_back: 0, proxy: 0 })
-    expect(Number(filed.body.license)).toBeGreaterThan(0)
+    expect(filed?.body).toMatchObject({ legal_person_idcard_front: 0, legal_person_idcard_back: 0, proxy: 0 })
+    expect(Number(filed?.body.license)).toBeGreaterThan(0)
     expect(logged.join('\n')).not.toMatch(/data:image|file_url/)
   })
 
@@ -96,7 +96,7 @@ test.describe('employer verification', () => {
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText(PENDING)).toBeVisible()
     const [filed] = await recordedRequests(request, session, 'company_auth_license')
-    expect(Object.values(filed.body).every((id) => Number(id) > 0)).toBe(true)
+    expect(Object.values(filed?.body ?? {}).every((id) => Number(id) > 0)).toBe(true)
   })
 
   test('a refused employer sees the reason and resubmits the last pictures; a failed upload keeps them', async ({
@@ -133,7 +133,7 @@ test.describe('employer verification', () => {
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText(PENDING)).toBeVisible()
     const [filed] = await recordedRequests(request, session, 'company_auth_license')
-    expect(filed.body.license).toBe(77)
+    expect(filed?.body.license).toBe(77)
   })
 })
 
@@ -152,9 +152,9 @@ test.describe('real-name verification', () => {
     await expect(page.getByText(PENDING)).toBeVisible()
 
     const [filed] = await recordedRequests(request, session, 'member_auth_Idcard')
-    expect(Object.keys(filed.body).sort()).toEqual(['legal_person_idcard_back', 'legal_person_idcard_front'])
-    expect(Number(filed.body.legal_person_idcard_front)).toBeGreaterThan(0)
-    expect(Number(filed.body.legal_person_idcard_back)).toBeGreaterThan(0)
+    expect(Object.keys(filed?.body ?? {}).sort()).toEqual(['legal_person_idcard_back', 'legal_person_idcard_front'])
+    expect(Number(filed?.body.legal_person_idcard_front)).toBeGreaterThan(0)
+    expect(Number(filed?.body.legal_person_idcard_back)).toBeGreaterThan(0)
   })
 
   test('a headhunter whose record is passed gets no form', async ({ page, request }) => {

@@ -181,7 +181,8 @@ export async function serveApi(req: IncomingMessage, res: ServerResponse, url: U
 
   const method = req.method ?? 'GET'
   const allowed = keys.filter((k) => allows(k, method))
-  if (allowed.length === 0) return sendJson(res, 405, { code: 405, message: '请求方式错误', data: null })
+  const firstAllowed = allowed[0]
+  if (firstAllowed === undefined) return sendJson(res, 405, { code: 405, message: '请求方式错误', data: null })
 
   let body: Body = {}
   try {
@@ -193,7 +194,7 @@ export async function serveApi(req: IncomingMessage, res: ServerResponse, url: U
   }
 
   // Of two keys on one path, the one with a handler speaks (and is what the log shows).
-  const key = allowed.find((k) => deps.handlers[k]) ?? allowed[0]
+  const key = allowed.find((k) => deps.handlers[k]) ?? firstAllowed
   const session = sessionOf(req)
   const query = readQuery(url.searchParams)
   const headers = headersOf(req)

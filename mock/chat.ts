@@ -1,11 +1,13 @@
 // The chat double: a WebSocket at /ws that knows `Connect`, ignores `Ping`, echoes every sent message to both
-// sides, answers a card's agree, refuse or apply with a `replace` frame and hands read receipts to the peer.
+// sides, answers a card's agree, refuse or apply with a `replace` frame and hands read receipts to the peer. A
+// message in a blocked chat is not carried: the sender gets the block notice instead.
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { chatById, type MockChat } from './data/chats.ts'
 import { seededMessage } from './data/chatHistory.ts'
 import { memberByChatToken, type MockMember } from './data/members.ts'
+import { blockState } from './data/blocks.ts'
 import { sessionOf, type SessionId } from './session.ts'
 
 export const CHAT_PATH = '/ws'
@@ -186,6 +188,20 @@ export class ChatHub {
     if (build) {
       const chat = chatById(command.args.chatid)
       if (!chat || !chat.uids.includes(sender.uid)) return
+      // A blocked chat carries nothing; the sender learns why, and whether he may lift it himself.
+      const blocked = blockState(client.session, chat.chatid, sender.uid)
+      if (blocked !== 0) {
+        const own = blocked === 1
+        client.socket.send(
+          JSON.stringify({
+            type: 'isInBlacklist',
+            chatid: chat.chatid,
+            content: own ? '您已屏蔽该聊天，是否解除屏蔽？' : '对方已屏蔽该聊天，消息无法送达',
+            cancel_enable: own ? 1 : 0,
+          }),
+        )
+        return
+      }
       const message = build(command.args, sender)
       if (!message) return
       const messageid = this.nextMessageId++
@@ -254,9 +270,31 @@ export class ChatHub {
 
   /** Sends a frame (or any text) from the server to the session's sockets, optionally only a member type's. */
   push(session: SessionId, payload: string, utype?: number): number {
+    this.rememberPushedCard(payload)
     const found = this.inSession(session, utype)
     for (const client of found) client.socket.send(payload)
     return found.length
+  }
+
+  // A card pushed by a test can be answered like one a member sent.
+  private rememberPushedCard(payload: string): void {
+    let frame: unknown
+    try {
+      frame = JSON.parse(payload)
+    } catch {
+      return
+    }
+    if (frame === null || typeof frame !== 'object') return
+    const { type, chatid, content, messageid } = frame as Record<string, unknown>
+    if (typeof type !== 'string' || typeof content !== 'string' || messageid === undefined || !chatById(chatid)) return
+    let card: unknown
+    try {
+      card = JSON.parse(content)
+    } catch {
+      return
+    }
+    if (card !== null && typeof card === 'object')
+      this.sent.set(String(messageid), { chatid: String(chatid), type, content: card as Record<string, unknown> })
   }
 
   /** Sends `count` text frames of a chat at once to the session's sockets, as a busy chat would (the benchmark). */

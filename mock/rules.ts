@@ -102,8 +102,8 @@ export class RuleBook {
   take(session: SessionId, path: string): Rule | null {
     const list = this.bySession.get(bucket(session))
     const index = list?.findIndex((rule) => rule.path === path) ?? -1
-    if (!list || index < 0) return null
-    const rule = list[index]
+    const rule = list?.[index]
+    if (!list || !rule) return null
     rule.remaining -= 1
     if (rule.remaining === 0) list.splice(index, 1)
     return rule

@@ -26,7 +26,7 @@ function read(file) {
 
 const steps = new Map(
   process.argv.slice(2).map((arg) => {
-    const [name, code = ''] = arg.split('=')
+    const [name = '', code = ''] = arg.split('=')
     return [name, code]
   }),
 )

@@ -38,7 +38,7 @@ const definedIn = (css) => new Set([...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) 
 const colourValuesIn = (css) =>
   new Map(
     [...css.matchAll(/(--[\w-]+)\s*:\s*([^;}]+)/g)].flatMap((m) => {
-      const value = m[2].trim()
+      const value = (m[2] ?? '').trim()
       return colourLiterals(value)[0] === value ? [[colourKey(value), m[1]]] : []
     }),
   )

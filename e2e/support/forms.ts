@@ -59,7 +59,7 @@ export async function changeJobStatus(
   await expect(page.getByText('成功修改求职状态')).toBeVisible()
   await expect(status).toContainText('我暂时不想找工作')
   const [saved] = await recordedRequests(request, session, 'resume_current_save')
-  expect(saved.body).toEqual({ current: '3' })
+  expect(saved?.body).toEqual({ current: '3' })
 
   await mockRule(request, session, { key: 'resume_current_save', code: 50001, message: '状态保存失败' })
   await status.click()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import centre, { centreRecord } from '../handlers/centre.ts'
+import employerJobs from '../handlers/employerJobs.ts'
 import type { HandlerContext } from '../api.ts'
 import type { EndpointKey } from '../../src/api/endpoints.ts'
 import { UploadedFile } from '../body.ts'
@@ -51,7 +52,10 @@ describe('the centres double', () => {
     expect(code(call('company_img_upload', ctx(1, { file: png() }, {}, session)))).toBe(50001)
     expect(code(call('company_img_del', ctx(1, { id: '501' }, {}, session)))).toBe(200)
     expect(code(call('company_img_upload', ctx(1, { file: png() }, {}, session)))).toBe(200)
-    const profile = call('company_profile', ctx(1, {}, {}, session)) as { img_list: unknown[] }
+    // The profile, which the company jobs double answers, carries the pictures as this session has them.
+    const profile = employerJobs.company_profile({ ...ctx(1, {}, {}, session), method: 'GET' }) as unknown as {
+      img_list: unknown[]
+    }
     expect(profile.img_list).toHaveLength(6)
   })
 

@@ -36,7 +36,7 @@ describe('mapsearch double', () => {
     const first = mapsearch({ ...shanghai, page: '1', pagesize: '3' })
     expect(first.marks.map((m) => m.id).sort((a, b) => a - b)).toEqual(inShanghai.map((j) => j.id))
     expect(first.items).toHaveLength(3)
-    expect(first.items[0].refreshtime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(first.items[0]?.refreshtime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     const pages = Array.from({ length: Math.ceil(inShanghai.length / 3) + 1 }, (_, i) =>
       mapsearch({ ...shanghai, page: String(i + 1), pagesize: '3' }).items.map((item) => item.id),
     )
@@ -69,7 +69,8 @@ describe('joblist around a point', () => {
     const distances = answer.items.map((item) => km(item.id))
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     expect(Math.max(...distances)).toBeLessThanOrEqual(10)
-    const nearest = jobs.find((j) => j.id === answer.items[0].id)!
-    expect(answer.items[0].distance).toBe(formatDistance(origin.lat, origin.lng, nearest.lat, nearest.lng))
+    const [first] = answer.items
+    const nearest = jobs.find((j) => j.id === first?.id)!
+    expect(first?.distance).toBe(formatDistance(origin.lat, origin.lng, nearest.lat, nearest.lng))
   })
 })

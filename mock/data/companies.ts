@@ -12,6 +12,7 @@ import { classifyLists, regions } from './classify.ts'
 import { jobs } from './jobs.ts'
 import { homeLists } from './home.ts'
 import { svgDataUrl } from './pictures.ts'
+import { present } from './seedLists.ts'
 
 export interface MockCompany {
   id: number
@@ -158,5 +159,5 @@ export const resumeVideos: Record<number, ShortVideo[]> = {
 
 /** The videos each member collected, by member uid. */
 export const collectedVideos: Record<number, ShortVideo[]> = {
-  2: [companyVideos[1][0], companyVideos[3][1]],
+  2: [present(companyVideos[1]?.[0], 'video 1/0'), present(companyVideos[3]?.[1], 'video 3/1')],
 }

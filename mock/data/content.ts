@@ -1,6 +1,7 @@
 // Notices, news, system messages and login logs of the demo site.
 import type { MemberType } from '../../src/api/types.ts'
 import { svgDataUrl } from './pictures.ts'
+import { cyclic } from './seedLists.ts'
 
 export interface SeedAttachment {
   name: string
@@ -146,7 +147,7 @@ export const articles: SeedArticle[] = articleSeeds.map(([cid, title], index) =>
   id: 51 + index,
   cid,
   title,
-  thumb: thumb(title.slice(0, 2), colours[index % colours.length]),
+  thumb: thumb(title.slice(0, 2), cyclic(colours, index)),
   source: index % 3 === 1 ? 1 : 0,
   source_text: index % 3 === 1 ? '转载' : '原创',
   click: 1280 - index * 41,
@@ -231,9 +232,9 @@ const platforms = ['手机浏览器', 'APP', '微信公众号', '电脑网页']
 const loginsOf = (count: number): SeedLogin[] =>
   Array.from({ length: count }, (_, index) => ({
     addtime: BASE - index * DAY - index * 977,
-    ip: places[index % places.length][0],
-    ip_addr: places[index % places.length][1],
-    platform_text: platforms[index % platforms.length],
+    ip: cyclic(places, index)[0],
+    ip_addr: cyclic(places, index)[1],
+    platform_text: cyclic(platforms, index),
   }))
 
 export const loginLogs: Record<1 | 2 | 3, SeedLogin[]> = { 1: loginsOf(13), 2: loginsOf(10), 3: loginsOf(4) }

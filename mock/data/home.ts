@@ -10,6 +10,7 @@ import type {
   NoticeEntry,
 } from '../../src/api/contract/home.ts'
 import { gradientPicture, logoPicture } from './pictures.ts'
+import { cyclic, present } from './seedLists.ts'
 
 export const moduleRule: ModuleRule = {
   header: { alias: 'header', is_display: 1, plan_id: 5 },
@@ -40,9 +41,9 @@ const famousNames = [
 ]
 const famous: FamousEntry[] = famousNames.map((companyname, index) => ({
   id: 101 + index,
-  logo: logoPicture(96, 20, companyColours[index]),
+  logo: logoPicture(96, 20, cyclic(companyColours, index)),
   companyname,
-  jobnum: [12, 8, 23, 5, 3, 16][index],
+  jobnum: cyclic([12, 8, 23, 5, 3, 16], index),
 }))
 
 // 2024-03-05 09:07 and later, local time of the server; the page shows the date only.
@@ -162,12 +163,12 @@ const job = (id: number, jobname: string, wage_text: string, companyIndex: numbe
   id,
   jobname,
   wage_text,
-  education_text: ['本科', '大专', '不限'][id % 3],
-  experience_text: ['1-3年', '3-5年', '经验不限'][id % 3],
-  district_text: ['滨江区', '西湖区', '余杭区'][id % 3],
+  education_text: cyclic(['本科', '大专', '不限'], id),
+  experience_text: cyclic(['1-3年', '3-5年', '经验不限'], id),
+  district_text: cyclic(['滨江区', '西湖区', '余杭区'], id),
   tag,
-  company_logo: famous[companyIndex].logo,
-  companyname: famous[companyIndex].companyname,
+  company_logo: present(famous[companyIndex], `company ${companyIndex}`).logo,
+  companyname: present(famous[companyIndex], `company ${companyIndex}`).companyname,
 })
 
 export const intentions: IntentionEntry[] = [

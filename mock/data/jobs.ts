@@ -3,6 +3,7 @@
 import type { ClassifyAnswerItem } from '../../src/store/modules/classify.ts'
 import { classifyLists, jobCategories, regions } from './classify.ts'
 import { logoPicture } from './pictures.ts'
+import { cyclic, present } from './seedLists.ts'
 
 export interface MockJob {
   id: number
@@ -155,11 +156,11 @@ function makeJobs(now: number): MockJob[] {
   const educationList = plainList('education')
   const experienceList = plainList('experience')
   const jobTagList = plainList('jobTag')
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
+  const pick = <T>(list: readonly T[]): T => cyclic(list, Math.floor(random() * list.length))
   const companies = companyStems.map((stem, i) => ({
     id: i + 1,
-    name: stem + companySuffixes[i % companySuffixes.length],
-    logo: logoPicture(44, 22, logoColours[i % logoColours.length]),
+    name: stem + cyclic(companySuffixes, i),
+    logo: logoPicture(44, 22, cyclic(logoColours, i)),
     audit: i % 3 === 0 ? 0 : 1,
   }))
   const jobs: MockJob[] = []
@@ -171,7 +172,7 @@ function makeJobs(now: number): MockJob[] {
     const [education, education_text] = pick(educationList)
     const [experience, experience_text] = pick(experienceList)
     const tags = jobTagList.filter(() => random() < 0.3).slice(0, 4)
-    const [lat, lng] = regionCentres[district1]
+    const [lat, lng] = present(regionCentres[district1], `centre of region ${district1}`)
     jobs.push({
       id,
       jobname: name + pick(nameVariants),

@@ -1,7 +1,6 @@
 // Seeds of the shops, the orders and the packages, by member uid. Prices are the double's own: the pay endpoints
 // price every order from these tables, whatever amount or method the client thought of.
 import type {
-  JobaddQuota,
   MySetmealData,
   OrderDetailRecord,
   PointsPackage,
@@ -292,8 +291,3 @@ export function setmealLogOf(uid: number): SetmealLogEntry[] {
     addtime: String(now() - i * DAY),
   }))
 }
-
-export const jobaddQuotaOf = (uid: number): JobaddQuota =>
-  uid === 5
-    ? { enable_addjob_num: '0', setmeal_name: '免费会员' }
-    : { enable_addjob_num: '3', setmeal_name: '标准套餐' }

@@ -9,6 +9,7 @@ import type {
   ViewJobItem,
 } from '../../src/api/contract/personalRecords.ts'
 import { jobs, type MockJob } from './jobs.ts'
+import { present } from './seedLists.ts'
 
 const DAY = 86400
 const HOUR = 3600
@@ -48,7 +49,7 @@ export function applications(now: number): ApplyRecord[] {
     return {
       ...jobFields(job),
       status,
-      status_text: APPLY_STATUS_TEXT[status],
+      status_text: present(APPLY_STATUS_TEXT[status], `status ${status}`),
       addtime: now - (i === 0 ? 10 : i * 2 * DAY + HOUR),
     }
   })
@@ -77,22 +78,24 @@ function interview(job: MockJob, i: number, now: number, at: number): InterviewI
   }
 }
 
+const seedJob = (index: number) => present(jobs[index], `job ${index}`)
+
 /** Four on-site invitations: two unseen, one seen, one whose time has passed. */
 export function interviews(now: number): InterviewItem[] {
   return [
-    { ...interview(jobs[20], 0, now, now + 2 * DAY), is_look: 0 },
-    { ...interview(jobs[21], 1, now, now + 3 * DAY), is_look: 0 },
-    { ...interview(jobs[22], 2, now, now + 5 * DAY), is_look: 1 },
-    { ...interview(jobs[23], 3, now, now - 10 * DAY), is_look: 1 },
+    { ...interview(seedJob(20), 0, now, now + 2 * DAY), is_look: 0 },
+    { ...interview(seedJob(21), 1, now, now + 3 * DAY), is_look: 0 },
+    { ...interview(seedJob(22), 2, now, now + 5 * DAY), is_look: 1 },
+    { ...interview(seedJob(23), 3, now, now - 10 * DAY), is_look: 1 },
   ]
 }
 
 /** Three video interviews, one for each state of the room. */
 export function videoInterviews(now: number): InterviewItem[] {
   return [
-    { ...interview(jobs[30], 10, now, now + HOUR), room_status: 'opened', id: 12 },
-    { ...interview(jobs[31], 11, now, now - 20 * DAY), room_status: 'overtime', id: 13 },
-    { ...interview(jobs[32], 12, now, now + 4 * DAY), room_status: 'nostart', id: 14 },
+    { ...interview(seedJob(30), 10, now, now + HOUR), room_status: 'opened', id: 12 },
+    { ...interview(seedJob(31), 11, now, now - 20 * DAY), room_status: 'overtime', id: 13 },
+    { ...interview(seedJob(32), 12, now, now + 4 * DAY), room_status: 'nostart', id: 14 },
   ]
 }
 

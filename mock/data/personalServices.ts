@@ -6,6 +6,7 @@ import type { PointTask } from '../../src/api/contract/personalServices.ts'
 import type { RecommendJob } from '../../src/api/contract/personalServices.ts'
 import { intentions as homeIntentions, recommendedJobs as homeRecommendations } from './home.ts'
 import { jobs } from './jobs.ts'
+import { cyclic } from './seedLists.ts'
 
 /** The member who owns a résumé in the double (see resumes.ts). */
 export const SEEKER_WITH_RESUME = 'lin_xiaoyu'
@@ -29,9 +30,9 @@ export const searchableCompanies: (Omit<FoundCompany, 'in_blacklist' | 'id'> & {
   .map(([id, companyname], i) => ({
     id,
     companyname,
-    scale_text: scales[i % scales.length],
-    trade_text: trades[i % trades.length],
-    nature_text: natures[i % natures.length],
+    scale_text: cyclic(scales, i),
+    trade_text: cyclic(trades, i),
+    nature_text: cyclic(natures, i),
   }))
 
 /** The seeker starts public, with his full name shown and one company blocked. */

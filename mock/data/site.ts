@@ -86,7 +86,8 @@ export const siteConfig: SiteConfig & { im_notice_open: number } = {
   account_alipay_appid: 'alipay-demo-appid',
   payment_wechat_appid: 'wx-demo-appid',
   points_byname: '积分',
-  im_notice_open: 0,
+  im_notice: '请文明沟通，谨防诈骗，切勿轻信转账要求',
+  im_notice_open: 1,
 }
 
 export interface PageInfo {

@@ -23,6 +23,16 @@ interface Account {
   company_auth_text: string
 }
 
+// A member the seed leaves out has the account of a new one: no e-mail, a password, nothing verified.
+const newAccount = {
+  email: '',
+  is_set_password: 1,
+  auth: 0,
+  auth_text: '未认证',
+  company_auth: 0,
+  company_auth_text: '',
+}
+
 const sessions = new Map<string, Map<number, Account>>()
 
 function accountOf(ctx: HandlerContext, member: MockMember): Account {
@@ -31,7 +41,7 @@ function accountOf(ctx: HandlerContext, member: MockMember): Account {
   sessions.set(key, accounts)
   let account = accounts.get(member.uid)
   if (!account) {
-    const seeded = seededAccounts[member.uid]
+    const seeded = seededAccounts[member.uid] ?? newAccount
     account = { username: member.username, password: member.password, mobile: member.mobile, ...seeded }
     accounts.set(member.uid, account)
   }

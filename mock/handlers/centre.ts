@@ -77,6 +77,9 @@ const applications = table<MockApplication>(seededApplications)
 const jobs = table<MockCompanyJob>(seededCompanyJobs)
 const pictures = table<MockPicture>(seededPictures)
 
+/** The company's showcase pictures as this session has them; the profile answers them beside the record. */
+export const showcasePictures = (ctx: HandlerContext, member: MockMember): MockPicture[] => pictures.get(ctx, member)
+
 const sameId = (a: unknown, b: unknown) => String(a) !== '' && Number(a) === Number(b)
 const page = (query: HandlerContext['query'], fallback: number) => ({
   page: Math.max(1, queryLevel(query, 'page') || 1),
@@ -289,25 +292,6 @@ export default defineHandlers({
     if (found.row.refreshesLeft <= 0) return ok('今日刷新次数已用完', { done: 0 })
     found.save({ refreshesLeft: found.row.refreshesLeft - 1, refreshtime: '刚刚' })
     return ok('刷新成功', { done: 1 })
-  },
-
-  // The profile form must stay open to an employer who has not completed it: no gate here.
-  company_profile: (ctx) => {
-    const member = ctx.member
-    if (!member) return loginFirst()
-    if (member.utype !== 1) return fail(50001, '请使用企业账号操作')
-    const info = companyInfoOf(ctx, member)
-    return {
-      basic: {
-        id: info.id,
-        logo_src: info.logo,
-        companyname: info.companyname,
-        scale_text: info.scale_text,
-        district_text: info.district_text,
-        nature_text: info.nature_text,
-      },
-      img_list: pictures.get(ctx, member),
-    }
   },
 
   company_img_upload: (ctx) => {

@@ -1,6 +1,7 @@
 // Header, tab bar and search panel: hot words, the unread check's chat list and the WeChat share texts.
 import { defineHandlers, fail } from '../api.ts'
 import { chatRowsFor, hotwords } from '../data/chrome.ts'
+import { stickOf } from '../data/blocks.ts'
 
 export default defineHandlers({
   hotwordlist: ({ query }) => {
@@ -8,10 +9,15 @@ export default defineHandlers({
     return { items: hotwords.slice(0, limit).map((word, index) => ({ id: index + 1, word })) }
   },
 
-  chatList: ({ member, body }) => {
+  chatList: ({ member, body, session }) => {
     if (!member) return fail(50002, '请先登录')
     if (body.token !== member.chatToken) return fail(50001, '聊天令牌无效')
-    return { items: chatRowsFor(member.uid) }
+    // Pinned chats come first, as the server places them.
+    const rows = chatRowsFor(member.uid).map((row) => ({
+      ...row,
+      stick: stickOf(session, member.uid, String(row.chat_id)),
+    }))
+    return { items: [...rows.filter((r) => r.stick === 1), ...rows.filter((r) => r.stick !== 1)] }
   },
 
   // The demo site keeps a template for job detail only; every other page shares WeChat's default.

@@ -14,10 +14,11 @@ const neighbour = (record: SeedRecord | undefined) =>
 
 function detail<T extends SeedRecord>(list: T[], query: HandlerContext['query'], extra: (record: T) => object) {
   const index = list.findIndex((record) => record.id === Number(query.id))
-  if (index < 0) return fail(50001, '信息不存在或已删除')
-  const { title, addtime, click, content, seo_keywords, seo_description, attach_info } = list[index]
+  const record = list[index]
+  if (record === undefined) return fail(50001, '信息不存在或已删除')
+  const { title, addtime, click, content, seo_keywords, seo_description, attach_info } = record
   return {
-    info: { title, addtime, click, content, seo_keywords, seo_description, attach_info, ...extra(list[index]) },
+    info: { title, addtime, click, content, seo_keywords, seo_description, attach_info, ...extra(record) },
     prev: neighbour(list[index - 1]),
     next: neighbour(list[index + 1]),
   }

@@ -5,6 +5,8 @@ import { chatById } from '../data/chats.ts'
 import { historyPages, seededMessageId, seededPhrases } from '../data/chatHistory.ts'
 import { members, type MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
+import { addBlock, blockState, blocksBy, liftBlock, setStick } from '../data/blocks.ts'
+import { chatRowsFor } from '../data/chrome.ts'
 import { imMessageShape } from '../../src/api/contract/chat.ts'
 
 const loginFirst = () => fail(50002, '请先登录')
@@ -118,6 +120,146 @@ export default defineHandlers({
     const chatid = 'chatid' in ctx.body ? ctx.body.chatid : undefined
     const id = 'id' in ctx.body ? ctx.body.id : undefined
     if ((chatid === undefined || chatid === '') && (id === undefined || id === '')) return fail(50001, '参数错误')
+    liftBlock(ctx.session, chatid ?? id, member.uid)
     return ok('已解除屏蔽')
   },
+
+  im_userinfo: ({ member }) => (member ? { avatar: member.avatar } : loginFirst()),
+
+  check_blacklist: (ctx) => {
+    const member = chatMember(ctx)
+    if (!('uid' in member)) return member
+    const state = blockState(ctx.session, ctx.body.chatid, member.uid)
+    const message = ['', '您已屏蔽该聊天，解除屏蔽后可继续沟通', '对方已屏蔽该聊天，暂时无法沟通'][state] ?? ''
+    return fail(200, message, state)
+  },
+
+  add_blacklist: (ctx) => {
+    const member = chatMember(ctx)
+    if (!('uid' in member)) return member
+    const chat = chatById(ctx.body.chatid)
+    if (!chat || !chat.uids.includes(member.uid)) return fail(50001, '聊天不存在')
+    return addBlock(ctx.session, chat.chatid, member.uid) ? ok('屏蔽成功') : fail(50001, '已在黑名单中请勿重复添加')
+  },
+
+  blacklist: (ctx) => {
+    const member = chatMember(ctx)
+    if (!('uid' in member)) return member
+    const rows = chatRowsFor(member.uid)
+    return {
+      items: blocksBy(ctx.session, member.uid).map(({ chatid, addtime }) => {
+        const row = rows.find((r) => r.chat_id === chatid)
+        return { id: chatid, showname: row?.nickname ?? '', jobname: row?.jobname ?? '', addtime }
+      }),
+    }
+  },
+
+  hellomsgList: (ctx) => {
+    const member = chatMember(ctx)
+    if (!('uid' in member)) return member
+    const chosen = greetingChoice.get(`${bucket(ctx.session)}:${member.uid}`) ?? greetings[0]!.id
+    return { items: greetings.map((g) => ({ ...g, selected: g.id === chosen })) }
+  },
+
+  hellomsgSelect: (ctx) => {
+    const member = chatMember(ctx)
+    if (!('uid' in member)) return member
+    const found = greetings.find((g) => String(g.id) === String(ctx.body.id))
+    if (!found) return fail(50001, '招呼语不存在')
+    greetingChoice.set(`${bucket(ctx.session)}:${member.uid}`, found.id)
+    return ok('设置成功')
+  },
+
+  chatStick: (ctx) => {
+    const member = chatMember(ctx)
+    if (!('uid' in member)) return member
+    const chat = chatById(ctx.body.chat_id)
+    if (!chat || !chat.uids.includes(member.uid)) return fail(50001, '聊天不存在')
+    const stick: 0 | 1 = Number(ctx.body.stick) === 1 ? 1 : 0
+    setStick(ctx.session, member.uid, chat.chatid, stick)
+    return ok(stick ? '置顶成功' : '已取消置顶')
+  },
+
+  // The demo's forbidden words become stars; the filter itself is the server's business.
+  im_keyword_replace: ({ member, query }) => {
+    if (!member) return loginFirst()
+    const typed = typeof query.content === 'string' ? query.content : ''
+    return FORBIDDEN.reduce((out, word) => out.split(word).join('*'.repeat(word.length)), typed.trim())
+  },
+
+  // Job 3 has gone offline: the chat must take another job first.
+  im_job_detail: ({ member, body }) => {
+    if (!member) return loginFirst()
+    return { next: Number(body.jobid) === CLOSED_JOB ? 'choose_job' : '' }
+  },
+
+  im_interview_info: ({ member, body }) => {
+    if (!member) return loginFirst()
+    if (member.utype !== 2) return { items: [] }
+    return { items: Number(body.resumeid) === 2 && Number(body.jobid) === 1 ? arrangedInterviews() : [] }
+  },
+
+  rtc_config: ({ member, body }) => {
+    if (!member) return loginFirst()
+    const room_status = ROOMS[String(body.interview_id)]
+    if (!room_status) return fail(50001, '面试不存在')
+    return {
+      room_status,
+      userid: `u${member.uid}`,
+      roomid: Number(body.interview_id) + 8000,
+      appid: 1400000000,
+      sig: `demo-sig-${member.uid}`,
+      fullname: '林晓雨',
+      interview_time: '2026-12-28 10:00',
+      jobname: '前端开发工程师',
+      companyname: '青山数智科技有限公司',
+      wage_text: '15K-25K',
+      age_text: '27',
+      education_text: '本科',
+      experience_text: '3-5年',
+      sex_text: '女',
+    }
+  },
+
+  company_interview_video_notice: ({ member, body }) => {
+    if (!member) return loginFirst()
+    if (member.utype !== 1) return fail(50001, '请使用企业账号操作')
+    return ROOMS[String(body.id)] ? ok('提醒成功') : fail(50001, '面试不存在')
+  },
 })
+
+const FORBIDDEN = ['傻瓜', '骗子']
+const CLOSED_JOB = 3
+/** Video rooms by interview id, the same ids as the job seeker's video interview list. */
+const ROOMS: Record<string, string> = { '12': 'opened', '13': 'overtime', '14': 'nostart' }
+
+const greetings = [
+  { id: 1, content: '您好，我对这个职位很感兴趣，希望能进一步沟通。' },
+  { id: 2, content: '您好，看了您的职位要求，觉得自己很合适，期待您的回复。' },
+  { id: 3, content: '您好，请问这个职位还在招聘吗？' },
+]
+const greetingChoice = new Map<string, number>()
+
+function arrangedInterviews() {
+  const day = (offset: number) => {
+    const d = new Date(Date.now() + offset * 86400000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 10:00`
+  }
+  return [
+    {
+      jobname: '前端开发工程师',
+      interview_time: day(-3),
+      tel: '020-88886666',
+      address: '广州市天河区体育西路',
+      note: '请带上作品集',
+    },
+    {
+      jobname: '前端开发工程师',
+      interview_time: day(3),
+      tel: '020-88886666',
+      address: '广州市天河区体育西路',
+      note: '二面',
+    },
+  ]
+}

@@ -18,6 +18,8 @@ import talent from './talent.ts'
 import resume from './resume.ts'
 // Payment hand-off, the add-pay page and the interview invitation form
 import payment from './payment.ts'
+import employerRecords from './employerRecords.ts'
+import customerService from './customerService.ts'
 import invitation from './invitation.ts'
 // The shops, the orders and the employer's package
 import orders from './orders.ts'
@@ -36,6 +38,8 @@ import resumeForm from './resumeForm.ts'
 import resumeBasic from './resumeBasic.ts'
 // The member centres, received applications, the employer's jobs and pictures
 import centre from './centre.ts'
+// The employer's company profile and jobs
+import employerJobs from './employerJobs.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -55,6 +59,8 @@ export const handlers = mergeHandlers(
   talent,
   resume,
   payment,
+  employerRecords,
+  customerService,
   invitation,
   // The shops, the orders and the employer's package
   orders,
@@ -73,4 +79,6 @@ export const handlers = mergeHandlers(
   resumeBasic,
   // The member centres, received applications, the employer's jobs and pictures
   centre,
+  // The employer's company profile and jobs
+  employerJobs,
 )

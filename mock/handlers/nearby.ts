@@ -6,12 +6,17 @@ import { formatDate } from '../../src/lib/format.ts'
 
 /** The four corners as numbers, or null while the map has not reported its area (any corner empty). */
 function boundsOf(query: Query): { south: number; west: number; north: number; east: number } | null {
-  const corners = ['south_west_lat', 'south_west_lng', 'north_east_lat', 'north_east_lng'].map((key) =>
-    queryText(query, key),
-  )
-  if (corners.some((corner) => corner === '' || !Number.isFinite(Number(corner)))) return null
-  const [south, west, north, east] = corners.map(Number)
-  return { south, west, north, east }
+  const corner = (key: string) => {
+    const text = queryText(query, key)
+    return text === '' ? NaN : Number(text)
+  }
+  const bounds = {
+    south: corner('south_west_lat'),
+    west: corner('south_west_lng'),
+    north: corner('north_east_lat'),
+    east: corner('north_east_lng'),
+  }
+  return Object.values(bounds).every(Number.isFinite) ? bounds : null
 }
 
 const mapCard = (job: MockJob) => ({

@@ -6,7 +6,6 @@ import type { MockMember } from '../data/members.ts'
 import {
   ORDER_FILTER_STATUS,
   ORDER_FILTER_TYPES,
-  jobaddQuotaOf,
   memberPointsOf,
   mySetmealOf,
   ordersOf,
@@ -167,9 +166,5 @@ export default defineHandlers({
     const page = whole(ctx.query.page, 1)
     const pagesize = Math.min(whole(ctx.query.pagesize, 10), 50)
     return { items: setmealLogOf(member.uid).slice((page - 1) * pagesize, page * pagesize) }
-  },
-  company_check_jobadd_num: (ctx) => {
-    const member = employerOf(ctx)
-    return isRefusal(member) ? member : jobaddQuotaOf(member.uid)
   },
 })

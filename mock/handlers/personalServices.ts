@@ -14,12 +14,18 @@ import {
   searchableCompanies,
   type PrivacyState,
 } from '../data/personalServices.ts'
+import { companyPointTasks } from '../data/points.ts'
 import { bucket } from '../session.ts'
 
 const ok = (message: string) => fail(200, message)
 const hasResume = (member: MockMember) => member.username === SEEKER_WITH_RESUME
 
 const seekerOf = (ctx: HandlerContext) => actingMember(ctx, [2], '仅求职者可使用此功能')
+
+const pointsMemberOf = (ctx: HandlerContext) => actingMember(ctx, [1, 2], '猎头暂不支持积分')
+
+// The employer's balance before any sign-in.
+const COMPANY_POINTS = 860
 
 const stateKey = (ctx: HandlerContext, member: MockMember) => `${bucket(ctx.session)}:${member.uid}`
 
@@ -107,20 +113,26 @@ export default defineHandlers({
       return ok('屏蔽成功')
     }),
 
+  // The job seeker's and the employer's points: each his own tasks and sign-in.
   member_points: (ctx) => {
-    const member = seekerOf(ctx)
+    const member = pointsMemberOf(ctx)
     if (isReply(member)) return member
     const signed = signedIn.get(stateKey(ctx, member)) === today()
+    const company = member.utype === 1
+    const earned = company ? COMPANY_POINTS : hasResume(member) ? INITIAL_POINTS : 0
+    const tasks = company ? companyPointTasks() : pointTasks()
     return {
-      points: (hasResume(member) ? INITIAL_POINTS : 0) + (signed ? SIGN_IN_POINTS : 0),
-      photo: member.avatar,
-      fullname: member.displayName,
-      task: pointTasks().map((task) => (task.alias === 'sign_in' && signed ? { ...task, is_done: 1 } : task)),
+      points: earned + (signed ? SIGN_IN_POINTS : 0),
+      photo: company ? '' : member.avatar,
+      fullname: company ? '' : member.displayName,
+      logo: company ? member.avatar : '',
+      companyname: company ? member.displayName : '',
+      task: tasks.map((task) => (task.alias === 'sign_in' && signed ? { ...task, is_done: 1 } : task)),
     }
   },
 
   member_signin: (ctx) => {
-    const member = seekerOf(ctx)
+    const member = pointsMemberOf(ctx)
     if (isReply(member)) return member
     const key = stateKey(ctx, member)
     if (signedIn.get(key) === today()) return fail(50001, '今天已经签到过了，明天再来吧')

@@ -5,6 +5,6 @@ var global = {
   RequestTimeout: 30000,
   ChatServerUrl: (location.protocol === 'https:' ? 'wss://' : 'ws://') + location.host + '/ws',
   // Outside providers' addresses; left out, the providers' own public addresses are used.
-  // TencentCaptchaScript: '', VaptchaScript: '', QqAuthorizeUrl: '', WeixinAuthorizeUrl: '',
+  // TencentCaptchaScript: '', VaptchaScript: '', QqAuthorizeUrl: '', WeixinAuthorizeUrl: '', TrtcScript: '',
   // OfflineProviders: true answers captchas and sign-in locally (the demo and the tests).
 }

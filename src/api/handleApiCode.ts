@@ -10,9 +10,9 @@ export interface CodeAnswer {
 
 export const loggedOut: LoginPayload = { whether: false, utype: 0, token: '', mobile: '', userIminfo: {} }
 
-function resumeWizard(): string {
+function resumeWizard() {
   const formMode = Number(handed.siteConfig().personal_reg_mode) === 1
-  return formMode ? '/member/personal/resume_add_form/step1' : '/member/personal/resume_add_int/step1'
+  return { name: formMode ? 'RegFormStep1' : 'RegIntStep1' } as const
 }
 
 function bindQuery(data: unknown): Record<string, string> {
@@ -30,23 +30,23 @@ export function handleApiCode(answer: CodeAnswer): void {
     case 50009:
       notifyError(message)
       store.commit('setLoginState', loggedOut)
-      router.push('/member/login')
+      router.push({ name: 'MemberLogin' })
       return
     case 50003:
       notifyError(message)
-      router.push('/member/company/profile')
+      router.push({ name: 'CompanyProfile' })
       return
     case 50004:
       notifyError(message)
       // A headhunter's verification is his real name: the company's page is not his to open.
-      router.push(store.state.LoginType === 3 ? '/member/headhunting/auth' : '/member/company/auth')
+      router.push({ name: store.state.LoginType === 3 ? 'headhuntingAuth' : 'CompanyAuthIndex' })
       return
     case 50005:
       notifyError(message)
-      router.push('/member/personal/resume')
+      router.push({ name: 'EditResume' })
       return
     case 50006:
-      router.push({ path: '/member/bind', query: bindQuery(answer.data) })
+      router.push({ name: 'AccountBinding', query: bindQuery(answer.data) })
       return
     case 50007:
       notifyError(message)
@@ -54,12 +54,12 @@ export function handleApiCode(answer: CodeAnswer): void {
       return
     case 50008:
       router.push({
-        path: '/error',
+        name: 'SystemNotice',
         query: { message: answer.data === undefined || answer.data === null ? '' : String(answer.data) },
       })
       return
     case 60001:
-      router.push('/ipdeny')
+      router.push({ name: 'Ipdeny' })
       return
     default:
       notifyError(message)

@@ -3,6 +3,7 @@
 import { settings } from './settings'
 import { endpoints, type EndpointKey } from './endpoints'
 import { notifyError } from '../lib/notify'
+import { encodeQuery } from '../lib/query'
 import type { ApiResponse } from './types'
 import { codeOf } from './code'
 import type { AnswerOf, GetKey, Method, MultipartKey, ParamsArg, PostKey, Query } from './contract'
@@ -40,20 +41,6 @@ export function configureHttp(given: HttpWiring): void {
 /** Base and path joined with exactly one "/". */
 export function apiUrl(path: string): string {
   return `${settings().RequestBaseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
-/** Absent and null values are left out; a list becomes one `name[]` pair per element. */
-export function encodeParams(params: Query): string {
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue
-    const list = Array.isArray(value)
-    for (const item of list ? value : [value]) {
-      if (item === undefined || item === null) continue
-      pairs.push(`${encodeURIComponent(list ? `${key}[]` : key)}=${encodeURIComponent(String(item))}`)
-    }
-  }
-  return pairs.join('&')
 }
 
 function identityHeaders(): Record<string, string> {
@@ -111,7 +98,7 @@ const failureOf = (error: unknown): RequestFailure =>
  * (the answer and then its body each have the time-out's span).
  */
 async function transport({ method, key, query, json, body, timeout }: Request): Promise<unknown> {
-  const search = query ? encodeParams(query) : ''
+  const search = query ? encodeQuery(query) : ''
   const address = search ? `${apiUrl(endpoints[key])}?${search}` : apiUrl(endpoints[key])
   const span = timeout ?? settings().RequestTimeout
   const controller = new AbortController()
@@ -160,7 +147,7 @@ function earlyFailure(reason: unknown): RequestFailure {
 /** The page's own answer to this very request when it sent it early (see earlyAnswers.ts), else a new one. */
 function answerOf(request: Request): Promise<unknown> {
   if (request.body !== undefined) return transport(request)
-  const search = encodeParams({ ...request.query, __r: undefined })
+  const search = encodeQuery({ ...request.query, __r: undefined })
   const signature = requestSignature(request.method, endpoints[request.key], search, request.json)
   const early = takeEarlyAnswer(signature, wiring.identity())
   return early ? early.catch((reason: unknown) => Promise.reject(earlyFailure(reason))) : transport(request)
@@ -187,13 +174,14 @@ async function send<T>(request: Request): Promise<ApiResponse<T>> {
   try {
     answer = await receive(request)
   } catch (failure) {
-    // HTTP error statuses and lost connections show nothing here; a time-out and an unreadable answer are told.
-    if (failure instanceof RequestFailure && (failure.kind === 'timeout' || failure.kind === 'malformed'))
-      notifyError(failure.message)
+    // Every failure is told, once, in our words: a time-out, an error status (a proxy's 500 page), a lost
+    // connection, an answer that cannot be read. Silence would leave a tapped "保存" doing nothing.
+    if (failure instanceof RequestFailure) notifyError(failure.message)
     throw failure
   }
   if (codeOf(answer) === 200) return answer as ApiResponse<T>
-  // Not an object (an HTML error page, say): no code and no message, so nothing is shown.
+  // Not an object (an HTML page, broken JSON): no code to steer by and no message of its own, so ours.
+  if (!answer || typeof answer !== 'object') notifyError(MALFORMED_MESSAGE)
   wiring.onCode(answer && typeof answer === 'object' ? answer : {})
   throw answer
 }

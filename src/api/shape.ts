@@ -36,6 +36,15 @@ export const anything = <T>(value: unknown): T => value as T
 export const text: Shape<string> = (value) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
+/** A number, or the digits of a text; anything else reads as 0. */
+export const whole: Shape<number> = (value) => {
+  const read = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
+  return Number.isFinite(read) ? read : 0
+}
+
+/** An id as the API sends it: a number or a text; anything else reads as the empty text. */
+export const anId: Shape<number | string> = (value) => (typeof value === 'number' ? value : text(value))
+
 /** A text that must be there: a number reads as its digits, an empty text or anything else fails. */
 export const requiredText: Shape<string> = (value) => {
   const read = text(value)

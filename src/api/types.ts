@@ -54,6 +54,9 @@ export interface SiteConfig {
   logo?: string
   square_logo?: string
   mobile_domain?: string
+  /** The chat screen's notice bar: its text, and 1 to show it. */
+  im_notice?: string
+  im_notice_open?: number | string
   contact_tel?: string
   service_time?: string
   icp?: string
@@ -78,6 +81,7 @@ export interface SiteConfig {
   map_ak?: string
   map_lat?: number | string
   map_lng?: number | string
+  /** The site's default map zoom. */
   map_zoom?: number | string
   fileupload_size?: number | string
   audit_com_project?: number | string
@@ -105,6 +109,8 @@ export interface ClientSettings {
   BaiduMapScript?: string
   BaiduMapClustererScripts?: string[]
   BaiduMapWebService?: string
+  /** The real-time video kit's client script, loaded only in the video interview room. */
+  TrtcScript?: string
   /** The demo and tests: outside providers answer locally instead of loading or leaving the page. */
   OfflineProviders?: boolean
 }

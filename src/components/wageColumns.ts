@@ -12,5 +12,5 @@ export const wageColumns = (table: RangeTable | ''): PickerOption[] =>
         .map((min) => ({
           text: String(min),
           value: min,
-          children: table[min].map((max) => ({ text: String(max), value: max })),
+          children: (table[min] ?? []).map((max) => ({ text: String(max), value: max })),
         }))

@@ -36,7 +36,16 @@ export interface PagedList<T> {
   reload: () => Promise<boolean>
   /** van-list's `load`: the next page, the failed one again, or the first when nothing came yet. */
   loadMore: () => Promise<void>
+  /**
+   * Takes out the rows the member just removed on the server, keeping those `keep` passes. The rows after
+   * them moved up a place each, so the next page is asked where the first unseen row now sits.
+   */
+  drop: (keep: (item: T) => boolean) => void
 }
+
+const idOf = (item: unknown): unknown =>
+  item !== null && typeof item === 'object' ? (item as { id?: unknown }).id : undefined
+const hasId = (item: unknown) => idOf(item) !== undefined && idOf(item) !== null
 
 /**
  * The paged list every list screen uses. Each reload starts a new generation, and an answer of an older
@@ -56,10 +65,27 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
   let inFlight: Promise<boolean> | null = null
   // A failed reload is retried as a reload, so the old cards are still replaced when it succeeds.
   let reloadPending = false
+  // Rows of the pages already loaded that were removed on the server since.
+  let removed = 0
+
+  /** The page the next unseen row is on, and how many rows of it are already shown. */
+  function nextPage(): { wanted: number; seen: number } {
+    if (removed === 0) return { wanted: page.value + 1, seen: 0 }
+    const offset = Math.max(0, page.value * pagesize - removed)
+    return { wanted: Math.floor(offset / pagesize) + 1, seen: offset % pagesize }
+  }
+
+  /** The rows of the answer not on screen yet: by id where every row has one, else past the seen ones. */
+  function unseen(rows: T[], seen: number): T[] {
+    if (!rows.every(hasId)) return rows.slice(seen)
+    const shown = new Set(items.value.map((item) => String(idOf(item))))
+    return rows.filter((row) => !shown.has(String(idOf(row))))
+  }
 
   function request(isReload: boolean): Promise<boolean> {
     const mine = ++generation
-    const wanted = isReload ? 1 : page.value + 1
+    const { wanted, seen } = isReload ? { wanted: 1, seen: 0 } : nextPage()
+    const corrected = removed
     loading.value = true
     error.value = false
     const run = (async () => {
@@ -73,7 +99,9 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
         total_page.value = counted ? Number(data.total_page) || 0 : ended ? wanted : wanted + 1
         page.value = wanted
         reloadPending = false
-        items.value = isReload ? list : [...items.value, ...list]
+        items.value = isReload ? list : [...items.value, ...(corrected > 0 ? unseen(list, seen) : list)]
+        // Rows removed while this page was on its way still stand between it and the next one.
+        removed = isReload ? 0 : removed - corrected
         if (list.length === 0) {
           if (isReload) empty.value = true
           finished.value = true
@@ -112,5 +140,11 @@ export function usePagedList<T, D extends PagedData<T> = PagedData<T>>(options: 
     } else await request(false)
   }
 
-  return { items, page, total_page, loading, finished, error, empty, reload, loadMore }
+  function drop(keep: (item: T) => boolean): void {
+    const kept = items.value.filter(keep)
+    removed += items.value.length - kept.length
+    items.value = kept
+  }
+
+  return { items, page, total_page, loading, finished, error, empty, reload, loadMore, drop }
 }

@@ -28,9 +28,10 @@ export function useRecordList<T>(fetchPage: FetchPage<T>, pagesize = RECORD_PAGE
   return list
 }
 
-/** Takes the rows of a removed entry out of the list as it stands, without reloading it. */
+/** Takes the rows of a removed entry out of the list as it stands, without reloading it; the next page still
+ * starts at the first row not shown. */
 export function dropRecord<T>(list: PagedList<T>, id: number | string): void {
-  list.items.value = list.items.value.filter((row) => Number((row as { id?: unknown }).id) !== Number(id))
+  list.drop((row) => Number((row as { id?: unknown }).id) !== Number(id))
 }
 
 // The page and its size go into the address with the filters, but are never read back: every load starts at

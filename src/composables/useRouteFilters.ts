@@ -70,7 +70,7 @@ export function useRouteFilters<F extends FilterFields>(fields: F, options: Rout
   function search(changes: Partial<FilterValues<F>>): void {
     for (const name of Object.keys(fields) as (keyof F)[]) {
       const value = changes[name]
-      if (value !== undefined && !fields[name].fixed) filters[name] = value as FilterValues<F>[keyof F]
+      if (value !== undefined && !fields[name]?.fixed) filters[name] = value as FilterValues<F>[keyof F]
     }
     router.push(`${options.path}${filterQueryString(fields, filters)}`)
   }

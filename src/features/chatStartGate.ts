@@ -1,4 +1,5 @@
 // Starting a conversation from a job, a résumé or a job fair: screens only, so it stays out of the start-up bundle.
+import type { Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { http } from '../api/http'
 import type { ChatOpenParams, Id } from '../api/contract/chat'
@@ -36,6 +37,8 @@ export async function chatStartGate(
   router: Router,
   body: ChatStartBody,
   params: ChatOpenParams,
+  /** The page's own copy of the binding picture, when it fetched one as it was made. */
+  bindPicture?: Ref<string>,
 ): Promise<string | null> {
   const answer = await http.post('imStart', { token: store.state.imToken, ...body }).catch(() => null)
   if (!answer) return null
@@ -54,7 +57,7 @@ export async function chatStartGate(
       if (confirmed) void router.push({ name: 'EditResume' })
     })
   } else if (next === 'bind_weixin') {
-    void wechatQrBind()
+    void wechatQrBind(bindPicture ? { kept: bindPicture } : {})
   } else if (next === 'pay' && mayPay) {
     void showConfirm({ title: '系统提示', message, confirmButtonText: '去支付' }).then((confirmed) => {
       if (confirmed) void router.push(CHAT_SERVICE_PURCHASE)

@@ -1,5 +1,5 @@
 // The WeChat binding popup both chat gates show: the QR picture to scan, then a check.
-import { h, ref } from 'vue'
+import { h, ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { http } from '../api/http'
 import { showAlert } from '../lib/dialogs'
@@ -11,12 +11,20 @@ export async function bindQrPicture(): Promise<string> {
   return typeof answer?.data === 'string' ? answer.data : ''
 }
 
+/** Fetches the picture into `kept`; a failed fetch leaves the address it had. */
+export async function keepBindPicture(kept: Ref<string>): Promise<void> {
+  const address = await bindQrPicture()
+  if (address) kept.value = address
+}
+
 // A picture only from the web or drawn in place; anything else (a script address) is not shown.
 const showable = (address: string) => isWebUrl(address) || /^data:image\//.test(address)
 
 export interface QrBindOptions {
   /** The picture fetched when the page was built; fetched now when absent. */
   picture?: string
+  /** The page's own copy of the picture (the résumé page): shown at once and fetched afresh; a failure keeps it. */
+  kept?: Ref<string>
   /** Chat list and chat screen: still unbound, they go back one step (or to "/"); other pages stay. */
   leaveWhenUnbound?: Router
 }
@@ -26,8 +34,9 @@ export interface QrBindOptions {
  * Answers true when bound, false while not, null when the check failed.
  */
 export async function wechatQrBind(options: QrBindOptions = {}): Promise<boolean | null> {
-  const picture = ref(options.picture ?? '')
-  if (options.picture === undefined) void bindQrPicture().then((address) => (picture.value = address))
+  const picture = options.kept ?? ref(options.picture ?? '')
+  if (options.kept) void keepBindPicture(options.kept)
+  else if (options.picture === undefined) void bindQrPicture().then((address) => (picture.value = address))
   await showAlert({
     title: '系统提示',
     className: 'wechat-qr-bind',

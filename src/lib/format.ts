@@ -1,4 +1,5 @@
 // Small formatting helpers, so dates, distances and list addresses read alike on every screen.
+import { encodeQuery } from './query'
 
 /** A time as the API sends it: Unix seconds or milliseconds, as a number or a digit text, or a date text. */
 export type TimeInput = Date | number | string
@@ -28,7 +29,7 @@ export function formatDate(time?: TimeInput | null, pattern: string = DEFAULT_DA
   if (time === undefined || time === null) return null
   const date = toDate(time)
   if (Number.isNaN(date.getTime())) return null
-  const parts: Record<string, number> = {
+  const parts = {
     y: date.getFullYear(),
     m: date.getMonth() + 1,
     d: date.getDate(),
@@ -38,8 +39,8 @@ export function formatDate(time?: TimeInput | null, pattern: string = DEFAULT_DA
     a: date.getDay(),
   }
   // With several letters in one pair of braces the last one decides: {yyyy} is the year.
-  return pattern.replace(/\{([ymdhisa])+\}/g, (_, letter: string) =>
-    letter === 'a' ? WEEKDAYS[parts.a] : pad(parts[letter]),
+  return pattern.replace(/\{([ymdhisa])+\}/g, (_, letter: keyof typeof parts) =>
+    letter === 'a' ? (WEEKDAYS[parts.a] ?? '') : pad(parts[letter]),
   )
 }
 
@@ -60,20 +61,13 @@ export function formatRelativeTime(time: number | string, pattern?: string, rela
   return `${date.getMonth() + 1}月${date.getDate()}日${date.getHours()}时${date.getMinutes()}分`
 }
 
-/** Query text of the non-empty keys, in key order; an array becomes `key[]=` pairs. No "?" when nothing is left. */
+/**
+ * An address's query text of the non-empty keys, in key order; no "?" when nothing is left. Unlike a request,
+ * an address leaves an empty filter out, so a cleared filter drops out of it.
+ */
 export function buildQueryString(query: Record<string, unknown>, withQuestionMark = false): string {
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(query)) {
-    if (value === '' || value === null || value === undefined) continue
-    const name = encodeURIComponent(key)
-    if (Array.isArray(value)) {
-      for (const item of value) pairs.push(`${name}[]=${encodeURIComponent(String(item))}`)
-    } else {
-      pairs.push(`${name}=${encodeURIComponent(String(value))}`)
-    }
-  }
-  if (pairs.length === 0) return ''
-  return (withQuestionMark ? '?' : '') + pairs.join('&')
+  const text = encodeQuery(Object.fromEntries(Object.entries(query).filter(([, value]) => value !== '')))
+  return text !== '' && withQuestionMark ? `?${text}` : text
 }
 
 // The site's distances were always worked out with this pi and this radius; keep them so numbers match its pages.
@@ -100,8 +94,7 @@ export function replaceAll(text: string, search: string, replacement: string): s
 function calendarDay(text: string): number | null {
   const match = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
   if (!match) return null
-  const [, y, m, d] = match.map(Number)
-  return y * 10000 + m * 100 + d
+  return Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3])
 }
 
 /** Compares two "year-month-day" days (leading zeros optional): "gt", "lt" or "eq"; "neq" when one is missing. */

@@ -1,4 +1,5 @@
-// The three member types and the addresses of their own areas, in one place.
+// The three member types and the routes of their own areas, in one place.
+import type { RouteLocationAsRelative } from 'vue-router'
 
 /** A member type that has an area of its own: 1 employer, 2 job seeker, 3 headhunter. */
 export type KnownMemberType = 1 | 2 | 3
@@ -6,38 +7,55 @@ export type KnownMemberType = 1 | 2 | 3
 /** The path segment of a type's member area, and the alias of its login and registration addresses. */
 export type MemberArea = 'company' | 'personal' | 'headhunting'
 
+/** A route of the table, by name (with its parameters). */
+export type NamedRoute = RouteLocationAsRelative
+
 export interface MemberTypeInfo {
   utype: KnownMemberType
   area: MemberArea
   /** What the login and registration forms call the type. */
   label: string
   /** The member centre. */
-  home: string
+  home: NamedRoute
   /** The login page showing this type's form. */
-  login: string
-  reg: string
-  msglist: string
-  loginlog: string
-}
-
-function entry(utype: KnownMemberType, area: MemberArea, label: string): MemberTypeInfo {
-  return {
-    utype,
-    area,
-    label,
-    home: `/member/${area}/index`,
-    login: `/member/login/${area}`,
-    reg: `/member/reg/${area}`,
-    msglist: `/member/${area}/msglist`,
-    loginlog: `/member/${area}/loginlog`,
-  }
+  login: NamedRoute
+  reg: NamedRoute
+  msglist: NamedRoute
+  loginlog: NamedRoute
 }
 
 /** In the order the login form offers the other types. */
 export const memberTypes: readonly MemberTypeInfo[] = [
-  entry(1, 'company', '企业'),
-  entry(2, 'personal', '求职者'),
-  entry(3, 'headhunting', '猎头'),
+  {
+    utype: 1,
+    area: 'company',
+    label: '企业',
+    home: { name: 'CompanyIndex' },
+    login: { name: 'MemberLogin', params: { utype_alias: 'company' } },
+    reg: { name: 'MemberReg', params: { utype_alias: 'company' } },
+    msglist: { name: 'CompanyMsg' },
+    loginlog: { name: 'CompanyLoginLog' },
+  },
+  {
+    utype: 2,
+    area: 'personal',
+    label: '求职者',
+    home: { name: 'PersonalIndex' },
+    login: { name: 'MemberLogin', params: { utype_alias: 'personal' } },
+    reg: { name: 'MemberReg', params: { utype_alias: 'personal' } },
+    msglist: { name: 'PersonalMsg' },
+    loginlog: { name: 'PersonalLoginLog' },
+  },
+  {
+    utype: 3,
+    area: 'headhunting',
+    label: '猎头',
+    home: { name: 'HeadhuntingIndex' },
+    login: { name: 'MemberLogin', params: { utype_alias: 'headhunting' } },
+    reg: { name: 'MemberReg', params: { utype_alias: 'headhunting' } },
+    msglist: { name: 'headhuntingMsg' },
+    loginlog: { name: 'HeadhuntingLoginLog' },
+  },
 ]
 
 /** A value naming no known type (a guest's 0, a damaged address) stands for the job seeker. */
@@ -58,12 +76,12 @@ export function memberTypeByArea(alias: unknown, fallback: KnownMemberType = DEF
 }
 
 /** Where a guest is sent to log in as the type; the default type's form is the bare login page. */
-export function loginPageOf(utype: unknown): string {
+export function loginPageOf(utype: unknown): NamedRoute {
   const info = memberType(utype)
-  return info.utype === DEFAULT_MEMBER_TYPE ? '/member/login' : info.login
+  return info.utype === DEFAULT_MEMBER_TYPE ? { name: 'MemberLogin' } : info.login
 }
 
 /** Member centre of each member type; job seekers and anything unknown land on the personal one. */
-export function memberHome(utype: unknown): string {
+export function memberHome(utype: unknown): NamedRoute {
   return memberType(utype).home
 }

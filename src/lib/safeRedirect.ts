@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router'
+import type { RouteLocationRaw, Router } from 'vue-router'
 
 // A path from the address bar: anything that could leave the app or be read two ways is refused.
 const unsafe = /[\u0000-\u001f\u007f\\]/
@@ -10,11 +10,11 @@ export function isInAppPath(target: unknown): target is string {
 
 /**
  * Where to go after a login or a success: the target when it is an in-app path that names a real screen,
- * otherwise the fallback (the member's home). The catch-all page does not count as a screen.
+ * otherwise the fallback's address (the member's home). The catch-all page does not count as a screen.
  */
-export function safeRedirect(target: unknown, fallback: string, router: Pick<Router, 'resolve'>): string {
-  if (!isInAppPath(target)) return fallback
+export function safeRedirect(target: unknown, fallback: RouteLocationRaw, router: Pick<Router, 'resolve'>): string {
+  if (!isInAppPath(target)) return router.resolve(fallback).fullPath
   const resolved = router.resolve(target)
   const real = resolved.matched.length > 0 && !resolved.matched.some((record) => record.path.includes(':pathMatch('))
-  return real ? target : fallback
+  return real ? target : router.resolve(fallback).fullPath
 }

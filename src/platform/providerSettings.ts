@@ -6,6 +6,7 @@ const defaults = {
   VaptchaScript: 'https://v-cn.vaptcha.com/v3.js',
   QqAuthorizeUrl: 'https://graph.qq.com/oauth2.0/authorize',
   WeixinAuthorizeUrl: 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  TrtcScript: 'https://web.sdk.qcloud.com/trtc/webrtc/download/sdk/trtc.js',
 } as const
 
 export type ProviderAddress = keyof typeof defaults

@@ -61,7 +61,7 @@ export function fakeHttp() {
     calls(key: EndpointKey): unknown[] {
       return [...Object.values(http), ...Object.values(storeRequest)]
         .flatMap((fn) =>
-          fn.mock.calls.map((args, i) => ({ args: args as unknown[], at: fn.mock.invocationCallOrder[i] })),
+          fn.mock.calls.map((args, i) => ({ args: args as unknown[], at: fn.mock.invocationCallOrder[i] ?? 0 })),
         )
         .filter(({ args }) => args[0] === key)
         .sort((a, b) => a.at - b.at)

@@ -6,13 +6,14 @@ import { createMemoryHistory, createRouter, type RouteLocationRaw, type RouteRec
 import type { Store } from 'vuex'
 import { createAppStore, key, siteConfig, type State } from '@/store'
 import { configureCodeHandling } from '@/api/code'
+import { routes as appRoutes } from '@/app/router/routes'
 
 type MountOptions<T> = NonNullable<Parameters<typeof mount<T>>[1]>
 
 export interface ScreenOptions {
   /** The address the router is at when the screen mounts. */
   path?: RouteLocationRaw
-  /** The routes of the fresh router; by default every address shows an empty page. */
+  /** The routes of the fresh router; by default the app's, each showing an empty page, so names resolve. */
   routes?: RouteRecordRaw[]
   /** The store or router to use instead of fresh ones (the app's own, when the code under test imports it). */
   store?: Store<State>
@@ -22,6 +23,16 @@ export interface ScreenOptions {
 }
 
 const blank = { render: () => h('div') }
+// The app's table without its screens (and without the start page's redirect, so "/" stays where it is).
+export const blankRoutes: RouteRecordRaw[] = appRoutes.flatMap((route) =>
+  'redirect' in route && route.redirect !== undefined ? [] : [{ ...route, component: blank } as RouteRecordRaw],
+)
+
+/** The app's own addresses, each by its name, drawing an empty page: for screens that navigate by route name. */
+export const appAddresses = (): RouteRecordRaw[] => [
+  ...appRoutes.map((route) => ({ path: route.path, name: route.name, component: blank })),
+  { path: '/:any(.*)*', component: blank },
+]
 
 /** A global component's stand-in: draws its default slot (a page title, a slide) in a marked element, or nothing. */
 const standIn = (name: string, tag?: string) =>
@@ -35,7 +46,7 @@ const standIn = (name: string, tag?: string) =>
   })
 
 // What main.ts and the slider register on the app; a test stubs one of them itself to look closer.
-const globalComponents: Record<string, Component> = {
+export const globalComponents: Record<string, Component> = {
   Head: standIn('Head', 'header'),
   Meta: standIn('Meta'),
   BottomNav: standIn('BottomNav'),
@@ -56,7 +67,7 @@ export function wireApi(store: Store<State>, router?: Router): void {
 export async function mountScreen<T>(component: T, options: MountOptions<T> & ScreenOptions = {}) {
   const {
     path,
-    routes = [{ path: '/:any(.*)*', component: blank }],
+    routes = blankRoutes,
     attach,
     store = createAppStore(),
     router = createRouter({ history: createMemoryHistory(), routes }),

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { nth } from '@/testing/nth'
 
 const push = vi.fn()
 const showNotify = vi.fn()
@@ -15,6 +17,15 @@ const { siteConfig, store } = await import('@/store')
 
 // As start-up hands them in: the router's push (watched here) and the store.
 configureCodeHandling({ router: { push }, store, siteConfig: () => siteConfig(store.state) })
+
+const { routes } = await import('@/app/router/routes')
+// The handler goes by route name; what counts is the address, with the query when there is one.
+const table = createRouter({ history: createMemoryHistory(), routes })
+const pushedTo = () =>
+  push.mock.calls.map(([to]) => {
+    const { path, query } = table.resolve(to)
+    return Object.keys(query).length > 0 ? { path, query } : path
+  })
 
 /** What the fake transport saw of one request. */
 interface Sent {
@@ -82,8 +93,8 @@ describe('http', () => {
       ['POST', 'http://api.test/v1_0/member/index/jobApplyAdd', 'include', '{"jobid":7}'],
       ['POST', 'http://other.test/api/member/im/imWindowGlobal', 'include', ''],
     ])
-    expect(sent[0].headers.get('content-type')).toBe('application/json')
-    expect(sent[0].headers.get('accept')).toBe('application/json, text/plain, */*')
+    expect(nth(sent, 0).headers.get('content-type')).toBe('application/json')
+    expect(nth(sent, 0).headers.get('accept')).toBe('application/json, text/plain, */*')
   })
 
   it('sends the identity headers read at the moment of the request', async () => {
@@ -98,9 +109,9 @@ describe('http', () => {
     ])
   })
 
-  it('adds a fresh __r to every GET, into the given object, and encodes lists as name[]', async () => {
+  it('adds a fresh __r to every GET, into the given object, sends an empty value and encodes lists as name[]', async () => {
     answer({ code: 200, message: '', data: null })
-    const params = { keyword: '前端 & 设计', tag: [1, 2], empty: null, page: 1, pagesize: 10 } as Record<
+    const params = { keyword: '前端 & 设计', tag: [1, 2], empty: null, settr: '', page: 1, pagesize: 10 } as Record<
       string,
       unknown
     > & { page: number; pagesize: number }
@@ -109,9 +120,9 @@ describe('http', () => {
     await http.get('joblist', params)
     expect(typeof first).toBe('number')
     expect(params.__r).not.toBe(first)
-    const query = sent[0].url.search.slice(1)
+    const query = nth(sent, 0).url.search.slice(1)
     expect(query).toMatch(
-      /^keyword=%E5%89%8D%E7%AB%AF%20%26%20%E8%AE%BE%E8%AE%A1&tag%5B%5D=1&tag%5B%5D=2&page=1&pagesize=10&__r=0\.\d+$/,
+      /^keyword=%E5%89%8D%E7%AB%AF%20%26%20%E8%AE%BE%E8%AE%A1&tag\[\]=1&tag\[\]=2&settr=&page=1&pagesize=10&__r=0\.\d+$/,
     )
   })
 
@@ -119,8 +130,8 @@ describe('http', () => {
     answer({ code: 200, message: '', data: { file_id: 1, file_url: 'u' } })
     await http.postFormData('uploadFile', { file: new Blob(['x'], { type: 'image/png' }), type: 2 })
     // The browser writes the boundary into the content type; one of ours would lose it.
-    expect(sent[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=./)
-    const form = sent[0].body as FormData
+    expect(nth(sent, 0).headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=./)
+    const form = nth(sent, 0).body as FormData
     expect(form.get('file')).toBeInstanceOf(Blob)
     expect(form.get('type')).toBe('2')
   })
@@ -132,10 +143,10 @@ describe('http', () => {
     expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message: '职位已关闭' })
   })
 
-  it('rejects a body that is not JSON with that body, without a message', async () => {
+  it('rejects a body that is not JSON with that body, telling the member once', async () => {
     answer('<html>Bad gateway</html>')
     await expect(http.get('jobshow', { id: 1 })).rejects.toBe('<html>Bad gateway</html>')
-    expect(showNotify).not.toHaveBeenCalled()
+    expect(showNotify.mock.calls).toEqual([[{ type: 'danger', message: MALFORMED_MESSAGE }]])
     expect(push).not.toHaveBeenCalled()
   })
 
@@ -151,14 +162,20 @@ describe('http', () => {
       () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))),
       '网络连接失败',
     ],
-  ])('rejects %s with a failure in plain words, without a message', async (_case, transport, words) => {
+    [
+      'an HTTP error page that is not JSON',
+      () => answer('<html>500 Internal Server Error</html>', 500),
+      '服务器暂时无法响应（500）',
+    ],
+  ])('rejects %s with a failure in plain words, told once by http only', async (_case, transport, words) => {
     transport()
     for (const request of [() => http.get('jobshow', { id: 1 }), () => storeRequest.get('global_config')]) {
       const failure = await request().catch((error: unknown) => error)
       expect(failure).toBeInstanceOf(RequestFailure)
       expect((failure as Error).message).toContain(words)
     }
-    expect(showNotify).not.toHaveBeenCalled()
+    expect(showNotify).toHaveBeenCalledTimes(1)
+    expect(showNotify.mock.calls[0]?.[0]).toMatchObject({ type: 'danger', message: expect.stringContaining(words) })
     expect(push).not.toHaveBeenCalled()
   })
 
@@ -205,7 +222,7 @@ describe('http', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(false)
+    expect(nth(fetch.mock.calls, 0)[1]?.signal?.aborted).toBe(false)
   })
 
   it('gives JSON requests the time-out of the settings and uploads 30 s', async () => {
@@ -252,8 +269,8 @@ describe('the store request helper', () => {
     await expect(storeRequest.get('global_config')).resolves.toMatchObject({ code: 50002 })
     await storeRequest.get('classify', { type: 'jobcategory' })
     expect(sent.map((s) => s.url.search)).toEqual(['', '?type=jobcategory'])
-    expect(sent[0].headers.get('platform')).toBe('app')
-    expect(sent[0].credentials).toBe('include')
+    expect(nth(sent, 0).headers.get('platform')).toBe('app')
+    expect(nth(sent, 0).credentials).toBe('include')
     expect(showNotify).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
   })
@@ -283,7 +300,7 @@ describe('handleApiCode', () => {
     const data = code === 50006 ? { type: 'qq', openid: 'x1' } : '系统维护中 & 暂停#访问'
     handleApiCode({ code, message: '提示文字', data })
     expect(showNotify).toHaveBeenCalledTimes(shown ? 1 : 0)
-    expect(push.mock.calls).toEqual(target ? [[target]] : [])
+    expect(pushedTo()).toEqual(target ? [target] : [])
   })
 
   it.each([
@@ -293,7 +310,7 @@ describe('handleApiCode', () => {
     store.commit('setLoginState', { whether: true, utype, token: 'tok-9', mobile: '138', userIminfo: {} })
     handleApiCode({ code: 50004, message: '请先通过企业认证' })
     expect(showNotify).toHaveBeenCalledWith(expect.objectContaining({ message: '请先通过企业认证' }))
-    expect(push.mock.calls).toEqual([[target]])
+    expect(pushedTo()).toEqual([target])
   })
 
   it.each([50002, 50009])('code %i logs the member out and goes to the login page', (code) => {
@@ -302,7 +319,7 @@ describe('handleApiCode', () => {
     expect(store.state.LoginOrNot).toBe(false)
     expect(store.state.LoginType).toBe(0)
     expect(store.state.userToken).toBe('')
-    expect(push).toHaveBeenCalledWith('/member/login')
+    expect(pushedTo()).toContain('/member/login')
   })
 
   // A code sent as text is the same code: the refusal through `http` logs out exactly as the number does.
@@ -317,7 +334,7 @@ describe('handleApiCode', () => {
     store.commit('setLoginState', { whether: true, utype: 2, token: 'tok-9', mobile: '138', userIminfo: {} })
     answer({ code, message: '', data: null })
     await expect(http.post('im_window_global')).rejects.toMatchObject({ code })
-    expect(push.mock.calls).toEqual(target ? [[target]] : [])
+    expect(pushedTo()).toEqual(target ? [target] : [])
     expect(store.state.LoginOrNot).toBe(stillLoggedIn)
   })
 
@@ -329,7 +346,7 @@ describe('handleApiCode', () => {
   ])('code 50007 with personal_reg_mode %o goes to %s', (mode, target) => {
     store.commit('setConfig', mode === undefined ? '' : { personal_reg_mode: mode })
     handleApiCode({ code: 50007, message: '请先添加一份简历' })
-    expect(push).toHaveBeenCalledWith(target)
+    expect(pushedTo()).toContain(target)
   })
 
   it('never shows an empty message', () => {

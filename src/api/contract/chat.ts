@@ -315,6 +315,90 @@ const phraseShape = record<Phrase>({ id, content: text })
 
 type Token = { token: string }
 
+/** A blocked conversation (`blacklist`). */
+export interface BlacklistRow {
+  id: Id
+  showname: string
+  jobname: string
+  addtime: string
+}
+
+/** A greeting (`hellomsgList`); `selected` marks the default. */
+export interface Greeting {
+  id: Id
+  content: string
+  selected: boolean
+}
+
+/** An interview arranged in a conversation (`im_interview_info`). */
+export interface ChatInterview {
+  jobname: string
+  /** Local date and time as a text, shown as sent. */
+  interview_time: string
+  tel: string
+  address: string
+  note: string
+}
+
+/** "opened" now, "overtime" over, "nostart" not yet; anything else is kept as sent. */
+export type RoomStatus = string
+
+/** `data` of `rtc_config`: the room of a video interview. */
+export interface RtcRoom {
+  room_status: RoomStatus
+  userid: string
+  roomid: Id
+  appid: Id
+  /** The video service's signature for `userid`: never logged. */
+  sig: string
+  fullname: string
+  interview_time: string
+  jobname: string
+  companyname: string
+  wage_text: string
+  age_text: string
+  education_text: string
+  experience_text: string
+  sex_text: string
+}
+
+/** `check_blacklist`: 0 free, 1 blocked by this member, 2 blocked by the peer. */
+export type BlockState = Id
+
+const blacklistRowShape = record<BlacklistRow>({ id, showname: text, jobname: text, addtime: text })
+const greetingShape = record<Greeting>({
+  id,
+  content: text,
+  selected: (value) => value === true || value === 1 || value === '1',
+})
+const chatInterviewShape = record<ChatInterview>({
+  jobname: text,
+  interview_time: text,
+  tel: text,
+  address: text,
+  note: text,
+})
+/** A room answer must at least say its state; the rest reads as the empty text when missing. */
+const rtcRoomShape: Shape<RtcRoom> = (value) => {
+  if (!isRecord(value) || typeof value.room_status !== 'string') throw new MalformedAnswer('the room state is missing')
+  return record<RtcRoom>({
+    room_status: text,
+    userid: text,
+    roomid: id,
+    appid: id,
+    sig: text,
+    fullname: text,
+    interview_time: text,
+    jobname: text,
+    companyname: text,
+    wage_text: text,
+    age_text: text,
+    education_text: text,
+    experience_text: text,
+    sex_text: text,
+  })(value)
+}
+
 export interface ChatContract {
   im_window_global: { post: Call<None, ImWindowAnswer | null>; get: Call<None, ImWindowAnswer | null> }
   imToken: { get: Call<None, string> }
@@ -331,6 +415,20 @@ export interface ChatContract {
   phraseSortAll: { post: Call<Token & { sort_data: Phrase[] }, unknown> }
   /** Lifts a block: the chat screen names the chat, the list of blocked chats its row. */
   del_blacklist: { post: Call<(Token & { chatid: Id }) | (Token & { id: Id }), unknown> }
+  im_userinfo: { get: Call<None, { avatar: string } | null> }
+  check_blacklist: { post: Call<Token & { chatid: Id }, BlockState> }
+  add_blacklist: { post: Call<Token & { chatid: Id; jobname: string }, unknown> }
+  blacklist: { post: Call<Token, { items: BlacklistRow[] }> }
+  hellomsgList: { post: Call<Token, { items: Greeting[] }> }
+  hellomsgSelect: { post: Call<Token & { id: Id }, unknown> }
+  chatStick: { post: Call<Token & { chat_id: Id; stick: number }, unknown> }
+  jobApplyAdd: { post: Call<{ jobid: Id }, unknown> }
+  /** The text with forbidden words replaced; the filter stays on the server. */
+  im_keyword_replace: { get: Call<{ content: string }, string> }
+  im_job_detail: { post: Call<{ jobid: Id }, { next: string } | null> }
+  im_interview_info: { post: Call<{ resumeid: Id; jobid: Id }, { items: ChatInterview[] } | null> }
+  rtc_config: { post: Call<{ interview_id: Id }, RtcRoom> }
+  company_interview_video_notice: { post: Call<{ id: Id }, unknown> }
 }
 
 const windowShape = nullable(record<ImWindowAnswer>({ next: text }))
@@ -339,7 +437,8 @@ export const chatShapes: ShapesOf<ChatContract> = {
   im_window_global: { post: windowShape, get: windowShape },
   imToken: { get: text },
   imCheckBind: { get: id },
-  chatList: { post: nullable(record<{ items: ChatListEntry[] }>({ items: list(chatListEntryShape) })) },
+  // A list that is not one fails the load (the screen offers a retry) instead of showing nothing.
+  chatList: { post: nullable(record<{ items: ChatListEntry[] }>({ items: requiredList(chatListEntryShape) })) },
   imStart: { post: nullable(record<ImStartAnswer>({ next: text, chatid: id })) },
   job_list: {
     get: nullable(
@@ -365,4 +464,19 @@ export const chatShapes: ShapesOf<ChatContract> = {
   phraseDel: { post: anything },
   phraseSortAll: { post: anything },
   del_blacklist: { post: anything },
+  im_userinfo: { get: nullable(record<{ avatar: string }>({ avatar: text })) },
+  check_blacklist: { post: id },
+  add_blacklist: { post: anything },
+  blacklist: { post: record<{ items: BlacklistRow[] }>({ items: requiredList(blacklistRowShape) }) },
+  hellomsgList: { post: record<{ items: Greeting[] }>({ items: requiredList(greetingShape) }) },
+  hellomsgSelect: { post: anything },
+  chatStick: { post: anything },
+  jobApplyAdd: { post: anything },
+  im_keyword_replace: { get: text },
+  im_job_detail: { post: nullable(record<{ next: string }>({ next: text })) },
+  im_interview_info: {
+    post: nullable(record<{ items: ChatInterview[] }>({ items: requiredList(chatInterviewShape) })),
+  },
+  rtc_config: { post: rtcRoomShape },
+  company_interview_video_notice: { post: anything },
 }

@@ -1,7 +1,8 @@
 // The employer's member centre and what it opens: the centre record, received applications, invitations, the
 // job list and the company's showcase pictures; beside them the headhunter's centre record.
-import { anything, list, nullable, orEmpty, record, text, type Shape } from '../shape'
+import { anId as id, anything, list, nullable, orEmpty, record, text, whole, type Shape } from '../shape'
 import type { Call, Id, None, Page, ShapesOf } from './call'
+import type { ResumeSummary } from './employerRecords'
 
 /** The form as the member fills it; every value is text. */
 export interface InvitationForm {
@@ -26,16 +27,9 @@ export type InvitationBody = Omit<InvitationForm, 'jobid' | 'address'> & {
   jobid?: string
 }
 
-/** A number, or the digits of a text; anything else reads as 0. */
-const whole: Shape<number> = (value) => {
-  const read = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
-  return Number.isFinite(read) ? read : 0
-}
 /** A number that may be missing: null when the answer left it out or sent no number. */
 const maybeWhole: Shape<number | null> = (value) =>
   value === undefined || value === null || value === '' || !Number.isFinite(Number(value)) ? null : Number(value)
-/** An id as the API sends it: a number or a text; anything else reads as the empty text. */
-const id: Shape<Id> = (value) => (typeof value === 'number' ? value : text(value))
 
 // ---- The employer's centre
 
@@ -130,7 +124,7 @@ const headhunterShape = record<HeadhunterRecord>({
 
 // ---- Received applications
 
-export interface ApplicationRow {
+export interface ApplicationRow extends ResumeSummary {
   id: Id
   resume_id: Id
   jobid: Id
@@ -141,16 +135,6 @@ export interface ApplicationRow {
   handle_status: number
   /** 0 not seen yet. */
   is_look: number
-  fullname: string
-  photo_img_src: string
-  high_quality: number
-  addtime: number
-  age: string
-  sex_text: string
-  education_text: string
-  experience_text: string
-  intention_jobs: string
-  intention_district: string
   remark: string
 }
 
@@ -269,12 +253,6 @@ export interface CompanyCardBasic {
   nature_text: string
 }
 
-/** What company management reads of `company_profile`: the card and the pictures. */
-export interface CompanyProfileView {
-  basic: CompanyCardBasic
-  img_list: ShowcasePicture[]
-}
-
 /** `company_img_upload`: the stored picture. */
 export interface ShowcaseUpload {
   id: Id
@@ -284,7 +262,7 @@ export interface ShowcaseUpload {
   audit_text: string
 }
 
-const showcasePicture = record<ShowcasePicture>({
+export const showcasePicture = record<ShowcasePicture>({
   id,
   img: id,
   title: text,
@@ -292,18 +270,6 @@ const showcasePicture = record<ShowcasePicture>({
   audit: whole,
   audit_text: text,
   img_src: text,
-})
-
-const profileView = record<CompanyProfileView>({
-  basic: record<CompanyCardBasic>({
-    id,
-    logo_src: text,
-    companyname: text,
-    scale_text: text,
-    district_text: text,
-    nature_text: text,
-  }),
-  img_list: list(showcasePicture),
 })
 
 type ById = { id: Id }
@@ -322,7 +288,6 @@ export interface EmployerCentreContract {
   company_job_set_display: { post: Call<{ id: Id; is_display: 0 | 1 }, unknown> }
   company_job_del: { post: Call<ById, unknown> }
   company_job_refresh: { post: Call<ById, JobRefreshAnswer | null> }
-  company_profile: { get: Call<None, CompanyProfileView> }
   company_img_upload: { multipart: Call<{ file: Blob }, ShowcaseUpload> }
   company_img_del: { post: Call<ById, unknown> }
   interview_add: { post: Call<InvitationBody, unknown> }
@@ -343,7 +308,6 @@ export const employerCentreShapes: ShapesOf<EmployerCentreContract> = {
   company_job_set_display: { post: anything },
   company_job_del: { post: anything },
   company_job_refresh: { post: nullable(record<JobRefreshAnswer>({ done: maybeWhole })) },
-  company_profile: { get: profileView },
   company_img_upload: {
     multipart: record<ShowcaseUpload>({ id, file_id: id, file_url: text, audit: whole, audit_text: text }),
   },

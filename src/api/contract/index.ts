@@ -20,8 +20,10 @@ import { orderShapes, type OrderContract } from './order'
 import { personalRecordsShapes, type PersonalRecordsContract } from './personalRecords'
 import { personalServicesShapes, type PersonalServicesContract } from './personalServices'
 import { resumeShapes, type ResumeContract } from './resume'
+import { pointsShapes, type PointsContract } from './points'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
+import { customerServiceShapes, type CustomerServiceContract } from './customerService'
 
 export type { Query } from './call'
 
@@ -30,6 +32,7 @@ export interface TypedContract
     AccountContract,
     ChatContract,
     CompanyContract,
+    CustomerServiceContract,
     EmployerCentreContract,
     EmployerJobsContract,
     EmployerRecordsContract,
@@ -39,6 +42,7 @@ export interface TypedContract
     OrderContract,
     PersonalRecordsContract,
     PersonalServicesContract,
+    PointsContract,
     ResumeContract,
     SiteContract,
     TalentContract {}
@@ -68,9 +72,11 @@ export const answerShapes: AnswerShapes = {
   ...orderShapes,
   ...personalRecordsShapes,
   ...personalServicesShapes,
+  ...pointsShapes,
   ...resumeShapes,
   ...siteShapes,
   ...talentShapes,
+  ...customerServiceShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

@@ -301,7 +301,8 @@ export const secretPhoneShape = record<SecretPhone>({ x: requiredText, a: text }
 type Jobid = { jobid: Id }
 
 export interface JobContract {
-  joblist: { get: Call<Query & Page, JobListData> }
+  // A company's first job page goes without its number.
+  joblist: { get: Call<Query & (Page | Omit<Page, 'page'>), JobListData> }
   mapsearch: { get: Call<Query & Page, JobMapSearchData> }
   jobshow: { get: Call<{ id: Id }, JobDetail> }
   competitiveness: { get: Call<{ id: Id }, CompetitivenessData | unknown[]> }

@@ -169,8 +169,6 @@ export type OrderDetailRecord = {
 
 export type SetmealLogEntry = { content: string; addtime: string }
 
-export type JobaddQuota = { enable_addjob_num: string; setmeal_name: string }
-
 // What the purchase pages hand over; the API prices each order from its ids, the method is a wish.
 export type SetmealPayBody = {
   service_type: 'setmeal'
@@ -223,7 +221,6 @@ export interface OrderContract {
   company_order_del: { post: Call<OrderId, unknown> }
   personal_order_del: { post: Call<OrderId, unknown> }
   company_setmeallog: { get: Call<Page, { items: SetmealLogEntry[] }> }
-  company_check_jobadd_num: { get: Call<None, JobaddQuota> }
 }
 
 // A pay answer the add-pay page cannot read (no record) reads as null: it returns to the success address.
@@ -375,5 +372,4 @@ export const orderShapes: ShapesOf<OrderContract> = {
       items: rows(record<SetmealLogEntry>(textFields<SetmealLogEntry>('content', 'addtime'))),
     }),
   },
-  company_check_jobadd_num: { get: record<JobaddQuota>(textFields<JobaddQuota>('enable_addjob_num', 'setmeal_name')) },
 }

@@ -56,6 +56,9 @@ export interface MemberPoints {
   points: number | string
   photo: string
   fullname: string
+  /** The employer's: his company's logo and name. */
+  logo: string
+  companyname: string
   task: PointTask[]
 }
 
@@ -63,6 +66,8 @@ export const memberPointsShape = orEmpty(
   record<MemberPoints>({
     photo: text,
     fullname: text,
+    logo: text,
+    companyname: text,
     task: list(record<PointTask>({ alias: text, name: text })),
   }),
 )

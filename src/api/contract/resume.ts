@@ -2,16 +2,13 @@
 // read, and the bodies its editors and wizards save.
 import { anything, dict, list, orEmpty, record, text, texts, type Shape } from '../shape'
 import type { Call, Id, None, ShapesOf } from './call'
+import type { FieldRule } from '@/lib/fieldRules'
 
 /** 1 the member's own résumé, 2 the talent-pool résumé; sent as `type`. */
 export type ResumeType = 1 | 2
 
 /** Per résumé group and field: shown, required, and its label. */
-export interface FieldRule {
-  is_display: number | string
-  is_require: number | string
-  field_cn: string
-}
+export type { FieldRule }
 
 export interface ModuleSwitch {
   is_display: number | string
@@ -266,7 +263,8 @@ const enclosureShape: Shape<EnclosureResume | ''> = (value) =>
 const resumeShape = record<ResumeDetail>({
   module_list: dict(record<ModuleSwitch>()),
   field_rule: dict(dict(record<FieldRule>())),
-  basic: orEmpty(record<Partial<ResumeBasic>>({ tag_text_arr: texts, current_text: text, fullname: text })),
+  // Every tag text kept, empty ones too: they line up with the stored `tag` entries one for one.
+  basic: orEmpty(record<Partial<ResumeBasic>>({ tag_text_arr: list(text), current_text: text, fullname: text })),
   contact: orEmpty(record<Partial<ResumeContact>>()),
   intention_list: rows(),
   work_list: rows(),

@@ -109,3 +109,30 @@ describe('App at start-up', () => {
     })
   })
 })
+
+describe('App screens and their addresses', () => {
+  it('builds a screen that reads its address once afresh for each id and query; others keep their instance', async () => {
+    let made = 0
+    // A plain options object: one defined component to a file.
+    const Counted = {
+      setup() {
+        made += 1
+      },
+      template: '<p>screen</p>',
+    }
+    const routes = [
+      { path: '/once/:id', name: 'once', component: Counted, meta: { perAddress: true } },
+      { path: '/kept/:id', name: 'kept', component: Counted },
+    ]
+    api.answer('scene_record', null)
+    const { router } = await mountScreen(App, { path: '/once/1', routes, store })
+    const madeAfter = async (to: string) => {
+      await router.push(to)
+      await flushPromises()
+      return made
+    }
+    expect(made).toBe(1)
+    expect([await madeAfter('/once/2'), await madeAfter('/once/2?is_talent=true')]).toEqual([2, 3])
+    expect([await madeAfter('/kept/1'), await madeAfter('/kept/2'), await madeAfter('/kept/2?x=1')]).toEqual([4, 4, 4])
+  })
+})

@@ -19,8 +19,8 @@ declare global {
 export const CONFIG_FAILED_MESSAGE = '暂时无法连接到网站，请检查网络后重试'
 
 /** First visit of the home page goes through the guide, which writes `notFirstLogin`. */
-export function guideGuard(to: RouteLocationNormalized): true | string {
-  return to.path === '/index' && storage.get(storageKeys.notFirstLogin) === null ? '/GuidePage' : true
+export function guideGuard(to: RouteLocationNormalized): true | RouteLocationRaw {
+  return to.path === '/index' && storage.get(storageKeys.notFirstLogin) === null ? { name: 'GuidePage' } : true
 }
 
 /** Keeps guests out of member routes, and members out of login, registration and other types' routes. */
@@ -33,12 +33,12 @@ export function loginGuard(to: RouteLocationNormalized): true | RouteLocationRaw
       to.name === 'MemberReg' ||
       (to.meta.loginCheck === true && to.meta.utype !== 0 && to.meta.utype !== LoginType)
     // A member type the routes don't know would be refused its own home over and over.
-    const alreadyHome = to.matched[to.matched.length - 1]?.path === home
+    const alreadyHome = to.name === home.name
     return refused && !alreadyHome ? home : true
   }
   if (to.meta.loginCheck !== true) return true
   // The whole address with its query, so the login page brings the member back exactly where he meant to go.
-  return { path: loginPageOf(to.meta.utype), query: { redirect: to.fullPath } }
+  return { ...loginPageOf(to.meta.utype), query: { redirect: to.fullPath } }
 }
 
 // Every screen of the table is a lazy `() => import(...)`; the router reuses the module it starts loading.

@@ -1,12 +1,12 @@
 // The one page-cache policy: the route table says which screens stay alive (`meta.keepAlive`) and which
 // screen is their detail (`meta.detail`); the root view's <keep-alive> holds what this module keys.
 import { computed, nextTick, onUnmounted, reactive, ref, type ComputedRef } from 'vue'
-import { useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { useRouter, type RouteLocationNormalizedLoaded, type RouteLocationNormalizedLoadedGeneric } from 'vue-router'
 
 /** Kept-alive screens beyond this many are dropped, the longest unseen first. */
 export const PAGE_CACHE_MAX = 10
 
-type Visit = Pick<RouteLocationNormalizedLoaded, 'name' | 'meta' | 'fullPath'>
+type Visit = Pick<RouteLocationNormalizedLoadedGeneric, 'name' | 'meta' | 'fullPath'>
 
 /**
  * Whether a kept-alive screen, last shown at `leftAt`, is found as it was: back from its detail at the same

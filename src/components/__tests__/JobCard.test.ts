@@ -28,7 +28,7 @@ function mountCard(props: Record<string, unknown>, card: Partial<JobCardJob> = {
   return { wrapper, router }
 }
 
-const shown = (wrapper: ReturnType<typeof mount>) =>
+const shown = (wrapper: { find: (selector: string) => { exists: () => boolean } }) =>
   ['__logo', '__urgent', '__time', '__setmeal', '__distance', '__end'].filter((part) =>
     wrapper.find(`.job-card${part}`).exists(),
   )

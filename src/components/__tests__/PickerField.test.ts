@@ -30,7 +30,7 @@ describe('PickerField', () => {
     await wrapper.find('input[name="education"]').trigger('click')
     expect(popupShown(wrapper)).toBe(true)
     await wrapper.find('.education-picker .van-picker__confirm').trigger('click')
-    expect(wrapper.emitted('confirm')?.[0][0]).toMatchObject({ selectedOptions: [columns[0]], selectedValues: [6] })
+    expect(wrapper.emitted('confirm')?.[0]?.[0]).toMatchObject({ selectedOptions: [columns[0]], selectedValues: [6] })
     expect(popupShown(wrapper)).toBe(false)
 
     await wrapper.setProps({ text: '本科' } as never)

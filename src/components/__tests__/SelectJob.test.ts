@@ -9,6 +9,7 @@ vi.mock('@/lib/notify', () => notify)
 import SelectJob from '../SelectJob.vue'
 import { createAppStore, key } from '@/store'
 import type { ChatJob } from '@/api/contract/chat'
+import { nth } from '@/testing/nth'
 
 const job = (id: number, jobname: string): ChatJob => ({
   id,
@@ -51,7 +52,7 @@ describe('SelectJob in choose mode', () => {
     await flushPromises()
     expect(api.calls('job_list')).toHaveLength(1)
 
-    await wrapper.findAll('.select-job__row button')[1].trigger('click')
+    await nth(wrapper.findAll('.select-job__row button'), 1).trigger('click')
     expect(wrapper.emitted('handleCommunicate')).toEqual([[JOBS[1]]])
   })
 })
@@ -83,7 +84,7 @@ describe('SelectJob in switch mode', () => {
     api.answer('change_job', null)
     const { wrapper, store } = mountChooser({ companyId: 3, isSelectJob: true, chatid: 'c1' }, 2)
     await flushPromises()
-    await wrapper.findAll('.select-job__row button')[0].trigger('click')
+    await nth(wrapper.findAll('.select-job__row button'), 0).trigger('click')
     await flushPromises()
     expect(api.calls('change_job')).toEqual([{ token: 'chat-token', jobid: 1, chat_id: 'c1' }])
     expect(notify.notifySuccess).toHaveBeenCalledWith('切换成功')
@@ -97,7 +98,7 @@ describe('SelectJob in switch mode', () => {
     api.refuse('change_job', 50001, '切换失败')
     const { wrapper, store } = mountChooser({ companyId: 3, isSelectJob: true, chatid: 'c1' }, 2)
     await flushPromises()
-    await wrapper.findAll('.select-job__row button')[0].trigger('click')
+    await nth(wrapper.findAll('.select-job__row button'), 0).trigger('click')
     await flushPromises()
     expect(store.state.imShowParams.jobid).toBe(2)
     expect(wrapper.emitted('handleSelectJob')).toBeUndefined()

@@ -8,6 +8,7 @@ import Config from '@/components/SiteInfoFooter.vue'
 import ScrollNav, { type ScrollNavEntry } from '@/components/ScrollNav.vue'
 import { mountScreen } from '@/testing/mountScreen'
 import type { SiteConfig } from '@/api/types'
+import { nth } from '@/testing/nth'
 
 const siteConfig: SiteConfig = {
   service_time: '周一至周五 9:00-18:00',
@@ -109,7 +110,7 @@ describe('tab bar', () => {
       '浏览记录',
     ])
     expect(wrapper.findAll('.scroll-nav__item--active').map((link) => link.text())).toEqual(['面试邀请'])
-    await links[2].trigger('click')
+    await nth(links, 2).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/member/personal/page2')
   })

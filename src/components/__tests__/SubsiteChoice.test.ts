@@ -14,6 +14,7 @@ import { createAppStore, key, type State } from '@/store'
 import { storage, storageKeys } from '@/lib/storage'
 import SubsiteChoice from '@/components/SubsiteChoice.vue'
 import type { SiteConfig } from '@/api/types'
+import { nth } from '@/testing/nth'
 
 let store: Store<State>
 
@@ -67,7 +68,7 @@ describe('SubsiteChoice', () => {
   it('keeps no id that could not go into a header, and stays where it is', async () => {
     storage.set(storageKeys.subsiteId, '1')
     const wrapper = mountWith({ subsite_info: { id: 1 }, subsite_list: [{ id: '1;x', district_text: '坏分站' }] })
-    await wrapper.findAll('.subsite-cell')[1].trigger('click')
+    await nth(wrapper.findAll('.subsite-cell'), 1).trigger('click')
     expect(storage.get(storageKeys.subsiteId)).toBe('1')
     expect(push).not.toHaveBeenCalled()
     expect(storeRequest.get).not.toHaveBeenCalled()

@@ -40,7 +40,7 @@ const sameId = (a: LevelId | undefined, b: LevelId | undefined): boolean => {
   return !Number.isNaN(left) && left === parseInt(String(b), 10)
 }
 
-const findNode = (nodes: readonly CascadeNode[], id: LevelId): CascadeNode | undefined =>
+const findNode = (nodes: readonly CascadeNode[], id: LevelId | undefined): CascadeNode | undefined =>
   nodes.find((node) => node.id !== '' && sameId(node.id, id))
 
 const asLevel = (value: unknown): LevelId => (typeof value === 'number' || typeof value === 'string' ? value : '')

@@ -6,7 +6,7 @@ export interface TitleNode {
   children?: TitleNode[]
 }
 
-const find = (nodes: readonly TitleNode[] | undefined, id: LevelId) =>
+const find = (nodes: readonly TitleNode[] | undefined, id: LevelId | undefined) =>
   nodes?.find((node) => parseInt(String(node.id), 10) === parseInt(String(id), 10))
 
 /**

@@ -25,7 +25,7 @@ export const PAY_ENDPOINT_KEYS = [
 
 export type PayEndpointKey = (typeof PAY_ENDPOINT_KEYS)[number]
 
-export const ADD_PAY_PATH = '/member/order/addpay'
+export const ADD_PAY_PAGE = { name: 'OrderAddPay' } as const
 
 export const isPayMethod = (value: unknown): value is PayMethod =>
   typeof value === 'string' && (PAY_METHODS as readonly string[]).includes(value)
@@ -63,7 +63,7 @@ export function storeHandOff(
   storage.set(payKeys.payment, hand.method)
   storage.set(payKeys.successUrl, hand.successUrl)
   storage.set(payKeys.data, JSON.stringify(hand.request))
-  void router.push(ADD_PAY_PATH)
+  void router.push(ADD_PAY_PAGE)
 }
 
 /** True when the path and the success address are ones the add-pay page will accept. */

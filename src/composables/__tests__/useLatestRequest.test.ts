@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { useLatestRequest } from '@/composables/useLatestRequest'
+import { nth } from '@/testing/nth'
 
 interface Pending {
   resolve: (value: string) => void
@@ -25,8 +26,8 @@ describe('useLatestRequest', () => {
     const answers = ['first', 'second']
     const taken: boolean[] = []
     for (const index of order) {
-      pending[index].resolve(answers[index])
-      taken[index] = await runs[index]
+      nth(pending, index).resolve(nth(answers, index))
+      taken[index] = await nth(runs, index)
     }
     expect(request.data.value).toBe(shown)
     expect(taken).toEqual([false, true])
@@ -38,10 +39,10 @@ describe('useLatestRequest', () => {
     const request = useLatestRequest(fetch)
     const older = request.load()
     void request.load()
-    pending[0].reject(new Error('down'))
+    nth(pending, 0).reject(new Error('down'))
     await older
     expect([request.loading.value, request.failed.value, request.data.value]).toEqual([true, false, null])
-    pending[1].resolve('fresh')
+    nth(pending, 1).resolve('fresh')
     await Promise.resolve()
     await Promise.resolve()
     expect([request.loading.value, request.data.value]).toEqual([false, 'fresh'])
@@ -51,15 +52,15 @@ describe('useLatestRequest', () => {
     const { pending, fetch } = controlledFetch()
     const request = useLatestRequest(fetch)
     const first = request.load()
-    pending[0].resolve('shown')
+    nth(pending, 0).resolve('shown')
     await first
     const second = request.load()
-    pending[1].reject(new Error('down'))
+    nth(pending, 1).reject(new Error('down'))
     expect(await second).toBe(false)
     expect([request.data.value, request.failed.value, request.loading.value]).toEqual(['shown', true, false])
     const again = request.retry()
     expect([request.failed.value, request.loading.value]).toEqual([false, true])
-    pending[2].resolve('again')
+    nth(pending, 2).resolve('again')
     expect(await again).toBe(true)
     expect([request.data.value, request.failed.value]).toEqual(['again', false])
   })
@@ -69,9 +70,9 @@ describe('useLatestRequest', () => {
     const request = useLatestRequest(fetch)
     const older = request.load()
     const newer = request.load()
-    pending[1].reject(new Error('down'))
+    nth(pending, 1).reject(new Error('down'))
     await newer
-    pending[0].resolve('stale')
+    nth(pending, 0).resolve('stale')
     await older
     expect([request.data.value, request.failed.value]).toEqual([null, true])
   })
@@ -82,7 +83,7 @@ describe('useLatestRequest', () => {
     const request = scope.run(() => useLatestRequest(fetch))!
     const run = request.load()
     scope.stop()
-    pending[0].resolve('late')
+    nth(pending, 0).resolve('late')
     expect(await run).toBe(false)
     expect(request.data.value).toBeNull()
   })

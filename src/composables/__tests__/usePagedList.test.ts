@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PagedData } from '@/api/types'
+import { nth } from '@/testing/nth'
 
 interface Pending {
   page: number
@@ -27,13 +28,13 @@ describe('usePagedList', () => {
     const list = usePagedList({ fetchPage, pagesize: 2 })
     const first = list.loadMore()
     expect(list.loading.value).toBe(true)
-    pending[0].resolve(pageOf(1, 2, 2))
+    nth(pending, 0).resolve(pageOf(1, 2, 2))
     await first
     expect(list.items.value).toEqual([1, 2])
     expect(list.finished.value).toBe(false)
     const second = list.loadMore()
-    expect(pending[1].page).toBe(2)
-    pending[1].resolve(pageOf(3, 2, 2))
+    expect(nth(pending, 1).page).toBe(2)
+    nth(pending, 1).resolve(pageOf(3, 2, 2))
     await second
     expect(list.items.value).toEqual([1, 2, 3, 4])
     expect([list.finished.value, list.loading.value]).toEqual([true, false])
@@ -45,11 +46,11 @@ describe('usePagedList', () => {
     const { pending, fetchPage } = controlledFetch()
     const list = usePagedList({ fetchPage, pagesize: 2 })
     const first = list.loadMore()
-    pending[0].resolve({ items: [1, 2] })
+    nth(pending, 0).resolve({ items: [1, 2] })
     await first
     expect(list.finished.value).toBe(false)
     const second = list.loadMore()
-    pending[1].resolve({ items: [3] })
+    nth(pending, 1).resolve({ items: [3] })
     await second
     expect([list.items.value, list.finished.value]).toEqual([[1, 2, 3], true])
   })
@@ -60,9 +61,9 @@ describe('usePagedList', () => {
     for (const [i, answer] of [pageOf(1, 2, 1), pageOf(3, 1, 1), pageOf(4, 0, 1)].entries()) {
       expect(list.finished.value).toBe(false)
       const run = list.loadMore()
-      pending[i].resolve(answer)
+      nth(pending, i).resolve(answer)
       await run
-      expect(pending[i].page).toBe(i + 1)
+      expect(nth(pending, i).page).toBe(i + 1)
     }
     expect([list.items.value, list.finished.value, list.empty.value]).toEqual([[1, 2, 3], true, false])
     await list.loadMore()
@@ -76,7 +77,7 @@ describe('usePagedList', () => {
     const { pending, fetchPage } = controlledFetch()
     const list = usePagedList({ fetchPage, pagesize: 15 })
     const run = list.reload()
-    pending[0].resolve(answer)
+    nth(pending, 0).resolve(answer)
     await run
     expect(list.finished.value).toBe(true)
     expect(list.empty.value).toBe(empty)
@@ -85,12 +86,12 @@ describe('usePagedList', () => {
   it('drops a stale answer: the newest reload wins whatever the order of arrival', async () => {
     const { pending, fetchPage } = controlledFetch()
     const seen: number[] = []
-    const list = usePagedList({ fetchPage, onPage: (data) => seen.push(data.items[0]) })
+    const list = usePagedList({ fetchPage, onPage: (data) => seen.push(nth(data.items, 0)) })
     const old = list.reload()
     const fresh = list.reload()
-    pending[1].resolve(pageOf(100, 3, 1))
+    nth(pending, 1).resolve(pageOf(100, 3, 1))
     await fresh
-    pending[0].resolve(pageOf(1, 3, 1))
+    nth(pending, 0).resolve(pageOf(1, 3, 1))
     await old
     expect(list.items.value).toEqual([100, 101, 102])
     expect(seen).toEqual([100])
@@ -100,13 +101,13 @@ describe('usePagedList', () => {
     const { pending, fetchPage } = controlledFetch()
     const list = usePagedList({ fetchPage, pagesize: 2 })
     const first = list.reload()
-    pending[0].resolve(pageOf(1, 2, 3))
+    nth(pending, 0).resolve(pageOf(1, 2, 3))
     await first
     const next = list.loadMore()
     const again = list.reload()
-    pending[2].resolve(pageOf(50, 2, 3))
+    nth(pending, 2).resolve(pageOf(50, 2, 3))
     await again
-    pending[1].resolve(pageOf(3, 2, 3))
+    nth(pending, 1).resolve(pageOf(3, 2, 3))
     await next
     expect(list.items.value).toEqual([50, 51])
     expect(list.page.value).toBe(1)
@@ -117,18 +118,18 @@ describe('usePagedList', () => {
     const { pending, fetchPage } = controlledFetch()
     const list = usePagedList({ fetchPage, pagesize: 2 })
     const first = list.reload()
-    pending[0].resolve(pageOf(1, 2, 3))
+    nth(pending, 0).resolve(pageOf(1, 2, 3))
     await first
     const failing = list.loadMore()
-    pending[1].reject(new Error('500'))
+    nth(pending, 1).reject(new Error('500'))
     await failing
     expect([list.error.value, list.loading.value]).toEqual([true, false])
     expect(list.items.value).toEqual([1, 2])
     // van-list clears the error and asks again when the row is tapped.
     list.error.value = false
     const retry = list.loadMore()
-    expect(pending[2].page).toBe(2)
-    pending[2].resolve(pageOf(3, 2, 3))
+    expect(nth(pending, 2).page).toBe(2)
+    nth(pending, 2).resolve(pageOf(3, 2, 3))
     await retry
     expect(list.items.value).toEqual([1, 2, 3, 4])
     expect(list.error.value).toBe(false)
@@ -138,15 +139,15 @@ describe('usePagedList', () => {
     const { pending, fetchPage } = controlledFetch()
     const list = usePagedList({ fetchPage, pagesize: 2 })
     const first = list.reload()
-    pending[0].resolve(pageOf(1, 2, 2))
+    nth(pending, 0).resolve(pageOf(1, 2, 2))
     await first
     const failing = list.reload()
-    pending[1].reject(new Error('timeout'))
+    nth(pending, 1).reject(new Error('timeout'))
     await failing
     expect(list.items.value).toEqual([1, 2])
     const retry = list.loadMore()
-    expect(pending[2].page).toBe(1)
-    pending[2].resolve(pageOf(7, 2, 2))
+    expect(nth(pending, 2).page).toBe(1)
+    nth(pending, 2).resolve(pageOf(7, 2, 2))
     await retry
     expect(list.items.value).toEqual([7, 8])
   })
@@ -155,12 +156,12 @@ describe('usePagedList', () => {
     const { pending, fetchPage } = controlledFetch()
     const list = usePagedList({ fetchPage, pagesize: 2 })
     const failing = list.reload()
-    pending[0].reject(new Error('down'))
+    nth(pending, 0).reject(new Error('down'))
     expect([await failing, list.error.value]).toEqual([false, true])
     const overtaken = list.reload()
     const newest = list.reload()
-    pending[2].resolve(pageOf(1, 2, 3))
-    pending[1].resolve(pageOf(9, 2, 3))
+    nth(pending, 2).resolve(pageOf(1, 2, 3))
+    nth(pending, 1).resolve(pageOf(9, 2, 3))
     expect([await overtaken, await newest]).toEqual([false, true])
   })
 })

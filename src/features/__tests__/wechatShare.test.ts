@@ -9,6 +9,7 @@ import type { WechatShareTemplate } from '@/api/contract/site'
 import { setupWechatShare } from '@/features/wechatShare'
 import { createOfflineWechatBridge, isWechatBrowser, useWechatBridge } from '@/platform/wechat'
 import { store } from '@/store'
+import { nth } from '@/testing/nth'
 
 const signature = { appId: 'wx1', nonceStr: 'n', timestamp: 1, signature: 's' }
 const page = 'http://m.example.test/#/job/8'
@@ -75,8 +76,8 @@ describe('setupWechatShare', () => {
       { jobname: '<b>前端</b><img src=x onerror=alert(1)>', companyname: 'A&amp;B' },
       jobTemplate(),
     )
-    expect(shares[0].texts.title).toBe('前端 - 智聘')
-    expect(shares[0].texts.desc).toMatch(/^A&B招前端，/)
+    expect(nth(shares, 0).texts.title).toBe('前端 - 智聘')
+    expect(nth(shares, 0).texts.desc).toMatch(/^A&B招前端，/)
   })
 
   it.each([
@@ -84,12 +85,12 @@ describe('setupWechatShare', () => {
     ['anything else', 'logo', { imgUrl: 'http://x.test/j.png' }, 'http://www.example.test/logo.png'],
   ])('picture for %s', async (_, img, data, expected) => {
     const shares = await shareInWechat(data, jobTemplate(img))
-    expect(shares[0].texts.imgUrl).toBe(expected)
+    expect(nth(shares, 0).texts.imgUrl).toBe(expected)
   })
 
   it('without a template shares empty texts with the page link; a failed request shares nothing', async () => {
     const shares = await shareInWechat({ jobname: '前端' }, null)
-    expect(shares[0].texts).toEqual({ title: '', desc: '', link: page, imgUrl: '' })
+    expect(nth(shares, 0).texts).toEqual({ title: '', desc: '', link: page, imgUrl: '' })
 
     const bridge = createOfflineWechatBridge(true)
     useWechatBridge(bridge)
@@ -101,7 +102,7 @@ describe('setupWechatShare', () => {
 
   it('survives a params text that is not a JSON list', async () => {
     const shares = await shareInWechat({ jobname: '前端' }, { ...jobTemplate(), params: '{oops' })
-    expect(shares[0].texts.title).toBe('{jobname} - 智聘')
+    expect(nth(shares, 0).texts.title).toBe('{jobname} - 智聘')
   })
 })
 

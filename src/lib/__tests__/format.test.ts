@@ -69,19 +69,17 @@ describe('formatRelativeTime', () => {
 describe('buildQueryString', () => {
   it.each([
     [{ keyword: '', page: 1 }, true, '?page=1'],
+    [{ keyword: '' }, true, ''],
     [{}, true, ''],
-    [{ keyword: null, district: undefined }, true, ''],
     [{ tag: [1, 2] }, false, 'tag[]=1&tag[]=2'],
-    [{ nature: 0, famous: false }, false, 'nature=0&famous=false'],
     [{ keyword: '前端 a&b=c' }, false, 'keyword=%E5%89%8D%E7%AB%AF%20a%26b%3Dc'],
-    [{ 'a b': "!~*'()" }, false, "a%20b=!~*'()"],
   ])('%j (question mark %s) gives %s', (query, mark, expected) => {
-    expect(buildQueryString(query as Record<string, unknown>, mark)).toBe(expected)
+    expect(buildQueryString(query, mark)).toBe(expected)
   })
 })
 
 describe('formatDistance', () => {
-  it.each([
+  it.each<[[number, number, number, number], string]>([
     [[31.23, 121.47, 31.23, 121.47], '0m'],
     [[31, 121, 31.0089, 121], '991m'],
     [[31, 121, 31.009, 121], '1.0km'],

@@ -67,8 +67,18 @@ interface BMapNamespace {
   Bounds: new (southWest: BPoint, northEast: BPoint) => unknown
   LocalSearch: new (
     map: BMapInstance,
-    options: { onSearchComplete: (results: BLocalResult | BLocalResult[] | undefined) => void },
+    options: {
+      onSearchComplete: (results: BLocalResult | BLocalResult[] | undefined) => void
+      renderOptions?: { map: BMapInstance; autoViewport: boolean; selectFirstResult: boolean }
+      pageCapacity?: number
+    },
   ) => BLocalSearch
+  Geocoder: new () => {
+    getLocation(point: BPoint, callback: (result: BGeocoderResult | null) => void): void
+  }
+}
+interface BGeocoderResult {
+  addressComponents?: Partial<Record<'province' | 'city' | 'district' | 'street' | 'streetNumber', string>>
 }
 interface BClusterer {
   addMarkers(markers: BOverlay[]): void
@@ -214,6 +224,33 @@ function mountBaidu(BMap: BMapNamespace, element: HTMLElement, options: MapViewO
       map.clearOverlays()
       element.replaceChildren()
     },
+
+    onZoomEnd(listener) {
+      const onZoom = () => listener(map.getZoom())
+      map.addEventListener('zoomend', onZoom)
+      return () => map.removeEventListener('zoomend', onZoom)
+    },
+    onDragEnd(listener) {
+      map.addEventListener('dragend', listener)
+      return () => map.removeEventListener('dragend', listener)
+    },
+    searchPlaces(keyword, capacity) {
+      return new Promise<MapPlace[] | null>((resolve) => {
+        const search = new BMap.LocalSearch(map, {
+          // Drawn on the map and fitted to the view, without the service's own result panel.
+          renderOptions: { map, autoViewport: true, selectFirstResult: false },
+          pageCapacity: capacity,
+          onSearchComplete(results) {
+            const set = Array.isArray(results) ? results[0] : results
+            if (!set) return resolve(null)
+            // A place without a point cannot be marked, so it is not listed.
+            const places = placesOf(set).filter((place): place is MapPlace => place.lat !== '' && place.lng !== '')
+            resolve(places.slice(0, capacity))
+          },
+        })
+        search.search(keyword)
+      })
+    },
   }
 }
 
@@ -240,5 +277,20 @@ export async function loadBaiduMapKit(ak: string): Promise<MapKit> {
       })
     },
     mount: (element, options) => mountBaidu(BMap, element, options),
+    reverseGeocode(at) {
+      return new Promise((resolve) => {
+        new BMap.Geocoder().getLocation(new BMap.Point(at.lng, at.lat), (result) => {
+          const parts = result?.addressComponents
+          if (!parts) return resolve(null)
+          resolve({
+            province: parts.province ?? '',
+            city: parts.city ?? '',
+            district: parts.district ?? '',
+            street: parts.street ?? '',
+            streetNumber: parts.streetNumber ?? '',
+          })
+        })
+      })
+    },
   }
 }

@@ -21,6 +21,7 @@ export type {
   FoundPlace,
   TextSearchResult,
   LatLng,
+  MapAddressParts,
   MapBounds,
   MapHandle,
   MapKit,

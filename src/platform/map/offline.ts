@@ -2,7 +2,7 @@
 // located through the browser. It knows no streets: its local search finds nothing, and the place searches
 // answer made-up places laid out around the map's centre, so the location picker can be walked through.
 import { browserPosition } from './geolocation'
-import { offlineAddress } from './offlinePlaces'
+import { offlineAddress, offlineAddressParts, offlineSearch } from './offlinePlaces'
 import { clusterMarks, fromPixel, toPixel } from './projection'
 import { offlineNearby, offlineTextPlaces } from './offlinePlaces'
 import type { LatLng, MapBounds, MapHandle, MapKit, MapMark, MapViewOptions, MarkerOptions } from './types'
@@ -32,6 +32,8 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
   let markerOptions: MarkerOptions = {}
   let onTap: (mark: MapMark) => void = () => undefined
   const moveListeners = new Set<() => void>()
+  const zoomListeners = new Set<(zoom: number) => void>()
+  const dragListeners = new Set<() => void>()
 
   const box = document.createElement('div')
   box.className = 'offline-map'
@@ -43,6 +45,7 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
 
   const size = () => ({ width: box.clientWidth, height: box.clientHeight })
   const moved = () => moveListeners.forEach((listener) => listener())
+  const zoomed = () => zoomListeners.forEach((listener) => listener(zoom))
 
   function screenPoint(at: LatLng): { left: number; top: number } {
     const origin = toPixel(center, zoom)
@@ -57,13 +60,13 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
       ? clusterMarks(marks, zoom, CLUSTER_RADIUS)
       : marks.map((mark) => ({ at: mark as LatLng, marks: [mark] }))
     for (const group of groups) {
-      const single = group.marks.length === 1
+      const single = group.marks.length === 1 ? group.marks[0] : undefined
       const marker = button(single ? '' : String(group.marks.length), 'offline-map__marker', () => {
         // A cluster opens up by zooming in on it, as the real clusterer does.
-        if (single) onTap(group.marks[0])
+        if (single) onTap(single)
         else handle.setCenter(group.at, Math.min(zoom + 2, MAX_ZOOM))
       })
-      marker.dataset.markId = single ? String(group.marks[0].id) : ''
+      marker.dataset.markId = single ? String(single.id) : ''
       const { left, top } = screenPoint(group.at)
       marker.style.cssText = `position:absolute;left:${left}px;top:${top}px;transform:translate(-50%,-100%);min-width:18px;height:18px;border:0;border-radius:9px;background:#ff5a36;color:#fff;font-size:11px`
       layer.appendChild(marker)
@@ -87,7 +90,9 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
   const endDrag = () => {
     const panned = drag?.panned
     drag = null
-    if (panned) moved()
+    if (!panned) return
+    moved()
+    dragListeners.forEach((listener) => listener())
   }
   box.addEventListener('pointerup', endDrag)
   box.addEventListener('pointerleave', endDrag)
@@ -95,9 +100,11 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
   const handle: MapHandle = {
     setCenter(next, nextZoom) {
       center = { ...next }
+      const zoomChanged = nextZoom !== undefined && nextZoom !== zoom
       if (nextZoom !== undefined) zoom = nextZoom
       draw()
       moved()
+      if (zoomChanged) zoomed()
     },
     bounds(): MapBounds {
       const origin = toPixel(center, zoom)
@@ -158,7 +165,27 @@ function mountOffline(element: HTMLElement, options: MapViewOptions, locate: Map
     },
     destroy() {
       moveListeners.clear()
+      zoomListeners.clear()
+      dragListeners.clear()
       box.remove()
+    },
+
+    onZoomEnd(listener) {
+      zoomListeners.add(listener)
+      return () => zoomListeners.delete(listener)
+    },
+    onDragEnd(listener) {
+      dragListeners.add(listener)
+      return () => dragListeners.delete(listener)
+    },
+    searchPlaces(keyword, capacity) {
+      const places = offlineSearch(keyword).slice(0, capacity)
+      // The view moves to the middle of what was found, as the service fits its view to the results.
+      if (places.length) {
+        const mean = (pick: (place: LatLng) => number) => places.reduce((sum, p) => sum + pick(p), 0) / places.length
+        handle.setCenter({ lat: mean((p) => p.lat), lng: mean((p) => p.lng) })
+      }
+      return Promise.resolve(places)
     },
   }
   draw()
@@ -174,5 +201,6 @@ export function createOfflineMapKit(): MapKit {
     kind: 'offline',
     locate,
     mount: (element, options) => mountOffline(element, options, locate),
+    reverseGeocode: (point) => Promise.resolve(offlineAddressParts(point)),
   }
 }

@@ -1,6 +1,6 @@
 // The offline map names a position after the nearest of a few large cities, as the service's geolocation
 // names its province and city. Far from all of them it names nothing.
-import type { FoundPlace, LatLng, MapBounds, MapPosition } from './types'
+import type { FoundPlace, LatLng, MapAddressParts, MapBounds, MapPlace, MapPosition } from './types'
 
 const CITIES: ReadonlyArray<readonly [number, number, string, string]> = [
   [39.9042, 116.4074, '北京市', '北京市'],
@@ -28,6 +28,45 @@ export function offlineAddress({ lat, lng }: LatLng): MapPosition['address'] {
     }
   }
   return best
+}
+
+// The offline local search: canned places on a few streets of each city, found by their title or address.
+const STREETS = ['中山路', '解放路', '人民路', '建设路', '和平路', '新华路', '长江路', '文化路']
+const KINDS = ['咖啡', '书店', '银行', '超市', '药店', '酒店']
+const DISTRICTS = ['中心区', '东城区', '西城区', '南区', '北区']
+
+/** A deterministic street for a point, so the same spot always gets the same address. */
+function streetOf({ lat, lng }: LatLng): { district: string; street: string; streetNumber: string } {
+  const cell = Math.abs(Math.round(lat * 1000) * 31 + Math.round(lng * 1000))
+  return {
+    district: DISTRICTS[cell % DISTRICTS.length] ?? '',
+    street: STREETS[cell % STREETS.length] ?? '',
+    streetNumber: `${(cell % 200) + 1}号`,
+  }
+}
+
+export const offlinePlaces: readonly MapPlace[] = CITIES.flatMap(([cityLat, cityLng, province, city]) =>
+  STREETS.flatMap((street, s) =>
+    KINDS.map((kind, k) => {
+      const point = { lat: cityLat + (s - 3.5) * 0.01, lng: cityLng + (k - 2.5) * 0.01 }
+      const prefix = province === city ? city : `${province}${city}`
+      return { title: `${kind}(${street}店)`, address: `${prefix}${street}${s * 10 + k + 1}号`, ...point }
+    }),
+  ),
+)
+
+/** The canned places whose title or address holds the keyword; an empty keyword finds nothing. */
+export function offlineSearch(keyword: string): MapPlace[] {
+  const wanted = keyword.trim()
+  if (wanted === '') return []
+  return offlinePlaces.filter((place) => place.title.includes(wanted) || place.address.includes(wanted))
+}
+
+/** The offline reverse geocoding: the nearest city's names and a street made from the point; none far away. */
+export function offlineAddressParts(point: LatLng): MapAddressParts | null {
+  const near = offlineAddress(point)
+  if (!near) return null
+  return { province: near.province, city: near.city === near.province ? '' : near.city, ...streetOf(point) }
 }
 
 const NAMES = ['东方', '滨江', '锦绣', '华景']

@@ -38,6 +38,15 @@ export interface MapPlace {
   lng: number
 }
 
+/** A point's address as the reverse geocoding names it, part by part. */
+export interface MapAddressParts {
+  province: string
+  city: string
+  district: string
+  street: string
+  streetNumber: string
+}
+
 /** A place as a search result set gives it: its point may be missing ("" then). */
 export interface FoundPlace {
   title: string
@@ -79,6 +88,17 @@ export interface MapHandle {
   /** One local search for a free text, with whether the service reported success. */
   searchText(text: string): Promise<TextSearchResult>
   destroy(): void
+
+  // Marking one point under a pin fixed over the middle (the map marker picker).
+  /** After every zoom change, with the new zoom. Answers the function that stops listening. */
+  onZoomEnd(listener: (zoom: number) => void): () => void
+  /** After the member has dragged the map; a move made by code is none. Answers the function that stops listening. */
+  onDragEnd(listener: () => void): () => void
+  /**
+   * A local search anywhere, fitting the view to what it finds: the places of its first page, at most
+   * `capacity`; null when the search came back without a result.
+   */
+  searchPlaces(keyword: string, capacity: number): Promise<MapPlace[] | null>
 }
 
 /** The kit's namespace, handed to the screen when the map is ready. */
@@ -87,4 +107,6 @@ export interface MapKit {
   /** The device position, or null when it cannot be had (refused, unavailable, timed out). */
   locate(options?: { highAccuracy?: boolean }): Promise<MapPosition | null>
   mount(element: HTMLElement, options: MapViewOptions): MapHandle
+  /** The address of a point, or null when the service gives none. */
+  reverseGeocode(point: LatLng): Promise<MapAddressParts | null>
 }

@@ -6,6 +6,7 @@ vi.mock('@/api/http', () => ({ storeRequest }))
 import type { Store } from 'vuex'
 import { createAppStore, type State } from '@/store'
 import type { RangeTable } from '@/store/modules/classify'
+import { nth } from '@/testing/nth'
 
 let store: Store<State>
 
@@ -37,8 +38,8 @@ describe('wage and age tables', () => {
     [45000, 1, 50000, 50000],
   ])('under %i: %i maxima from %i to %i', async (min, count, first, last) => {
     await store.dispatch('getClassifyWage')
-    const list = (store.state.classifyWage as RangeTable)[min]
-    expect([list.length, list[0], list.at(-1)]).toEqual([count, first, last])
+    const list = (store.state.classifyWage as RangeTable)[min] ?? []
+    expect([list.length, nth(list, 0), list.at(-1)]).toEqual([count, first, last])
     expect(list).toEqual([...list].sort((a, b) => a - b))
   })
 

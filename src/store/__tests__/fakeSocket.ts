@@ -39,6 +39,8 @@ export class FakeSocket {
   }
 
   static last(): FakeSocket {
-    return FakeSocket.instances[FakeSocket.instances.length - 1]
+    const socket = FakeSocket.instances.at(-1)
+    if (!socket) throw new Error('no socket was opened')
+    return socket
   }
 }

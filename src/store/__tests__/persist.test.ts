@@ -107,8 +107,11 @@ describe('persistence of the store', () => {
     vi.useFakeTimers()
     const store = createAppStore()
     const write = vi.spyOn(storage, 'setJSON')
+    // The socket logs its opening; kept out of the run's output.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await store.dispatch('initWebSocket', 'im-tok')
     FakeSocket.last().open()
+    expect(log).toHaveBeenCalledWith('连接成功')
     store.commit(
       'setSendSmsTimer',
       setInterval(() => undefined, 1000),

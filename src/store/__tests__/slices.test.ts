@@ -47,38 +47,3 @@ describe('setLoginState', () => {
     expect(store.state).toMatchObject({ LoginOrNot: true, LoginType: type, userToken: 't', userMobile: '138' })
   })
 })
-
-describe('résumé setters', () => {
-  it.each([
-    ['setBasicInfo', 'resume', 'basic'],
-    ['setModuleList', 'resume', 'module_list'],
-    ['setFieldList', 'resume', 'field_rule'],
-    ['setResumeContact', 'resume', 'contact'],
-    ['setIntentionList', 'resume', 'intention_list'],
-    ['setWorkList', 'resume', 'work_list'],
-    ['setEducationList', 'resume', 'education_list'],
-    ['setProjectList', 'resume', 'project_list'],
-    ['setTrainingList', 'resume', 'training_list'],
-    ['setLanguageList', 'resume', 'language_list'],
-    ['setCertificateList', 'resume', 'certificate_list'],
-    ['setResumeImgList', 'resume', 'img_list'],
-    ['setTalentEducationList', 'talent', 'talenteducation_list'],
-    ['setTalentIntentionList', 'talent', 'intention_list'],
-    ['setTalentWorkList', 'talent', 'work_list'],
-    ['setTalentTrainingList', 'talent', 'training_list'],
-    ['setTalentProjectList', 'talent', 'project_list'],
-    ['setTalentLanguageList', 'talent', 'language_list'],
-    ['setTalentCertificateList', 'talent', 'certificate_list'],
-    ['setTalentResumeContact', 'talent', 'contact'],
-    ['setTalentBasicInfo', 'talent', 'basic'],
-    ['setTalentResumeImgList', 'talent', 'img_list'],
-    ['setTalentFieldList', 'talent', 'field_rule'],
-    ['setTalentModuleList', 'talent', 'module_list'],
-  ] as const)('action %s replaces %s.%s with a new record', async (action, slot, field) => {
-    const before = store.state[slot]
-    const part = { marker: action }
-    await store.dispatch(action, part)
-    expect(store.state[slot]).not.toBe(before)
-    expect(store.state[slot]).toEqual({ ...before, [field]: part })
-  })
-})

@@ -18,6 +18,7 @@ import { storage, storageKeys } from '@/lib/storage'
 import { SAVE_DELAY } from '@/store/persist'
 import { mountScreen } from '@/testing/mountScreen'
 import { paintedFrame } from '@/testing/paintedFrame'
+import { nth } from '@/testing/nth'
 
 const job = {
   base_info: { id: 7, jobname: '司机', wage_text: '5000', tag_text_arr: ['五险'], content: '开车', address: '' },
@@ -98,7 +99,7 @@ describe('the intentions block of the home page', () => {
     expect(w.get('.job-one__chip').text()).toBe('1024')
     expect(api.calls('recommend_joblist')).toEqual([expect.objectContaining({ id: 2 })])
     expect(names(w)).toEqual(['厨师'])
-    await w.findAll('.job-one__tab')[1].trigger('click')
+    await nth(w.findAll('.job-one__tab'), 1).trigger('click')
     await flushPromises()
     expect(names(w)).toEqual(['保安'])
   })
@@ -164,7 +165,7 @@ describe('the login form', () => {
     })
     await wrapper.get('input[name="username"]').setValue('lin_xiaoyu')
     await wrapper.get('input[name="password"]').setValue('secret-pw')
-    await wrapper.get('.login__agree').trigger('click')
+    await wrapper.get('.agreement-line__box').trigger('click')
     await wrapper.get('.login__submit').trigger('click')
     await flushPromises()
     expect(api.calls('login_pwd')).toEqual([
@@ -187,7 +188,7 @@ describe('the login form', () => {
     expect(wrapper.emitted('afterLogin')).toBeUndefined()
     expect(imWindowGlobal).not.toHaveBeenCalled()
     // The rejection reached the form, which is free for another try (http has told the member).
-    await expect(api.http.post.mock.results[0].value).rejects.toThrow('malformed')
+    await expect(nth(api.http.post.mock.results, 0).value).rejects.toThrow('malformed')
     expect(wrapper.get('.login__submit').attributes('disabled')).toBeUndefined()
   })
 

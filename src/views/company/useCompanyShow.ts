@@ -41,7 +41,7 @@ export function companyLine(base: Pick<CompanyShowData['base_info'], 'nature_tex
 
 export function useCompanyShow(layout: 'def' | 'tpl2') {
   const store = useStore()
-  const route = useRoute()
+  const route = useRoute('companyShow')
   const config = computed(() => siteConfig(store.state))
 
   const companyId = String(route.params.id ?? '')
@@ -61,11 +61,9 @@ export function useCompanyShow(layout: 'def' | 'tpl2') {
     pagesize: JOB_PAGE,
     untilEmpty: true,
     fetchPage: async (page, pagesize) => {
-      // The first page also asks for the total the job tab shows.
+      // The first page goes without its number and asks for the total the job tab shows.
       const params =
-        page === 1
-          ? { company_id: companyId, page, pagesize, count_total: 1 }
-          : { company_id: companyId, page, pagesize }
+        page === 1 ? { company_id: companyId, pagesize, count_total: 1 } : { company_id: companyId, page, pagesize }
       return (await http.get('joblist', params)).data
     },
     onPage: (data, { reload }) => {
@@ -144,10 +142,14 @@ export function useCompanyShow(layout: 'def' | 'tpl2') {
   const reportInfo = ref<CompanyReportInfo>({ companyname: '', evaluation: '', certifier: '', addtime: '' })
   useBackClosesPanel(showReport)
 
+  // A second tap while the report is on its way asks nothing more.
+  const reportLock = useSubmitLock()
+
   async function showReportPopup(): Promise<void> {
     const data = base.value
-    if (!data) return
+    if (!data || !reportLock.take()) return
     const answer = await http.get('company_report', { id: data.id }).catch(() => null)
+    reportLock.release()
     if (!answer) return
     reportInfo.value = { companyname: data.companyname, ...answer.data }
     showReport.value = true

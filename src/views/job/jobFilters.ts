@@ -1,7 +1,7 @@
 // The job lists' filter state: the request keys kept in the address, the menus' options and their titles.
 import type { LevelId } from '@/components/cascade/cascadeChoice'
 import type { FilterField } from '@/composables/useRouteFilters'
-import type { ClassifyItem } from '@/store/modules/classify'
+import type { ClassifyItem, ClassifyType } from '@/store/modules/classify'
 
 /** The keys both lists filter by, in the order their addresses list them. */
 export const SHARED_KEYS = [
@@ -31,6 +31,15 @@ export const JOB_LIST_FIELDS = {
   ...levelFilters(['keyword', 'district1', 'district2', 'district3', ...SHARED_KEYS]),
   count_total: { default: 1, fixed: true } as LevelFilter,
 }
+
+/** The lists both job lists' menus offer and are titled from. */
+export const JOB_FILTER_LISTS: readonly ClassifyType[] = [
+  'citycategory',
+  'jobcategory',
+  'education',
+  'experience',
+  'jobTag',
+]
 
 const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
 

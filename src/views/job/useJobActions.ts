@@ -5,6 +5,7 @@ import { useRouter } from 'vue-router'
 import { showConfirmDialog } from 'vant/es/dialog'
 import { useStore } from '@/store'
 import { useLoginThenContinue } from '@/composables/useLoginThenContinue'
+import { useSubmitLock, type SubmitLock } from '@/composables/useSubmitLock'
 import { http } from '@/api/http'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import { dial } from '@/lib/dial'
@@ -27,6 +28,16 @@ export interface JobActionsHost {
   reload: (method?: ActionName) => unknown
 }
 
+/** Runs `work` under `lock`, from the tap to its answer; a tap while it runs does nothing. */
+async function locked(lock: SubmitLock, work: () => Promise<unknown>): Promise<void> {
+  if (!lock.take()) return
+  try {
+    await work()
+  } finally {
+    lock.release()
+  }
+}
+
 const confirmed = (options: Parameters<typeof showConfirmDialog>[0]): Promise<boolean> =>
   showConfirmDialog(options).then(
     () => true,
@@ -46,6 +57,11 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
   const showReport = ref(false)
   const tipoff = ref<InstanceType<typeof Tipoff> | null>(null)
   const secretPhone = ref<InstanceType<typeof SecretPhoneDialog> | null>(null)
+  // One request of each action at a time: a second quick tap would post the same thing twice.
+  const calling = useSubmitLock()
+  const chatting = useSubmitLock()
+  const faving = useSubmitLock()
+  const applying = useSubmitLock()
 
   async function confirmDial(number: string): Promise<void> {
     if (await confirmed({ title: '提示', message: `即将拨打号码：${number}`, confirmButtonText: '确定拨打' }))
@@ -56,8 +72,9 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
     const data = detail.value
     if (!data) return
     const plan = telPlan(data)
-    if (plan.kind === 'secret') void secretPhone.value?.secretPhoneCall({ job_id: data.base_info.id })
-    else if (plan.kind === 'dial') void confirmDial(plan.number)
+    if (plan.kind === 'secret')
+      void locked(calling, async () => secretPhone.value?.secretPhoneCall({ job_id: data.base_info.id }))
+    else if (plan.kind === 'dial') void locked(calling, () => confirmDial(plan.number))
     else if (plan.kind === 'notify') notifyError(plan.text)
     else if (loginGate('doTel') && plan.text) notifyError(plan.text)
   }
@@ -65,29 +82,33 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
   function doMsg(): void {
     const data = detail.value
     if (!data || !loginGate('doMsg')) return
-    void chatStartGate(
-      'job',
-      router,
-      { jobid: data.base_info.id },
-      {
-        jobname: data.com_info.first_jobname,
-        name: data.com_info.companyname,
-        resumeid: 0,
-        jobid: data.base_info.id,
-        companyId: data.com_info.id,
-      },
+    void locked(chatting, () =>
+      chatStartGate(
+        'job',
+        router,
+        { jobid: data.base_info.id },
+        {
+          jobname: data.com_info.first_jobname,
+          name: data.com_info.companyname,
+          resumeid: 0,
+          jobid: data.base_info.id,
+          companyId: data.com_info.id,
+        },
+      ),
     )
   }
 
   async function doFav(): Promise<void> {
     const data = detail.value
     if (!data || !loginGate('doFav')) return
-    const faved = isOn(data.has_fav)
-    const answer = await http.post(faved ? 'jobfav_cancel' : 'jobfav', { jobid: data.base_info.id }).catch(() => null)
-    // A reload in between brought its own state.
-    if (!answer || detail.value !== data) return
-    detail.value = { ...data, has_fav: faved ? 0 : 1 }
-    notifySuccess(answer.message)
+    await locked(faving, async () => {
+      const faved = isOn(data.has_fav)
+      const answer = await http.post(faved ? 'jobfav_cancel' : 'jobfav', { jobid: data.base_info.id }).catch(() => null)
+      // A reload in between brought its own state.
+      if (!answer || detail.value !== data) return
+      detail.value = { ...data, has_fav: faved ? 0 : 1 }
+      notifySuccess(answer.message)
+    })
   }
 
   // Reads the store's login itself: a guest registers on the spot, only another member type logs in.
@@ -95,15 +116,17 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
     const data = detail.value
     if (!data) return
     if (store.state.LoginOrNot !== true) {
-      router.push({ path: '/member/regquick', query: { id: String(data.base_info.id) } })
+      router.push({ name: 'RegQuick', query: { id: String(data.base_info.id) } })
       return
     }
     if (store.state.LoginType !== 2) return askLogin('doApply')
     // Sent even when already applied: the server decides.
-    const answer = await http.post('jobapply', { jobid: data.base_info.id }).catch(() => null)
-    if (!answer) return
-    notifySuccess(answer.message)
-    void reload()
+    await locked(applying, async () => {
+      const answer = await http.post('jobapply', { jobid: data.base_info.id }).catch(() => null)
+      if (!answer) return
+      notifySuccess(answer.message)
+      void reload()
+    })
   }
 
   function handlerReport(): void {

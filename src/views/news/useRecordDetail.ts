@@ -15,7 +15,7 @@ export interface ShownAttachment {
 }
 
 export function useRecordDetail(endpoint: 'notice_show' | 'news_show', onLoad: (detail: RecordDetail) => void) {
-  const route = useRoute()
+  const route = useRoute<'noticeShow' | 'newsShow'>()
   const store = useStore()
   const routeName = route.name
   // Already told by http on a failure; a record shown before stays, and only an empty page offers to try again.

@@ -5,6 +5,6 @@ import { handleApiCode } from '@/api/handleApiCode'
 import type { ResumeType } from '@/api/contract/resume'
 
 export function askForResume(type: ResumeType, router: Router): void {
-  if (type === 2) void router.replace('/member/personal/resume_add/step1')
+  if (type === 2) void router.replace({ name: 'TRegIntStep1' })
   else handleApiCode({ code: 50007, message: '请先添加一份简历' })
 }

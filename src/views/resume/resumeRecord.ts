@@ -89,10 +89,10 @@ export interface DatedEntry {
   todate?: unknown
 }
 
-/** "2019-9 至 2023-6", or "至今" as the end while the entry still runs, whatever its end time holds. */
+/** "2019-9 至 2023-6", or "2019-9 至今" while the entry still runs, whatever its end time holds (one "至"). */
 export function dateRange(entry: DatedEntry): string {
-  const end = wholeNumber(entry.todate) !== 0 ? '至今' : yearMonth(entry.endtime)
-  return `${yearMonth(entry.starttime)} 至 ${end}`
+  if (wholeNumber(entry.todate) !== 0) return `${yearMonth(entry.starttime)} 至今`
+  return `${yearMonth(entry.starttime)} 至 ${yearMonth(entry.endtime)}`
 }
 
 /** The months a picker offers: from January 59 years back to the current month (birthdays: 16 years back, December). */

@@ -7,6 +7,7 @@ import { http } from '@/api/http'
 import type { ResumeShowData } from '@/api/contract/talent'
 import type { ChatJob } from '@/api/contract/chat'
 import { chatStartGate } from '@/features/chatStartGate'
+import { keepBindPicture } from '@/features/wechatQrBind'
 import { dial } from '@/lib/dial'
 import { showAlert, showConfirm } from '@/lib/dialogs'
 import { notifyError, notifySuccess } from '@/lib/notify'
@@ -19,11 +20,13 @@ const ACTION_NAMES: readonly ActionName[] = ['doTel', 'doMsg', 'doFav', 'doDownl
 
 export interface ResumeActionsHost {
   resume: Ref<ResumeShowData | null>
+  /** The résumé id as the address writes it ("0301" stays so), which the requests about it send. */
+  resumeId: () => string
   /** Loads the résumé again and then runs the named action on the new answer. */
   reload: (action?: ActionName) => unknown
 }
 
-export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
+export function useResumeShowActions({ resume, resumeId, reload }: ResumeActionsHost) {
   const store = useStore()
   const router = useRouter()
 
@@ -40,6 +43,12 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
     loggedIn: is_company_login,
     reload,
   })
+  // The binding picture: fetched as the page is made (the host calls it), and afresh when the popup opens.
+  // Only a logged-in employer may have it: for anyone else the API answers "log in", which would leave the page.
+  const scanQrcodeImg = ref('')
+  const getScanQrcodeImg = () => {
+    if (is_company_login.value) void keepBindPicture(scanQrcodeImg)
+  }
   const selectJobShow = ref(false)
   const companyId = ref<number | string>('')
   const jobid = ref<number | string>(0)
@@ -61,7 +70,7 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
     const data = resume.value
     if (!data) return
     if (data.phone_protect_open) {
-      await secretPhone.value?.secretPhoneCall({ resume_id: data.base_info.id })
+      await secretPhone.value?.secretPhoneCall({ resume_id: resumeId() })
       return
     }
     const mobile = data.contact_info.mobile
@@ -91,6 +100,7 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
         jobid: jobid.value,
         companyId: companyId.value,
       },
+      scanQrcodeImg,
     )
     if (next === 'choose_job') selectJobShow.value = true
   }
@@ -105,10 +115,11 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
   async function doFav(): Promise<void> {
     if (!loginGate('doFav') || !busy.take()) return
     const data = resume.value
-    if (!data || !approved()) return busy.release()
+    // Before the résumé has loaded the approval test refuses too, with its notice.
+    if (!approved() || !data) return busy.release()
     const faved = Number(data.has_fav) === 1
     const answer = await http
-      .post(faved ? 'resumefav_cancel' : 'resumefav', { resume_id: data.base_info.id })
+      .post(faved ? 'resumefav_cancel' : 'resumefav', { resume_id: resumeId() })
       .catch(() => null)
     busy.release()
     // A reload in between brought its own state.
@@ -120,7 +131,7 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
   async function downloadResume(): Promise<void> {
     const data = resume.value
     if (!data) return busy.release()
-    const answer = await http.post('resumedownload', { resume_id: data.base_info.id }).catch(() => null)
+    const answer = await http.post('resumedownload', { resume_id: resumeId() }).catch(() => null)
     busy.release()
     if (!answer) return
     // Not done: the API says why (no points, no package), rather than the tap ending in silence.
@@ -156,6 +167,7 @@ export function useResumeShowActions({ resume, reload }: ResumeActionsHost) {
     ...actions,
     attachmentDownload,
     handleCommunicate,
+    getScanQrcodeImg,
     afterLogin,
     /** Runs the action a load was asked to run afterwards. */
     run: (action: ActionName) => actions[action](),

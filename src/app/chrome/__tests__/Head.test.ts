@@ -13,6 +13,7 @@ import { store } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import type { MemberType } from '@/api/types'
 import { mountScreen } from '@/testing/mountScreen'
+import { addressesOf } from '@/testing/navigation'
 
 // Stands in for the lazy search panel: the header only relies on its two events.
 const panel = vi.hoisted(() => ({ stub: null as unknown }))
@@ -33,7 +34,7 @@ async function mountHead(props: Record<string, unknown> = {}, path = '/job/1') {
   const push = vi.spyOn(router, 'push')
   const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
   await flushPromises()
-  return { wrapper, push, back }
+  return { wrapper, push, back, router }
 }
 
 const setHistoryLength = (length: number) => vi.spyOn(window.history, 'length', 'get').mockReturnValue(length)
@@ -77,9 +78,9 @@ describe('Head back arrow', () => {
 
   it('a page opened directly goes home', async () => {
     setHistoryLength(1)
-    const { wrapper, push, back } = await mountHead()
+    const { wrapper, push, back, router } = await mountHead()
     await wrapper.get('.head__back').trigger('click')
-    expect(push).toHaveBeenCalledWith('/')
+    expect(addressesOf(router, push.mock.calls)).toContain('/')
     expect(back).not.toHaveBeenCalled()
   })
 })
@@ -115,9 +116,9 @@ describe('Head messages icon', () => {
     [0, '/member/headhunting/msglist'],
   ] as const)('member type %i goes to %s', async (utype, target) => {
     loginAs(utype)
-    const { wrapper, push } = await mountHead({ notifi_show: 'true' })
+    const { wrapper, push, router } = await mountHead({ notifi_show: 'true' })
     await wrapper.get('.head__msg').trigger('click')
-    expect(push).toHaveBeenCalledWith(target)
+    expect(addressesOf(router, push.mock.calls)).toContain(target)
   })
 })
 
@@ -127,7 +128,7 @@ describe('Head search panel', () => {
     ['', '/joblist?page=1'],
     ['java 前端', '/joblist?keyword=java%20%E5%89%8D%E7%AB%AF&page=1'],
   ])('keyword %j searches %s and the panel closes on hideSearch', async (keyword, target) => {
-    const { wrapper, push } = await mountHead({ show_sub: 'true' })
+    const { wrapper, push, router } = await mountHead({ show_sub: 'true' })
     expect(wrapper.find('.top-search-stub').exists()).toBe(false)
     await wrapper.get('.head__search').trigger('click')
     const search = wrapper.getComponent(panel.stub as ReturnType<typeof defineComponent>)
@@ -135,7 +136,7 @@ describe('Head search panel', () => {
     search.vm.$emit('doSearch', { keyword })
     search.vm.$emit('hideSearch')
     await flushPromises()
-    expect(push).toHaveBeenCalledWith(target)
+    expect(addressesOf(router, push.mock.calls)).toContain(target)
     expect(wrapper.getComponent({ name: 'van-popup' }).props('show')).toBe(false)
   })
 })

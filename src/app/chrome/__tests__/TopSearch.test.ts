@@ -10,6 +10,7 @@ vi.mock('vant/es/dialog', async (original) => ({ ...(await original<object>()), 
 import TopSearch from '@/app/chrome/TopSearch.vue'
 import { storage } from '@/lib/storage'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 
 async function mountPanel(type = 'job', path = '/joblist') {
   const { wrapper } = await mountScreen(TopSearch, { props: { type }, path })
@@ -105,7 +106,7 @@ describe('TopSearch history', () => {
   it('a history chip fills the input and searches with it', async () => {
     storage.setJSON('serach_history_job', ['会计', '司机'])
     const wrapper = await mountPanel()
-    await wrapper.findAll('[data-test="history"] button')[1].trigger('click')
+    await nth(wrapper.findAll('[data-test="history"] button'), 1).trigger('click')
     expect(wrapper.emitted('doSearch')).toEqual([[{ keyword: '司机' }]])
     expect(wrapper.get<HTMLInputElement>('input').element.value).toBe('司机')
     expect(chips(wrapper, 'history')).toEqual(['司机', '会计'])
@@ -131,7 +132,7 @@ describe('TopSearch by type', () => {
     const hot = wrapper.findAll('[data-test="hotwords"] button')
     expect(hot.map((chip) => chip.text())).toEqual(['1 前端', '2 会计', '3 司机', '电工'])
     expect(hot.map((chip) => chip.classes().includes('top-search__chip--top'))).toEqual([true, true, true, false])
-    await hot[3].trigger('click')
+    await nth(hot, 3).trigger('click')
     expect(wrapper.emitted('doSearch')).toEqual([[{ keyword: '电工' }]])
   })
 

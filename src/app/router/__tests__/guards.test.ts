@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router'
 
 const store = vi.hoisted(() => ({
   state: { LoginOrNot: false, LoginType: 0, config: '' as unknown },
@@ -22,6 +22,13 @@ const { storage, storageKeys } = await import('@/lib/storage')
 // Resolving through a router built on the real table gives the guards real targets (name, meta, matched).
 const table = createRouter({ history: createMemoryHistory(), routes })
 const target = (address: string) => table.resolve(address) as RouteLocationNormalized
+// Where a guard sends the navigation, as an address: the guards name their targets.
+const where = (result: true | RouteLocationRaw) => {
+  if (result === true) return true
+  const { path, query } = table.resolve(result)
+  return { path, query }
+}
+const address = (path: string, query: Record<string, string> = {}) => ({ path, query })
 
 function logIn(utype: number | null): void {
   store.state.LoginOrNot = utype !== null
@@ -42,26 +49,26 @@ beforeEach(() => {
 
 describe('guideGuard', () => {
   it.each([
-    ['/index', false, '/GuidePage'],
+    ['/index', false, address('/GuidePage')],
     ['/index', true, true],
     ['/joblist', false, true],
-  ])('%s with notFirstLogin stored: %s', (address, stored, expected) => {
+  ])('%s with notFirstLogin stored: %s', (path, stored, expected) => {
     if (stored) storage.set(storageKeys.notFirstLogin, '1')
-    expect(guideGuard(target(address))).toBe(expected)
+    expect(where(guideGuard(target(path)))).toEqual(expected)
   })
 })
 
 describe('loginGuard', () => {
-  const login = (path: string, redirect: string) => ({ path, query: { redirect } })
-  const C = '/member/company/index'
-  const P = '/member/personal/index'
-  const H = '/member/headhunting/index'
+  const login = (path: string, redirect: string) => address(path, { redirect })
+  const C = address('/member/company/index')
+  const P = address('/member/personal/index')
+  const H = address('/member/headhunting/index')
   // Columns: guest, employer (1), job seeker (2), headhunter (3). true = go on.
   const matrix: [string, unknown, unknown, unknown, unknown][] = [
     ['/joblist', true, true, true, true],
     ['/scan_upload', true, true, true, true],
     ['/im/imlist', login('/member/login', '/im/imlist'), true, true, true],
-    ['/member/company/index', login('/member/login/company', C), true, P, H],
+    ['/member/company/index', login('/member/login/company', C.path), true, P, H],
     ['/member/personal/resume', login('/member/login', '/member/personal/resume'), C, true, H],
     ['/member/headhunting/account', login('/member/login/headhunting', '/member/headhunting/account'), C, P, true],
     ['/member/login', true, C, P, H],
@@ -79,15 +86,15 @@ describe('loginGuard', () => {
   it.each(matrix)('%s', (address, guest, employer, seeker, headhunter) => {
     const got = [null, 1, 2, 3].map((utype) => {
       logIn(utype)
-      return loginGuard(target(address))
+      return where(loginGuard(target(address)))
     })
     expect(got).toEqual([guest, employer, seeker, headhunter])
   })
 
   it('lets a member of an unknown type reach the home he is sent to instead of redirecting forever', () => {
     logIn(0)
-    expect(loginGuard(target('/member/company/index'))).toBe(P)
-    expect(loginGuard(target(P))).toBe(true)
+    expect(where(loginGuard(target('/member/company/index')))).toEqual(P)
+    expect(loginGuard(target(P.path))).toBe(true)
   })
 
   it('brings a guest back to the exact address after the redirect is parsed', async () => {

@@ -3,6 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { isNavigationFailure, NavigationFailureType } from 'vue-router'
 import { router, routes } from '@/app/router'
 import NotAvailableView from '@/app/NotAvailableView.vue'
+import { globalComponents } from '@/testing/mountScreen'
 
 // A sample address for a pattern: digits for digit-only parameters, a word for the others.
 const sample = (path: string) =>
@@ -78,7 +79,7 @@ describe('push', () => {
 describe('NotAvailableView', () => {
   it('says the page is not open yet and leads back to the home page', async () => {
     await router.push('/joblist')
-    const wrapper = mount(NotAvailableView, { global: { plugins: [router] } })
+    const wrapper = mount(NotAvailableView, { global: { plugins: [router], components: globalComponents } })
     expect(wrapper.text()).toContain('该页面暂未开放')
     await wrapper.find('button').trigger('click')
     await flushPromises()

@@ -1,8 +1,7 @@
 // Login, registration, recovery, third-party binding, and each member type's account, messages and verification.
-import type { RouteRecordRaw } from 'vue-router'
 import { employer, headhunter, page, seeker } from './kit'
 
-export const accountRoutes: RouteRecordRaw[] = [
+export const accountRoutes = [
   page('/member/forget/:utype', 'FindPwd', () => import('@/views/account/recovery/FindPwd.vue'), { title: '找回密码' }),
   page('/member/personal/account', 'PersonalAccount', () => import('@/views/account/settings/MemberAccount.vue'), {
     title: '账号管理',

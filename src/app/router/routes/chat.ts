@@ -1,9 +1,8 @@
 // Chat and the video interview room.
-import type { RouteRecordRaw } from 'vue-router'
-import { anyMember, NotAvailable, page } from './kit'
+import { anyMember, page } from './kit'
 
-export const chatRoutes: RouteRecordRaw[] = [
-  page('/im/imlist', 'ImList', NotAvailable, { title: '职聊', ...anyMember }),
-  page('/im/:userid', 'ImShow', NotAvailable, { title: '职聊', ...anyMember }),
-  page('/video/:interview_id', 'Video', NotAvailable, { title: '音视频', ...anyMember }),
+export const chatRoutes = [
+  page('/im/imlist', 'ImList', () => import('@/views/im/ImList.vue'), { title: '职聊', ...anyMember }),
+  page('/im/:userid', 'ImShow', () => import('@/views/im/ImShow.vue'), { title: '职聊', ...anyMember }),
+  page('/video/:interview_id', 'Video', () => import('@/views/video/VideoRoom.vue'), { title: '音视频', ...anyMember }),
 ]

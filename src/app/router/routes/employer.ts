@@ -1,13 +1,22 @@
 // The employer's and the headhunter's member centres and everything they manage.
-import type { RouteRecordRaw } from 'vue-router'
-import { cached, employer, headhunter, NotAvailable, page } from './kit'
+import { cached, kindPage, employer, headhunter, NotAvailable, page } from './kit'
 
-export const employerRoutes: RouteRecordRaw[] = [
-  page('/member/company/recommend', 'CompanyRecommend', NotAvailable, {
-    title: '智能推荐',
-    ...employer,
-    ...cached('resumeShow'),
-  }),
+// One screen serves each family of routes; the route's `kind` says which list it is.
+const interviews = () => import('@/views/employer/records/InterviewInvitations.vue')
+const kept = () => import('@/views/employer/records/KeptResumes.vue')
+const pointsLog = () => import('@/views/order/points/PointsLog.vue')
+
+export const employerRoutes = [
+  page(
+    '/member/company/recommend',
+    'CompanyRecommend',
+    () => import('@/views/employer/recommend/CompanyRecommend.vue'),
+    {
+      title: '智能推荐',
+      ...employer,
+      ...cached('resumeShow'),
+    },
+  ),
   page('/member/company/index', 'CompanyIndex', () => import('@/views/employer/centre/CompanyIndex.vue'), {
     title: '会员中心',
     ...employer,
@@ -16,28 +25,54 @@ export const employerRoutes: RouteRecordRaw[] = [
     title: '企业管理',
     ...employer,
   }),
-  page('/member/company/profile', 'CompanyProfile', NotAvailable, { title: '完善企业资料', ...employer }),
-  page('/member/company/customer_service', 'CompanyCustomerService', NotAvailable, { title: '专属客服', ...employer }),
+  page('/member/company/profile', 'CompanyProfile', () => import('@/views/employer/profile/BasicInfo.vue'), {
+    title: '完善企业资料',
+    ...employer,
+  }),
+  page(
+    '/member/company/customer_service',
+    'CompanyCustomerService',
+    () => import('@/views/employer/service/ExclusiveService.vue'),
+    { title: '专属客服', ...employer },
+  ),
   page('/member/company/jobapply', 'CompamyJobapply', () => import('@/views/employer/records/ReceivedResume.vue'), {
     title: '收到投递',
     ...employer,
   }),
-  page('/member/company/download', 'CompamyDownload', NotAvailable, { title: '我的下载', ...employer }),
-  page('/member/company/interview', 'CompanyInterview', NotAvailable, { title: '面试邀请', ...employer }),
-  page('/member/company/interview_video', 'CompanyInterviewVideo', NotAvailable, { title: '视频面试', ...employer }),
-  page('/member/company/fav', 'CompanyFav', NotAvailable, { title: '我的收藏', ...employer }),
-  page('/member/headhunter/fav', 'handhunterFav', NotAvailable, { title: '我的收藏', ...headhunter }),
-  page('/member/company/view_resume', 'CompanyViewResume', NotAvailable, { title: '我看过', ...employer }),
-  page('/member/company/be_browsed', 'CompanyBeBrowsed', NotAvailable, { title: '看过我', ...employer }),
-  page('/member/company/jobadd', 'CompanyJobAdd', NotAvailable, { title: '发布职位', ...employer }),
-  page('/member/company/jobedit/:id', 'CompanyJobEdit', NotAvailable, { title: '修改职位', ...employer }),
+  page('/member/company/download', 'CompamyDownload', () => import('@/views/employer/records/ResumeDownload.vue'), {
+    title: '我的下载',
+    ...employer,
+  }),
+  kindPage('/member/company/interview', 'CompanyInterview', interviews, 'onsite', { title: '面试邀请', ...employer }),
+  kindPage('/member/company/interview_video', 'CompanyInterviewVideo', interviews, 'video', {
+    title: '视频面试',
+    ...employer,
+  }),
+  kindPage('/member/company/fav', 'CompanyFav', kept, 'fav', { title: '我的收藏', ...employer }),
+  kindPage('/member/headhunter/fav', 'handhunterFav', kept, 'hunterFav', { title: '我的收藏', ...headhunter }),
+  kindPage('/member/company/view_resume', 'CompanyViewResume', kept, 'viewed', { title: '我看过', ...employer }),
+  kindPage('/member/company/be_browsed', 'CompanyBeBrowsed', kept, 'browsed', { title: '看过我', ...employer }),
+  page('/member/company/jobadd', 'CompanyJobAdd', () => import('@/views/employer/jobs/AddJob.vue'), {
+    title: '发布职位',
+    ...employer,
+  }),
+  page('/member/company/jobedit/:id', 'CompanyJobEdit', () => import('@/views/employer/jobs/EditJob.vue'), {
+    title: '修改职位',
+    ...employer,
+  }),
   page('/member/company/joblist', 'CompanyJobList', () => import('@/views/employer/jobs/CompanyJobList.vue'), {
     title: '职位管理',
     ...employer,
   }),
-  page('/member/company/coupon', 'CompanyCoupon', NotAvailable, { title: '优惠券', ...employer }),
-  page('/member/company/points', 'CompanyPoints', NotAvailable, { title: '我的积分', ...employer }),
-  page('/member/company/points_log', 'CompanyPointsLog', NotAvailable, { title: '积分收支明细', ...employer }),
+  page('/member/company/coupon', 'CompanyCoupon', () => import('@/views/order/Coupon.vue'), {
+    title: '优惠券',
+    ...employer,
+  }),
+  page('/member/company/points', 'CompanyPoints', () => import('@/views/order/points/CompanyPoints.vue'), {
+    title: '我的积分',
+    ...employer,
+  }),
+  page('/member/company/points_log', 'CompanyPointsLog', pointsLog, { title: '积分收支明细', ...employer }),
   page('/member/company/mysetmeal', 'CompanyMySetmeal', () => import('@/views/order/MySetmeal.vue'), {
     title: '我的套餐',
     ...employer,
@@ -51,8 +86,13 @@ export const employerRoutes: RouteRecordRaw[] = [
     title: '会员中心',
     ...headhunter,
   }),
-  page('/member/headhunting/individuation', 'handhunterIndividuation', NotAvailable, {
-    title: '个性化管理',
-    ...headhunter,
-  }),
+  page(
+    '/member/headhunting/individuation',
+    'handhunterIndividuation',
+    () => import('@/views/personal/centre/PersonIndividuation.vue'),
+    {
+      title: '个性化管理',
+      ...headhunter,
+    },
+  ),
 ]

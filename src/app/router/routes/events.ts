@@ -1,8 +1,7 @@
 // Online job fairs, short videos, micro-posters and scan-to-upload.
-import type { RouteRecordRaw } from 'vue-router'
 import { cached, employer, NotAvailable, page } from './kit'
 
-export const eventRoutes: RouteRecordRaw[] = [
+export const eventRoutes = [
   // utype without loginCheck: open to guests too.
   page('/member/scan_microposte', 'ScanMicroposte', NotAvailable, { title: '微海报', utype: 0 }),
   page('/scan_upload', 'ScanUpload', NotAvailable, { title: '扫码上传图片', utype: 0 }),

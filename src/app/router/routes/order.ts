@@ -1,8 +1,7 @@
 // Purchases, paying and orders.
-import type { RouteRecordRaw } from 'vue-router'
 import { anyMember, employer, page, seeker } from './kit'
 
-export const orderRoutes: RouteRecordRaw[] = [
+export const orderRoutes = [
   page('/member/order/list', 'OrderList', () => import('@/views/order/OrderListView.vue'), {
     title: '我的订单',
     ...anyMember,

@@ -1,17 +1,22 @@
 // The job seeker's member centre, record lists, privacy, services and recommendations.
-import type { RouteRecordRaw } from 'vue-router'
-import { cached, NotAvailable, page, seeker } from './kit'
+import { cached, kindPage, page, seeker } from './kit'
 
 // The job seeker's record pages: two screens for six routes, the route's `kind` saying which list it is.
 const recordScreens = {
   PlainRecords: () => import('@/views/personal/records/PlainRecordList.vue'),
   InterviewRecords: () => import('@/views/personal/records/InterviewList.vue'),
 }
-function record(path: string, name: string, screen: keyof typeof recordScreens, kind: string, title: string) {
-  return { path, name, component: recordScreens[screen], props: { kind }, meta: { title, ...seeker } }
+function record<const Path extends string, const Name extends string>(
+  path: Path,
+  name: Name,
+  screen: keyof typeof recordScreens,
+  kind: string,
+  title: string,
+) {
+  return kindPage(path, name, recordScreens[screen], kind, { title, ...seeker })
 }
 
-export const personalRoutes: RouteRecordRaw[] = [
+export const personalRoutes = [
   page('/member/personal/jobapply', 'PersonalJobApply', () => import('@/views/personal/records/JobApply.vue'), {
     title: '已申请职位',
     ...seeker,
@@ -58,7 +63,10 @@ export const personalRoutes: RouteRecordRaw[] = [
     () => import('@/views/personal/recommend/PersonalRecommendAdd.vue'),
     { title: '求职意向', ...seeker },
   ),
-  page('/member/personal/points_log', 'PersonalPointsLog', NotAvailable, { title: '积分收支明细', ...seeker }),
+  page('/member/personal/points_log', 'PersonalPointsLog', () => import('@/views/order/points/PointsLog.vue'), {
+    title: '积分收支明细',
+    ...seeker,
+  }),
   page(
     '/member/personal/individuation',
     'PersonIndividuation',

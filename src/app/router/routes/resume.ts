@@ -1,8 +1,7 @@
 // The job seeker's résumé: the two wizards (own and talent-pool), the overview, its editors and the preview.
-import type { RouteRecordRaw } from 'vue-router'
 import { page, seeker } from './kit'
 
-export const resumeRoutes: RouteRecordRaw[] = [
+export const resumeRoutes = [
   page(
     '/member/personal/resume_add_form/step1',
     'RegFormStep1',
@@ -117,29 +116,31 @@ export const resumeRoutes: RouteRecordRaw[] = [
     {
       title: '我的证书',
       ...seeker,
+      perAddress: true,
     },
   ),
   page('/member/personal/resume/basic', 'EditBasic', () => import('@/views/resume/editors/EditBasic.vue'), {
     title: '基本资料',
     ...seeker,
+    perAddress: true,
   }),
   page(
     '/member/personal/resume/intention_edit/:id',
     'EditIntention',
     () => import('@/views/resume/editors/EditIntention.vue'),
-    { title: '求职意向', ...seeker },
+    { title: '求职意向', ...seeker, perAddress: true },
   ),
   page(
     '/member/personal/resume/education_edit/:id',
     'EditEducation',
     () => import('@/views/resume/editors/EditEducation.vue'),
-    { title: '教育经历', ...seeker },
+    { title: '教育经历', ...seeker, perAddress: true },
   ),
   page(
     '/member/personal/resume/language_edit/:id',
     'EditLanguage',
     () => import('@/views/resume/editors/EditLanguage.vue'),
-    { title: '语言能力', ...seeker },
+    { title: '语言能力', ...seeker, perAddress: true },
   ),
   page(
     '/member/personal/resume/project_edit/:id',
@@ -148,26 +149,32 @@ export const resumeRoutes: RouteRecordRaw[] = [
     {
       title: '项目经历',
       ...seeker,
+      perAddress: true,
     },
   ),
   page('/member/personal/resume/tag', 'EditTags', () => import('@/views/resume/editors/EditTags.vue'), {
     title: '特长标签',
     ...seeker,
+    perAddress: true,
   }),
   page('/member/personal/resume/train_edit/:id', 'EditTrain', () => import('@/views/resume/editors/EditTrain.vue'), {
     title: '培训经历',
     ...seeker,
+    perAddress: true,
   }),
   page('/member/personal/resume/work_edit/:id', 'EditWorks', () => import('@/views/resume/editors/EditWorks.vue'), {
     title: '工作经历',
     ...seeker,
+    perAddress: true,
   }),
   page('/member/personal/resume/specialty', 'EditSpecialty', () => import('@/views/resume/editors/EditSpecialty.vue'), {
     title: '自我描述',
     ...seeker,
+    perAddress: true,
   }),
   page('/member/personal/preview', 'ResumePreview', () => import('@/views/resume/preview/ResumePreview.vue'), {
     title: '简历预览',
     ...seeker,
+    perAddress: true,
   }),
 ]

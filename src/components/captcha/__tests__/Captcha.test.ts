@@ -12,6 +12,7 @@ import type { CaptchaHandle } from '@/components/captcha/types'
 import { SCRIPT_FAILED } from '@/components/captcha/useOutsideCaptcha'
 import { createAppStore, key } from '@/store'
 import type { SiteConfig } from '@/api/types'
+import { nth } from '@/testing/nth'
 
 function mountCaptcha(config: SiteConfig) {
   const store = createAppStore()
@@ -172,15 +173,15 @@ describe('outside providers', () => {
     const { captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: 'app-9' })
     mountCaptcha({ captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: 'app-9' })
     expect(scripts).toHaveLength(1)
-    expect(scripts[0].charset).toBe('UTF-8')
-    expect(scripts[0].src).toBe(`https://captcha.test/tencent-${run}.js`)
+    expect(nth(scripts, 0).charset).toBe('UTF-8')
+    expect(nth(scripts, 0).src).toBe(`https://captcha.test/tencent-${run}.js`)
     const callback = vi.fn()
     captcha.show(callback)
     await flushPromises()
     expect(callback).not.toHaveBeenCalled()
 
     const shown = fakeTencent(0)
-    scripts[0].onload?.(new Event('load'))
+    nth(scripts, 0).onload?.(new Event('load'))
     await flushPromises()
     expect(shown).toHaveBeenCalledWith('app-9')
     expect(callback).toHaveBeenCalledWith({ ret: 0, ticket: 't-1', randstr: 'r-1' })
@@ -231,7 +232,10 @@ describe('outside providers', () => {
       const handlers: Record<string, () => void> = {}
       return {
         listen: (event: string, handler: () => void) => (handlers[event] = handler),
-        validate: () => handlers.pass(),
+        validate: () => {
+          if (!handlers.pass) throw new Error('no pass listener')
+          handlers.pass()
+        },
         getToken: () => 'vt-1',
       }
     }
@@ -246,7 +250,7 @@ describe('outside providers', () => {
   it('reports a script that fails to load, frees the host, and tries again next time', async () => {
     const { wrapper, captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'vaptcha', captcha_vaptcha_vid: 'v' })
     captcha.show(vi.fn())
-    scripts[0].onerror?.(new Event('error'))
+    nth(scripts, 0).onerror?.(new Event('error'))
     await flushPromises()
     expect(notify.notifyError).toHaveBeenCalledWith(SCRIPT_FAILED)
     expect(wrapper.emitted('setSubmitFun')).toHaveLength(1)

@@ -8,6 +8,7 @@ import type { Store } from 'vuex'
 import { createAppStore, type State } from '@/store'
 import CascadePicker from '@/components/cascade/CascadePicker.vue'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 
 const n = (value: number, label: string, children: unknown[] = []) => ({ value, label, children })
 const categories = [
@@ -48,7 +49,7 @@ const isOpen = (wrapper: VueWrapper, column: string) =>
   !wrapper.find(`.cascade-${column}`).attributes('style')?.includes('display: none')
 const sides = (wrapper: VueWrapper) => [isOpen(wrapper, 'second'), isOpen(wrapper, 'third')]
 
-async function tap(wrapper: VueWrapper, column: string, text: string) {
+async function tap(wrapper: VueWrapper, column: string | undefined, text: string | undefined) {
   const row = wrapper.findAll(`.cascade-${column} .cascade-row`).find((r) => r.text() === text)
   if (!row) throw new Error(`no ${text} in ${column}`)
   await row.trigger('click')
@@ -57,7 +58,7 @@ async function tap(wrapper: VueWrapper, column: string, text: string) {
 describe('job categories', () => {
   it('search mode: opens on the host choice, and a final tap at any level reports with doSearch', async () => {
     const wrapper = await mountPicker({ source: 'category', mode: 'search', chosen: [1, 11, 111] })
-    expect(storeRequest.get.mock.calls[0][1]).toEqual({ type: 'jobcategory' })
+    expect(nth(storeRequest.get.mock.calls, 0)[1]).toEqual({ type: 'jobcategory' })
     expect(texts(wrapper, 'first')).toEqual(['不限', '销售', '其他职位'])
     expect(sides(wrapper)).toEqual([true, true])
     expect(selected(wrapper)).toEqual(['销售', '销售代表', '电话销售'])
@@ -143,7 +144,7 @@ describe('regions', () => {
   ])('search mode on $site', async ({ info, first, taps, report }) => {
     if (info) subsite(info)
     const wrapper = await mountPicker({ source: 'region', mode: 'search', chosen: [33, 3301, 330106] })
-    expect(storeRequest.get.mock.calls[0][1]).toEqual({ type: 'citycategory' })
+    expect(nth(storeRequest.get.mock.calls, 0)[1]).toEqual({ type: 'citycategory' })
     expect(texts(wrapper, 'first')).toEqual(first)
     for (const [column, text] of taps) await tap(wrapper, column, text)
     expect(wrapper.emitted('doSearch')).toEqual([[report]])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CascadeChoice, type CascadeNode, type ColumnIndex, type LevelId } from '@/components/cascade/cascadeChoice'
+import { nth } from '@/testing/nth'
 
 // 广东 has a city with counties and one without; 香港 has no cities.
 const tree: CascadeNode[] = [
@@ -32,7 +33,7 @@ function picker(filter = true, fixed: LevelId[] = [], host: unknown[] = [], all?
 function tapAll(choice: CascadeChoice, taps: Array<[ColumnIndex, string]>) {
   let report = null
   for (const [column, text] of taps) {
-    const entry = [choice.first, choice.second, choice.third][column].find((e) => e.text === text)
+    const entry = nth([choice.first, choice.second, choice.third], column).find((e) => e.text === text)
     if (!entry) throw new Error(`no entry ${text} in column ${column}`)
     report = choice.tap(column, entry)
   }

@@ -9,6 +9,7 @@ vi.mock('@/lib/notify', () => notify)
 import AddInvitation from '../AddInvitation.vue'
 import type { PublishedJob } from '@/api/contract/employerJobs'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 import { mySetmeal } from '@/testing/orderFixtures'
 
 const job = (id: number, use_company_contact: number, jobname: string): PublishedJob => ({
@@ -161,12 +162,12 @@ describe('AddInvitation from an application ("apply")', () => {
       '公司联系人',
       '02088886666',
     ])
-    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
     expect(field(wrapper, '面试地点')).toBeUndefined()
     await choose(wrapper, '面试日期', '.add-invitation__date')
     await choose(wrapper, '面试时间', '.add-invitation__time')
     await send(wrapper)
-    const [sent] = api.calls('company_jobapply_set_agree') as Record<string, unknown>[]
+    const sent = nth(api.calls('company_jobapply_set_agree') as Record<string, unknown>[], 0)
     expect(sent).toMatchObject({ type: '2', apply_id: 77, contact: '公司联系人' })
     expect(Object.keys(sent)).not.toContain('address')
     expect(Object.keys(sent)).not.toContain('jobid')
@@ -195,7 +196,7 @@ describe('the package', () => {
     wrapper.vm.initCB()
     await flushPromises()
     expect(wrapper.find('.add-invitation__notice').exists()).toBe(disabled)
-    expect(wrapper.findAll('.van-radio')[1].classes().includes('van-radio--disabled')).toBe(disabled)
+    expect(nth(wrapper.findAll('.van-radio'), 1).classes().includes('van-radio--disabled')).toBe(disabled)
   })
 
   it('a failed request keeps the package of the last answer', async () => {
@@ -237,9 +238,9 @@ describe('dates and times against the clock', () => {
 
     await field(wrapper, '面试日期')!.trigger('click')
     await flushPromises()
-    const days = wrapper.findAll('.add-invitation__date .van-picker-column')[2].findAll('.van-picker-column__item')
-    expect(days[0].text()).toBe('07日')
-    await days[1].trigger('click')
+    const days = nth(wrapper.findAll('.add-invitation__date .van-picker-column'), 2).findAll('.van-picker-column__item')
+    expect(nth(days, 0).text()).toBe('07日')
+    await nth(days, 1).trigger('click')
     await wrapper.find('.add-invitation__date .van-picker__confirm').trigger('click')
     await flushPromises()
     expect([value(wrapper, '面试日期'), value(wrapper, '面试时间')]).toEqual(['2026-3-8', '20:10'])

@@ -18,6 +18,8 @@ import { store, key } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
+import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 import { wireApi } from '@/testing/mountScreen'
 
 wireApi(store, router)
@@ -53,7 +55,7 @@ function mountLogin(props: Record<string, unknown> = {}, config: SiteConfig = { 
 
 type Wrapper = ReturnType<typeof mountLogin>
 const fill = (w: Wrapper, name: string, value: string) => w.find(`input[name="${name}"]`).setValue(value)
-const agree = (w: Wrapper) => w.find('.login__agree').trigger('click')
+const agree = (w: Wrapper) => w.find('.agreement-line__box').trigger('click')
 const tapLogin = (w: Wrapper) => w.find('.login__submit').trigger('click')
 
 /** Fills the name and password, agrees, taps login and lets the answer land. */
@@ -84,7 +86,7 @@ describe('password login', () => {
   it('asks without the password whether a captcha is needed, logs in and tells the host', async () => {
     const w = mountLogin()
     await submitFilled(w, 'lin_xiaoyu', 'secret-pw')
-    const [path, query] = http.get.mock.calls[0]
+    const [path, query] = nth(http.get.mock.calls, 0)
     expect(path).toBe('login_pwd')
     expect(query).toMatchObject({ username: 'lin_xiaoyu', utype: 2 })
     expect(JSON.stringify(query)).not.toContain('secret-pw')
@@ -145,7 +147,7 @@ describe('password login', () => {
     const w = mountLogin()
     await submitFilled(w)
     expect(store.state.LoginOrNot).toBe(true)
-    expect(push).toHaveBeenCalledWith('/member/personal/resume_add_int/step1')
+    expect(addressesOf(router, push.mock.calls)).toContain('/member/personal/resume_add_int/step1')
     expect(w.emitted('afterLogin')).toBeUndefined()
     expect(imWindowGlobal).not.toHaveBeenCalled()
   })
@@ -277,7 +279,7 @@ describe('links', () => {
     expect(w.find('.login__title').text()).toBe('企业登录')
     const others = w.findAll('.login__other')
     expect(others.map((b) => b.text())).toEqual(['求职者登录', '猎头登录'])
-    await others[1].trigger('click')
+    await nth(others, 1).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/member/login/headhunting')
     expect(router.currentRoute.value.query.redirect).toBe('/member/company/jobapply?status=1&jobid=8')
@@ -289,7 +291,7 @@ describe('links', () => {
   it('hides the other types for a single login and appends nothing without a redirect', async () => {
     expect(mountLogin({ single_login: true }).findAll('.login__other')).toHaveLength(0)
     const w = mountLogin({ utype: 3 })
-    await w.findAll('.login__other')[0].trigger('click')
+    await nth(w.findAll('.login__other'), 0).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/member/login/company')
   })
@@ -308,13 +310,13 @@ describe('links', () => {
       data: { agreement: '<p>条款一</p><img src="x" onerror="alert(1)">', privacy: '<p>隐私</p>' },
     })
     const w = mountLogin()
-    await w.findAll('.login__link')[0].trigger('click')
+    await nth(w.findAll('.agreement-line__link'), 0).trigger('click')
     await flushPromises()
     expect(http.get).toHaveBeenCalledWith('agreement')
     expect(sanitizeHtml).toHaveBeenCalledWith('<p>条款一</p><img src="x" onerror="alert(1)">')
     expect(document.querySelector('.account-text__body')!.innerHTML).toBe('<i>clean</i>')
     expect(document.body.textContent).toContain('注册协议')
-    expect(w.find('.login__agree input, .van-checkbox').attributes('aria-checked')).toBe('false')
+    expect(w.find('.agreement-line__box input, .van-checkbox').attributes('aria-checked')).toBe('false')
   })
 })
 

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import PopupPayment from '../PopupPayment.vue'
 import { mountScreen } from '@/testing/mountScreen'
 import { createAppStore } from '@/store'
+import { nth } from '@/testing/nth'
 
 const options = (wrapper: VueWrapper) =>
   wrapper.findAll('.popup-payment__option').map((row) => row.find('.van-cell__title').text())
@@ -18,7 +19,8 @@ describe('PopupPayment', () => {
 
   it('a tap on a row or on its mark chooses it, one at a time, and the button reports the choice', async () => {
     const { wrapper } = await mountScreen(PopupPayment, { props: { amount: 99 } })
-    const [wechat, alipay] = wrapper.findAll('.popup-payment__option')
+    const options = wrapper.findAll('.popup-payment__option')
+    const [wechat, alipay] = [nth(options, 0), nth(options, 1)]
     await alipay.trigger('click')
     await wrapper.find('button').trigger('click')
     await wechat.find('.van-radio').trigger('click')

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createOfflineMapKit, loadMapKit, markerPageUrl } from '@/platform/map'
 import { clusterMarks } from '../projection'
 import { offlineAddress } from '../offlinePlaces'
+import { nth } from '@/testing/nth'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -66,7 +67,7 @@ describe('map kit', () => {
       lng: 121.4,
       address: { province: '上海市', city: '上海市' },
     })
-    expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true })
+    expect(nth(getCurrentPosition.mock.calls, 0)[2]).toMatchObject({ enableHighAccuracy: true })
     getCurrentPosition.mockImplementationOnce((_ok: PositionCallback, fail: PositionErrorCallback) =>
       fail({ code: 1 } as GeolocationPositionError),
     )
@@ -79,7 +80,8 @@ describe('map kit', () => {
     const tapped: unknown[] = []
     const east = { id: 7, lat: 31.2, lng: 121.5 }
     map.setMarkers([{ id: 6, lat: 31.2, lng: 121.4 }, east], {}, (mark) => tapped.push(mark))
-    const [centre, right] = element.querySelectorAll<HTMLElement>('.offline-map__marker')
+    const markers = element.querySelectorAll<HTMLElement>('.offline-map__marker')
+    const [centre, right] = [nth(markers, 0), nth(markers, 1)]
     expect(parseFloat(right.style.left)).toBeGreaterThan(parseFloat(centre.style.left))
     expect(right.style.top).toBe(centre.style.top)
     right.click()
@@ -137,8 +139,8 @@ describe('clusters', () => {
       40,
     )
     expect(groups.map((g) => g.marks.map((m) => m.id))).toEqual([[1, 2], [3]])
-    expect(groups[0].at.lat).toBeCloseTo(31.2001, 6)
-    expect(groups[0].at.lng).toBeCloseTo(121.4002, 6)
+    expect(nth(groups, 0).at.lat).toBeCloseTo(31.2001, 6)
+    expect(nth(groups, 0).at.lng).toBeCloseTo(121.4002, 6)
   })
 })
 

@@ -46,8 +46,8 @@ function recordId(value: unknown): number | null {
 export function msgRoute(message: Pick<SystemMessage, 'inner_link' | 'inner_link_params' | 'utype'>): string | null {
   const table = Number(message.utype) === 1 ? employerLinks : seekerLinks
   const kind = message.inner_link
-  if (!kind || !Object.hasOwn(table, kind)) return null
-  const target = table[kind]
+  const target = kind && Object.hasOwn(table, kind) ? table[kind] : undefined
+  if (target === undefined) return null
   if (typeof target === 'string') return target
   const id = recordId(message.inner_link_params)
   return id === null ? null : `${target.recordOf}${id}`

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { companyLine, sectionOf } from '../useCompanyShow'
 
 describe('the company line', () => {
-  it.each([
+  it.each<[[string, string, string], string[]]>([
     [
       ['民营', '20-99人', '软件'],
       ['民营', '|20-99人', '|软件'],

@@ -17,7 +17,7 @@ describe('the centre gate', () => {
     expect(gateRefusal({ emptyInfo, company_audit, need_audit }, check)).toEqual(refusal)
   })
 
-  it.each([
+  it.each<[[string, string, string], string]>([
     [['民营', '100-499人', '计算机软件'], '民营 | 100-499人 | 计算机软件'],
     [['', '100-499人', ''], '100-499人 |'],
     [['民营', '', '餐饮'], '民营 | 餐饮'],

@@ -1,6 +1,6 @@
 // The gate in front of the member centres' entries: an incomplete company profile stops every gated entry, and
 // a site that wants a verification stops the entries that check it until the company has passed.
-import type { Router, RouteLocationNamedRaw } from 'vue-router'
+import type { Router, RouteLocationAsRelative } from 'vue-router'
 import { handleApiCode, type CodeAnswer } from '@/api/handleApiCode'
 import { store } from '@/store'
 
@@ -25,7 +25,7 @@ export function gateRefusal(state: GateState, check: GateCheck): CodeAnswer | nu
 }
 
 /** The gate: stops with the refusal's message and page, or opens the entry; the chat list clears the dot. */
-export function handlerJump(router: Router, state: GateState, to: RouteLocationNamedRaw, check: GateCheck): void {
+export function handlerJump(router: Router, state: GateState, to: RouteLocationAsRelative, check: GateCheck): void {
   const refusal = gateRefusal(state, check)
   if (refusal) {
     handleApiCode(refusal)

@@ -12,6 +12,6 @@ const RECORD_TABS = [
 
 export type RecordTab = (typeof RECORD_TABS)[number]['href']
 
-export function companyRecordNav(own: RecordTab): ScrollNavEntry[] {
+export function companyRecordNav(own?: RecordTab): ScrollNavEntry[] {
   return RECORD_TABS.map((tab) => ({ ...tab, active: tab.href === own }))
 }

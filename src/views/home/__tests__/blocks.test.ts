@@ -12,12 +12,17 @@ import Ad from '@/components/Ad.vue'
 import { createAppStore, key } from '@/store'
 import { storage } from '@/lib/storage'
 import type { NoticeEntry } from '@/api/contract/home'
+import { nth } from '@/testing/nth'
 
 const Blank = { template: '<p />' }
 
 function makeRouter(): Router {
   return createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
 }
+
+// The ticker's entries and its "更多" lead somewhere: it is mounted with a router.
+const mountTicker = (props: { layout: 1 | 2; dataset: NoticeEntry[] }) =>
+  mount(NoticeTicker, { props, global: { plugins: [makeRouter()] } })
 
 describe('notice ticker', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -36,7 +41,7 @@ describe('notice ticker', () => {
   ] as const)(
     'layout %i with %i entries slides %s and shows %j 3.5 s after mounting',
     async (layout, count, slides, expected) => {
-      const wrapper = mount(NoticeTicker, { props: { layout, dataset: notices(count) } })
+      const wrapper = mountTicker({ layout, dataset: notices(count) })
       vi.advanceTimersByTime(3000)
       await wrapper.vm.$nextTick()
       expect(wrapper.find('.notice__list--up').exists()).toBe(slides)
@@ -48,7 +53,7 @@ describe('notice ticker', () => {
   )
 
   it('starts again from a new list and stops turning once destroyed', async () => {
-    const wrapper = mount(NoticeTicker, { props: { layout: 1, dataset: notices(3) } })
+    const wrapper = mountTicker({ layout: 1, dataset: notices(3) })
     vi.advanceTimersByTime(3500)
     await wrapper.setProps({ dataset: notices(2) })
     expect(titles(wrapper)).toEqual(['公告1', '公告2'])
@@ -57,8 +62,8 @@ describe('notice ticker', () => {
   })
 
   it('only layout 1 has the icon and the control to the notice list', () => {
-    const one = mount(NoticeTicker, { props: { layout: 1, dataset: notices(1) } })
-    const two = mount(NoticeTicker, { props: { layout: 2, dataset: notices(1) } })
+    const one = mountTicker({ layout: 1, dataset: notices(1) })
+    const two = mountTicker({ layout: 2, dataset: notices(1) })
     expect([one.find('.notice__icon').exists(), one.find('.notice__more').exists()]).toEqual([true, true])
     expect([two.find('.notice__icon').exists(), two.find('.notice__more').exists()]).toEqual([false, false])
   })
@@ -89,10 +94,10 @@ describe('link block', () => {
   it('sends the company tile to the famous companies', async () => {
     const router = makeRouter()
     const wrapper = mount(LinkBlock, { props: { plan_id: 'company,high_wage' }, global: { plugins: [router] } })
-    await wrapper.findAll('a.link-block__tile')[1].trigger('click')
+    await nth(wrapper.findAll('a.link-block__tile'), 1).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/joblist?minwage=5000')
-    await wrapper.findAll('a.link-block__tile')[0].trigger('click')
+    await nth(wrapper.findAll('a.link-block__tile'), 0).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/companylist?famous=1')
   })
@@ -133,11 +138,11 @@ describe('ad slider', () => {
     )
     await router.push('/index')
     const before = window.location.href
-    await wrapper.findAll('img')[0].trigger('click')
+    await nth(wrapper.findAll('img'), 0).trigger('click')
     await flushPromises()
     expect(window.location.href).toBe(before)
     expect(router.currentRoute.value.fullPath).toBe('/index')
-    await wrapper.findAll('img')[1].trigger('click')
+    await nth(wrapper.findAll('img'), 1).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/job/12')
   })
@@ -184,7 +189,7 @@ describe('job block', () => {
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('推荐')
     await wrapper.find('[role="tab"]').trigger('click')
     await flushPromises()
-    expect(calls('recommend_joblist')[0][1]).toMatchObject({ id: undefined, type: '1' })
+    expect(nth(calls('recommend_joblist'), 0)[1]).toMatchObject({ id: undefined, type: '1' })
     expect(wrapper.findAll('.job-card')).toHaveLength(1)
     expect(wrapper.find('.job-one__chip').exists()).toBe(false)
   })
@@ -210,7 +215,7 @@ describe('job block', () => {
     })
     const wrapper = mountBlock(2)
     await flushPromises()
-    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await nth(wrapper.findAll('[role="tab"]'), 1).trigger('click')
     await flushPromises()
     answerRecommend(ok([job(9)]))
     await flushPromises()

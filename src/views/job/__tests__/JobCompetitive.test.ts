@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import JobCompetitive from '../JobCompetitive.vue'
 import { key, store } from '@/store'
 import type { CompetitivenessData } from '@/api/contract/job'
+import { nth } from '@/testing/nth'
 
 const entry = (cn: string, is_match: number) => ({ cn, is_match })
 
@@ -44,8 +45,9 @@ describe('competitiveness panel', () => {
   })
 
   it('keeps a 0% column with its value and label, and calls out only the column marked here', () => {
-    const [education, experience] = draw(info).findAll('.chart')
-    const empty = education.findAll('.chart__column')[0]
+    const charts = draw(info).findAll('.chart')
+    const [education, experience] = [nth(charts, 0), nth(charts, 1)]
+    const empty = nth(education.findAll('.chart__column'), 0)
     expect(empty.find('.chart__bar').attributes('style')).toContain('height: 0%')
     expect(empty.text()).toContain('0%')
     expect(empty.text()).toContain('大专')

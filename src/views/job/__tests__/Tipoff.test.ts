@@ -15,6 +15,7 @@ vi.mock('@/lib/notify', () => notify)
 import Tipoff from '../Tipoff.vue'
 import { createAppStore, key } from '@/store'
 import { wireApi } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 
 const reasons = {
   tipoffJob: [
@@ -109,7 +110,7 @@ describe('Tipoff', () => {
     http.post.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper, open } = mountForm()
     await open()
-    await wrapper.findAll('.tipoff__reason')[1].trigger('click')
+    await nth(wrapper.findAll('.tipoff__reason'), 1).trigger('click')
     await wrapper.find('textarea').setValue('字'.repeat(200))
     const button = wrapper.find('.tipoff__submit button')
     await button.trigger('click')
@@ -151,11 +152,11 @@ describe('Tipoff', () => {
     expect(notify.notifySuccess).toHaveBeenCalledWith('上传成功')
     expect(wrapper.findAll('.tipoff__picture')).toHaveLength(6)
     expect(wrapper.find('.tipoff__add').exists()).toBe(false)
-    await wrapper.findAll('.tipoff__delete')[0].trigger('click')
+    await nth(wrapper.findAll('.tipoff__delete'), 0).trigger('click')
     expect(wrapper.find('.tipoff__add').exists()).toBe(true)
     await wrapper.find('textarea').setValue('说明')
     await wrapper.find('.tipoff__submit button').trigger('click')
-    expect(http.post.mock.calls[0][1].img).toEqual([102, 103, 104, 105, 106])
+    expect(nth(http.post.mock.calls, 0)[1].img).toEqual([102, 103, 104, 105, 106])
   })
 
   it('checks the picture before it uploads and drops the busy layer on failure', async () => {

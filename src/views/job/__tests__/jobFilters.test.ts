@@ -26,7 +26,7 @@ describe('job list filters', () => {
     expect(wageOptionFor(minwage)?.text).toBe(text)
   })
 
-  it.each([
+  it.each<[[string, string, string], (string | number)[], string]>([
     [['2', '', ''], ['2', 0, 0], '全技术/IT'],
     [['2', '202', ''], ['2', '202', 0], '全前端开发'],
     [['2', '202', '20201'], ['2', '202', '20201'], 'Web前端'],

@@ -27,6 +27,16 @@ vi.mock('@/features/chatStartGate', () => ({ chatStartGate }))
 import { createAppStore, key } from '@/store'
 import { useJobActions } from '../useJobActions'
 import type { JobDetail } from '@/api/contract/job'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { routes } from '@/app/router/routes'
+
+// Pushes go by route name; what counts is the address, with its query when there is one.
+const table = createRouter({ history: createMemoryHistory(), routes })
+const pushedTo = () =>
+  push.mock.calls.map(([to]) => {
+    const { path, query } = table.resolve(to)
+    return Object.keys(query).length > 0 ? { path, query } : path
+  })
 
 const detailOf = (fields: Partial<JobDetail> = {}): JobDetail =>
   ({
@@ -105,7 +115,7 @@ describe('applying', () => {
   it('sends a guest to quick registration with the job', async () => {
     const { actions } = setup(0)
     await actions.doApply()
-    expect(push).toHaveBeenCalledWith({ path: '/member/regquick', query: { id: '5' } })
+    expect(pushedTo()).toContainEqual({ path: '/member/regquick', query: { id: '5' } })
     expect(dialog.showConfirmDialog).not.toHaveBeenCalled()
   })
 

@@ -9,6 +9,7 @@ import { recordTarget } from '../recordLink'
 import RecordExtras from '../RecordExtras.vue'
 import News from '../News.vue'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 
 const Blank = { template: '<p />' }
 
@@ -83,15 +84,16 @@ describe('previous and next links, attachments', () => {
       next: { id: 6, title: '专题活动', link_url: 'https://events.example.test/spring' },
       base: '/news',
     })
-    const [prev, next] = wrapper.findAll('.record-extras__neighbour')
+    const neighbours = wrapper.findAll('.record-extras__neighbour')
+    const [prev, next] = [nth(neighbours, 0), nth(neighbours, 1)]
     expect(prev.text()).toBe('上一篇： 上一条')
     expect(prev.find('a').attributes('href')).toBe('/news/4')
     expect(next.text()).toBe('下一篇： 专题活动')
     expect(next.find('a').attributes('href')).toBe('https://events.example.test/spring')
 
     await wrapper.setProps({ next: { id: 6, title: '脚本', link_url: 'javascript:alert(1)' } })
-    expect(wrapper.findAll('.record-extras__neighbour')[1].text()).toBe('下一篇： 脚本')
-    expect(wrapper.findAll('.record-extras__neighbour')[1].find('a').exists()).toBe(false)
+    expect(nth(wrapper.findAll('.record-extras__neighbour'), 1).text()).toBe('下一篇： 脚本')
+    expect(nth(wrapper.findAll('.record-extras__neighbour'), 1).find('a').exists()).toBe(false)
   })
 })
 
@@ -151,7 +153,7 @@ describe('news list category', () => {
   it('a tab replaces the address and loads its category from page 1', async () => {
     serve(categories)
     const { wrapper, router } = await mountAt('/newslist/3')
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await nth(wrapper.findAll('.van-tab'), 1).trigger('click')
     for (let i = 0; i < 4; i += 1) await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/newslist/8')
     expect(articleRequests()).toEqual([3, 8])

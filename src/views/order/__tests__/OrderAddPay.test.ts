@@ -23,6 +23,7 @@ import { beginAttempt } from '@/platform/oauth'
 import { storage } from '@/lib/storage'
 import { mountScreen } from '@/testing/mountScreen'
 import { createAppStore } from '@/store'
+import { nth } from '@/testing/nth'
 
 const JSAPI = {
   appId: 'wx-1',
@@ -101,7 +102,7 @@ describe('OrderAddPay', () => {
     const { router } = await openAddPay()
     expect(leaveFor).not.toHaveBeenCalled()
     expect(api.calls('personal_repay')).toEqual([{ payment: 'wxpay', openid: null }])
-    const [address, onReturn] = pages.openProviderPage.mock.calls[0]
+    const [address, onReturn] = nth(pages.openProviderPage.mock.calls, 0)
     expect(address).toBe('https://pay.test/gateway?o=1')
     // Handed over: the way back into the add-pay page finds nothing to post again.
     expect(pendingKeys()).toEqual([null, null, null, null])
@@ -149,7 +150,7 @@ describe('OrderAddPay', () => {
       const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined)
       await openAddPay({ payment_wechat_appid: 'wx-1', mobile_domain: 'https://m.site.test/#/' })
       expect(api.calls('company_pay')).toEqual([{ payment: 'wxpay', service_id: 3, openid: 'o-1' }])
-      const address = new URL(replace.mock.calls[0][0] as string)
+      const address = new URL(nth(replace.mock.calls, 0)[0] as string)
       expect(address.origin + address.pathname).toBe('https://m.site.test/')
       expect(address.hash.startsWith('#/pay/jsapi?')).toBe(true)
       expect(Object.fromEntries(new URLSearchParams(address.hash.split('?')[1]))).toEqual({
@@ -182,7 +183,7 @@ describe('OrderAddPay', () => {
       seed('wxpay')
       await openAddPay()
       expect(api.http.post).not.toHaveBeenCalled()
-      const [provider, url, back, state] = leaveFor.mock.calls[0]
+      const [provider, url, back, state] = nth(leaveFor.mock.calls, 0)
       expect(provider).toBe('weixin')
       expect(back).toBe(window.location.href)
       expect(url).toContain(
@@ -224,7 +225,7 @@ describe('OrderAddPay', () => {
       api.answer('company_pay', { pay_status: 0, parameter: 'https://pay.test/ali' })
       await openAddPay()
       expect(leaveFor).not.toHaveBeenCalled()
-      expect(pages.openProviderPage.mock.calls[0][0]).toBe('https://pay.test/ali')
+      expect(nth(pages.openProviderPage.mock.calls, 0)[0]).toBe('https://pay.test/ali')
     })
   })
 })
@@ -245,7 +246,7 @@ describe('JsapiPay', () => {
     let close: () => void = () => undefined
     pages.jsapiPay.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)))
     const { router } = await openJsapi('/member/personal/index?tab=orders')
-    expect(pages.jsapiPay.mock.calls[0][0]).toEqual(JSAPI)
+    expect(nth(pages.jsapiPay.mock.calls, 0)[0]).toEqual(JSAPI)
     expect(router.currentRoute.value.path).toBe('/pay/jsapi')
     close()
     await flushPromises()

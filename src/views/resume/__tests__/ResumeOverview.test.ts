@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
-import { notifyError } from '@/lib/notify'
+import { notifyWarning } from '@/lib/notify'
 import ResumeOverview from '../ResumeOverview.vue'
 import type { ResumeDetail } from '@/api/contract/resume'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
-vi.mock('@/lib/notify', () => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), toast: vi.fn() }))
+vi.mock('@/lib/notify', () => ({
+  notifyError: vi.fn(),
+  notifySuccess: vi.fn(),
+  notifyWarning: vi.fn(),
+  toast: vi.fn(),
+}))
 
 const on = { is_display: 1 }
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
@@ -46,7 +51,7 @@ const mark = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], label: strin
 
 beforeEach(() => {
   api.reset()
-  vi.mocked(notifyError).mockClear()
+  vi.mocked(notifyWarning).mockClear()
   store.commit('setConfig', { apply_job_min_percent: 30 })
 })
 
@@ -55,17 +60,25 @@ describe('the overview’s add marks', () => {
     const { wrapper, router } = await open(record({ intention: 3 }))
     await mark(wrapper, '添加求职意向')
     await flushPromises()
-    expect(notifyError).toHaveBeenCalledWith('求职意向最多可填写三条')
+    expect(notifyWarning).toHaveBeenCalledWith('求职意向最多可填写三条')
     expect(router.currentRoute.value.path).toBe('/member/personal/resume')
   })
 
   it('with 6 languages and fewer certificates, refuses the language and opens the certificate editor', async () => {
     const { wrapper, router } = await open(record({ language: 6, certificate: 5 }))
     await mark(wrapper, '添加语言能力')
-    expect(notifyError).toHaveBeenCalledWith('最多可添加6种语言')
+    expect(notifyWarning).toHaveBeenCalledWith('最多可添加6种语言')
     await mark(wrapper, '添加获得证书')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/member/personal/resume/certificate_edit/0')
+  })
+
+  it('with 6 certificates only warns', async () => {
+    const { wrapper, router } = await open(record({ certificate: 6 }))
+    await mark(wrapper, '添加获得证书')
+    await flushPromises()
+    expect(notifyWarning).toHaveBeenCalledWith('最多可以添加6份证书')
+    expect(router.currentRoute.value.path).toBe('/member/personal/resume')
   })
 
   it('a completeness equal to the minimum shows no banner', async () => {

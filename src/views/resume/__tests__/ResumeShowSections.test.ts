@@ -8,6 +8,7 @@ import ResumeShowSections from '../ResumeShowSections.vue'
 import { resumeShowShape } from '@/api/contract/talent'
 import SecretPhoneDialog from '@/components/SecretPhoneDialog.vue'
 import { createAppStore, key } from '@/store'
+import { globalComponents } from '@/testing/mountScreen'
 
 /** A résumé answer as the API might send it, read through the page's shape. */
 function answer(overrides: Record<string, unknown> = {}, base: Record<string, unknown> = {}) {
@@ -33,7 +34,10 @@ function answer(overrides: Record<string, unknown> = {}, base: Record<string, un
 }
 
 function draw(resume = answer()) {
-  return mount(ResumeShowSections, { props: { resume }, global: { plugins: [[createAppStore(), key]] } })
+  return mount(ResumeShowSections, {
+    props: { resume },
+    global: { plugins: [[createAppStore(), key]], components: globalComponents },
+  })
 }
 const headings = (wrapper: ReturnType<typeof draw>) => wrapper.findAll('h2').map((h) => h.text())
 

@@ -37,8 +37,8 @@ describe('an entry’s dates', () => {
   const end = secondsOf(2023, 6)
   it.each([
     ['ended', { starttime: start, endtime: end, todate: 0 }, '2019-9 至 2023-6'],
-    ['still running, whatever the end holds', { starttime: start, endtime: end, todate: 1 }, '2019-9 至 至今'],
-    ['still running, as a text flag', { starttime: start, endtime: 0, todate: '1' }, '2019-9 至 至今'],
+    ['still running, whatever the end holds', { starttime: start, endtime: end, todate: 1 }, '2019-9 至今'],
+    ['still running, as a text flag', { starttime: start, endtime: 0, todate: '1' }, '2019-9 至今'],
     ['ended, flag as a text', { starttime: start, endtime: end, todate: '0' }, '2019-9 至 2023-6'],
   ])('%s', (_, entry, text) => {
     expect(dateRange(entry)).toBe(text)

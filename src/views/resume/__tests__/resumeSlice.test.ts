@@ -19,7 +19,35 @@ const record = (school: string): ResumeRecord => ({
   img_list: [],
 })
 
+// Every part different, so a part filled into another's place, or into the other slice, shows.
+const everyPart = (who: string): ResumeRecord => ({
+  module_list: { [who]: { is_display: 1 } },
+  field_rule: { [who]: {} },
+  basic: { fullname: who },
+  contact: { mobile: `${who}-mobile` },
+  intention_list: [{ id: 1, jobs_text: who }],
+  work_list: [{ id: 2, companyname: who }],
+  education_list: [{ id: 3, school: who }],
+  project_list: [{ id: 4, projectname: who }],
+  training_list: [{ id: 5, agency: who }],
+  language_list: [{ id: 6, language_text: who }],
+  certificate_list: [{ id: 7, name: who }],
+  img_list: [{ id: 8, img_src: who }],
+})
+
 describe('the résumé slices', () => {
+  it('read back every part of each answer where it was filled, the own and the talent-pool one apart', async () => {
+    const own = store.state.resume
+    const talent = store.state.talent
+    await fillSlice(1, everyPart('own'))
+    await fillSlice(2, everyPart('talent'))
+    expect(sliceOf(1)).toEqual(everyPart('own'))
+    expect(sliceOf(2)).toEqual(everyPart('talent'))
+    // Each slice was replaced, not written into.
+    expect(store.state.resume).not.toBe(own)
+    expect(store.state.talent).not.toBe(talent)
+  })
+
   it('keeps talent-pool education apart and a missing talent-pool contact as an empty one', async () => {
     await fillSlice(1, { ...record('浙江大学'), contact: { mobile: '13800000002' } })
     await fillSlice(2, record('西湖大学'))

@@ -2,7 +2,7 @@
 import { isBlank } from '@/lib/blank'
 import { wholeNumber, yearMonth } from '../resumeRecord'
 import type { BasicSaveBody, ResumeRecord } from '@/api/contract/resume'
-import { fieldView, firstFailure, type Check } from './useSectionEditor'
+import { fieldView, firstFailure, type Check } from '@/lib/fieldRules'
 
 type Row = Record<string, unknown>
 type Rules = ResumeRecord['field_rule']

@@ -2,7 +2,7 @@
 import { isBlank } from '@/lib/blank'
 import { wholeNumber } from '../resumeRecord'
 import type { IntentionSaveBody, ResumeIntention, ResumeRecord } from '@/api/contract/resume'
-import { fieldView, firstFailure, type Check } from './useSectionEditor'
+import { fieldView, firstFailure, type Check } from '@/lib/fieldRules'
 
 type Id = number | string
 

@@ -38,7 +38,7 @@ export function buildChips(presets: readonly ClassifyItem[] | '', tag: unknown, 
   const chosenIds = kinds.filter((k) => k.preset).map((k) => k.entry)
   return [
     ...list.map((item) => ({ id: item.id, text: item.text, select: chosenIds.some((id) => sameId(id, item.id)) })),
-    ...kinds.filter((k) => !k.preset).map((k) => ({ id: '', text: k.entry, select: true })),
+    ...kinds.filter((k) => !k.preset && k.entry !== '').map((k) => ({ id: '', text: k.entry, select: true })),
   ]
 }
 

@@ -5,7 +5,7 @@ import { isBlank } from '@/lib/blank'
 import { wholeNumber, yearMonth } from '../resumeRecord'
 import type { DatedLabels } from '../datedMonths'
 import type { DatedMonths } from '@/api/contract/resume'
-import type { Check } from './useSectionEditor'
+import type { Check } from '@/lib/fieldRules'
 
 /** A dated entry's months as the résumé stores them. */
 type StoredMonths = { starttime?: unknown; endtime?: unknown; todate?: unknown }
@@ -21,7 +21,7 @@ export function monthsOf(entry: StoredMonths | null | undefined): DatedMonths {
   }
 }
 
-export function monthChecks(months: DatedMonths, labels: DatedLabels): Check[] {
+export function monthChecks(months: DatedMonths, labels: DatedLabels): [start: Check, end: Check] {
   return [
     [isBlank(months.starttime), `请选择${labels.start}`],
     [months.todate === 0 && isBlank(months.endtime), `请选择${labels.end}`],

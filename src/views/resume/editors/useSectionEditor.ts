@@ -6,7 +6,7 @@ import type { ParamsOf, PostKey } from '@/api/contract'
 import type { ApiResponse } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { showConfirm } from '@/lib/dialogs'
-import { isOn } from '@/lib/flags'
+import { fieldView, firstFailure, type Check } from '@/lib/fieldRules'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import type { ResumeRecord } from '@/api/contract/resume'
 import { resumeTypeOf, sameId, wholeNumber } from '../resumeRecord'
@@ -14,28 +14,6 @@ import { type ResumeType } from '@/api/contract/resume'
 import { sliceOf } from '../resumeSlice'
 
 type Row = Record<string, unknown>
-
-/** One row of a check table: when `fails` holds, `message` is shown and nothing is sent. */
-export type Check = readonly [fails: boolean, message: string]
-
-/** The message of the first failing check, or null when all pass. */
-export function firstFailure(checks: readonly Check[]): string | null {
-  return checks.find(([fails]) => fails)?.[1] ?? null
-}
-
-/** A switchable field as the résumé's `field_rule` has it. */
-export interface FieldView {
-  shown: boolean
-  /** Marked and checked as required; a field the rules hide never is, whatever `is_require` says. */
-  required: boolean
-  label: string
-}
-
-export function fieldView(rules: ResumeRecord['field_rule'], group: string, field: string): FieldView {
-  const rule = rules?.[group]?.[field]
-  const shown = isOn(rule?.is_display)
-  return { shown, required: shown && isOn(rule?.is_require), label: String(rule?.field_cn ?? '') }
-}
 
 /** The lists of the slice an editor may take its entry from (education reads `talenteducation_list` for talent). */
 export type EntryList = {
@@ -57,15 +35,29 @@ export type DeleteKey = {
   [K in PostKey]: ParamsOf<K, 'post'> extends { id: unknown } ? K : never
 }[PostKey]
 
-const overviewOf = (type: ResumeType) => (type === 2 ? '/member/personal/talent' : '/member/personal/resume')
+const overviewOf = (type: ResumeType) => ({ name: type === 2 ? 'EditTalent' : 'EditResume' }) as const
+
+// The section editors' routes: those of a list's entries carry its id.
+type EditorRoute =
+  | 'EditBasic'
+  | 'EditTags'
+  | 'EditSpecialty'
+  | 'EditIntention'
+  | 'EditEducation'
+  | 'EditWorks'
+  | 'EditTrain'
+  | 'EditProject'
+  | 'EditCertificate'
+  | 'EditLanguage'
 
 export function useSectionEditor<L extends EntryList = EntryList>(list?: L) {
-  const route = useRoute()
+  const route = useRoute<EditorRoute>()
   const router = useRouter()
   const type = resumeTypeOf(route.query.is_talent)
   // Read once: the overview filled the slice before the editor opened, and an editor never writes it.
   const slice = sliceOf(type)
-  const routeId = route.params.id === undefined ? null : String(route.params.id)
+  const params: { id?: string } = route.params
+  const routeId = params.id ?? null
   const isNew = routeId === null || wholeNumber(routeId) <= 0
   /** The route's id as sent: the text it came as, "0" for a new entry; null for an editor without one. */
   const id = routeId === null ? null : isNew ? '0' : routeId

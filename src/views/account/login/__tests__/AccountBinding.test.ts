@@ -13,6 +13,8 @@ import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import type { SiteConfig } from '@/api/types'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const bound = (utype: number, next_code = 200) => ({
   code: 200,
@@ -33,7 +35,7 @@ async function open(query: Record<string, string>, config: SiteConfig = { captch
 }
 type Wrapper = Awaited<ReturnType<typeof open>>
 const fill = (w: Wrapper, name: string, value: string) => w.find(`input[name="${name}"]`).setValue(value)
-const choose = (w: Wrapper, index: number) => w.findAll('.bind__type')[index].trigger('click')
+const choose = (w: Wrapper, index: number) => nth(w.findAll('.bind__type'), index).trigger('click')
 const tapBind = (w: Wrapper) => w.find('.bind__submit').trigger('click')
 
 beforeEach(() => {
@@ -63,7 +65,7 @@ describe('who is binding', () => {
     await fill(w, 'mobile', '13800000002')
     await fill(w, 'code', '123456')
     await tapBind(w)
-    expect(http.post.mock.calls[0][0]).toBe(endpoint)
+    expect(nth(http.post.mock.calls, 0)[0]).toBe(endpoint)
   })
 
   it('shows the nickname as text and the avatar only from a web address', async () => {
@@ -96,7 +98,7 @@ describe('binding', () => {
       avatar: 'a',
     })
     expect(store.state).toMatchObject({ LoginOrNot: true, LoginType: 1, userToken: 'tok-1', userMobile: '13800000002' })
-    expect(push).toHaveBeenLastCalledWith('/member/company/index')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/member/company/index')
   })
 
   it('hands a next code to the code handler instead of opening the centre', async () => {
@@ -108,7 +110,7 @@ describe('binding', () => {
     await tapBind(w)
     await flushPromises()
     expect(store.state.LoginOrNot).toBe(true)
-    expect(push).toHaveBeenLastCalledWith('/member/personal/resume')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/member/personal/resume')
   })
 
   it.each([

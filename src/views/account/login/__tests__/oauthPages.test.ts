@@ -20,6 +20,8 @@ import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const qqUser = { bindType: 'qq', openid: 'o-1', nickname: 'n' }
 const loginResult = { utype: 3, token: 'tok-3', mobile: '13800000003', user_iminfo: {}, next_code: 50003 }
@@ -48,7 +50,7 @@ beforeEach(async () => {
 describe('OauthQq', () => {
   it('leaves for QQ with a fresh state on the first visit', async () => {
     await open(OauthQq, '/member/oauth/qq/login')
-    const [provider, url, back, state] = leaveFor.mock.calls[0]
+    const [provider, url, back, state] = nth(leaveFor.mock.calls, 0)
     expect(provider).toBe('qq')
     expect(url).toContain(`client_id=101&redirect_uri=${encodeURIComponent(back)}&state=${state}`)
     expect(http.post).not.toHaveBeenCalled()
@@ -62,7 +64,7 @@ describe('OauthQq', () => {
       ['oauth_qq_login', qqUser],
     ])
     expect(store.state).toMatchObject({ LoginOrNot: true, LoginType: 3, userToken: 'tok-3' })
-    expect(replace).toHaveBeenCalledWith('/member/headhunting/index')
+    expect(addressesOf(router, replace.mock.calls)).toContain('/member/headhunting/index')
   })
 
   it('binds for the logged-in member and goes to his centre', async () => {
@@ -71,7 +73,7 @@ describe('OauthQq', () => {
     await open(OauthQq, `/member/oauth/qq/bind#access_token=TOK&state=${state}`)
     expect(http.post).toHaveBeenLastCalledWith('oauth_qq_bind', qqUser)
     expect(store.state.userToken).toBe('t')
-    expect(replace).toHaveBeenCalledWith('/member/company/index')
+    expect(addressesOf(router, replace.mock.calls)).toContain('/member/company/index')
   })
 
   it.each([
@@ -94,14 +96,14 @@ describe('OauthQq', () => {
 describe('OauthWeixin', () => {
   it('leaves for WeChat first, then logs in with the returned code', async () => {
     await open(OauthWeixin, '/member/oauth/weixin')
-    const state = leaveFor.mock.calls[0][3]
-    expect(leaveFor.mock.calls[0][1]).toContain(`appid=wx1&redirect_uri=`)
+    const state = nth(leaveFor.mock.calls, 0)[3]
+    expect(nth(leaveFor.mock.calls, 0)[1]).toContain(`appid=wx1&redirect_uri=`)
     await open(OauthWeixin, `/member/oauth/weixin?code=C1&state=${state}`)
     expect(http.post.mock.calls).toEqual([
       ['oauth_weixin_getuserinfo', { code: 'C1' }],
       ['oauth_weixin_login', qqUser],
     ])
-    expect(replace).toHaveBeenCalledWith('/member/headhunting/index')
+    expect(addressesOf(router, replace.mock.calls)).toContain('/member/headhunting/index')
   })
 })
 

@@ -9,6 +9,7 @@ import MsgList from '@/views/account/messages/MsgList.vue'
 import LoginLog from '@/views/account/messages/LoginLog.vue'
 import type { LoginLogEntry, SystemMessage } from '@/api/contract/account'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
 
 const message = (n: number, extra: Partial<SystemMessage> = {}): SystemMessage => ({
   id: n,
@@ -95,7 +96,8 @@ describe('system message rows', () => {
   it('show the kind, the time to the minute and the text as text, with 查看详情 only for a link', async () => {
     serve([message(1, { content: '<img src=x onerror="alert(1)">请查看', inner_link: 'im' }), message(2)])
     const { wrapper } = await openList(MsgList)
-    const [linked, plain] = wrapper.findAll('.msg')
+    const rows = wrapper.findAll('.msg')
+    const [linked, plain] = [nth(rows, 0), nth(rows, 1)]
     expect(linked.find('.msg__type').text()).toBe('消息1')
     expect(linked.find('.msg__time').text()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     expect(linked.find('.msg__content').text()).toBe('<img src=x onerror="alert(1)">请查看')

@@ -12,6 +12,8 @@ import Appeal from '@/views/account/recovery/Appeal.vue'
 import FindPwd from '@/views/account/recovery/FindPwd.vue'
 import { store, key } from '@/store'
 import { router } from '@/app/router'
+import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const HeadStub = defineComponent({ setup: () => () => h('header') })
 const sent = { code: 200, message: '验证码已发送', data: null }
@@ -88,7 +90,7 @@ describe('account appeal', () => {
       ['mobile', '13800000003'],
       ['code', '1'],
       ['description', 'x'],
-    ])
+    ] as const)
       await fill(w, name, value)
     await w.find('.appeal__submit').trigger('click')
     await w.find('.appeal__submit').trigger('click')
@@ -142,7 +144,7 @@ describe('password recovery', () => {
     expect(store.state.sendSmsBtnText).toBe('获取验证码')
     const push = vi.spyOn(router, 'push')
     await button(w, '重新登录').trigger('click')
-    expect(push).toHaveBeenCalledWith('/member/login/company')
+    expect(addressesOf(router, push.mock.calls)).toContain('/member/login/company')
   })
 
   it('passes an unknown type on unchanged, marks no tab and sends to the job seeker login', async () => {
@@ -151,10 +153,10 @@ describe('password recovery', () => {
     await fillReset(w)
     await w.find('.find-pwd-form__submit').trigger('click')
     await flushPromises()
-    expect(http.post.mock.calls[0][1]).toMatchObject({ utype: '7' })
+    expect(nth(http.post.mock.calls, 0)[1]).toMatchObject({ utype: '7' })
     const push = vi.spyOn(router, 'push')
     await button(w, '重新登录').trigger('click')
-    expect(push).toHaveBeenCalledWith('/member/login/personal')
+    expect(addressesOf(router, push.mock.calls)).toContain('/member/login/personal')
   })
 
   it('keeps the fields and the countdown across tabs and resets as the new type', async () => {
@@ -173,7 +175,7 @@ describe('password recovery', () => {
     expect(w.find('.find-pwd-form__sms').text()).toBe('重发 60 秒')
     await w.find('.find-pwd-form__submit').trigger('click')
     await flushPromises()
-    expect(http.post.mock.calls[0][1]).toMatchObject({ utype: '3' })
+    expect(nth(http.post.mock.calls, 0)[1]).toMatchObject({ utype: '3' })
   })
 
   it('starts the code button idle and keeps the form when the reset is refused', async () => {

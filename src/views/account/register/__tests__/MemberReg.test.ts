@@ -14,6 +14,8 @@ import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const answer = (utype: number, next_code: number) => ({
   code: 200,
@@ -91,7 +93,7 @@ describe('registration page', () => {
     })
     expect(notify.notifySuccess).toHaveBeenCalledWith('注册成功')
     expect(store.state).toMatchObject({ LoginOrNot: true, LoginType: 3, userToken: 'tok-new' })
-    expect(push).toHaveBeenLastCalledWith('/member/headhunting/index')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/member/headhunting/index')
   })
 
   it('carries the stored scene and the invitation code, and follows the next code', async () => {
@@ -104,7 +106,7 @@ describe('registration page', () => {
     await fillAccount(w)
     await w.find('.reg__submit').trigger('click')
     await flushPromises()
-    const [, body] = http.post.mock.calls[0]
+    const [, body] = nth(http.post.mock.calls, 0)
     expect(Object.keys(body)).toEqual([
       'companyname',
       'contact',
@@ -115,8 +117,8 @@ describe('registration page', () => {
       'invitation_code',
     ])
     expect(body).toMatchObject({ scene_uuid: 'scene-7', invitation_code: 'INV9' })
-    expect(push).toHaveBeenLastCalledWith('/member/company/profile')
-    expect(push).not.toHaveBeenCalledWith('/member/company/index')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/member/company/profile')
+    expect(addressesOf(router, push.mock.calls)).not.toContain('/member/company/index')
   })
 
   it('the job seeker must tick the agreement; the others start with it ticked', async () => {

@@ -15,6 +15,7 @@ import { store } from '@/store'
 import { router } from '@/app/router'
 import { loggedOut } from '@/api/handleApiCode'
 import { mountScreen } from '@/testing/mountScreen'
+import { addressesOf } from '@/testing/navigation'
 
 const regAnswer = (next_code: number) => ({
   code: 200,
@@ -117,9 +118,9 @@ describe('quick registration submit', () => {
     // Registered once: the button stays locked while the page leaves.
     await w.find('.quick__submit').trigger('click')
     expect(http.post).toHaveBeenCalledTimes(1)
-    expect(push).not.toHaveBeenCalledWith('/job/7')
+    expect(addressesOf(router, push.mock.calls)).not.toContain('/job/7')
     vi.advanceTimersByTime(1000)
-    expect(push).toHaveBeenCalledWith('/job/7')
+    expect(addressesOf(router, push.mock.calls)).toContain('/job/7')
   })
 
   it('does not pull a member who has left back to the job', async () => {
@@ -132,7 +133,7 @@ describe('quick registration submit', () => {
     await flushPromises()
     w.unmount()
     vi.advanceTimersByTime(5000)
-    expect(push).not.toHaveBeenCalledWith('/job/7')
+    expect(addressesOf(router, push.mock.calls)).not.toContain('/job/7')
   })
 
   it('asks the member to complete his résumé for 50005', async () => {
@@ -147,7 +148,7 @@ describe('quick registration submit', () => {
       message: '请完善简历',
       confirmButtonText: '继续完善',
     })
-    expect(push).toHaveBeenLastCalledWith('/member/personal/resume')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/member/personal/resume')
     expect(store.state.LoginOrNot).toBe(true)
   })
 
@@ -160,9 +161,9 @@ describe('quick registration submit', () => {
     await w.find('.quick__submit').trigger('click')
     await flushPromises()
     expect(notify.notifySuccess).toHaveBeenCalledWith('投递成功')
-    expect(push).not.toHaveBeenCalledWith('/job/7')
+    expect(addressesOf(router, push.mock.calls)).not.toContain('/job/7')
     vi.advanceTimersByTime(1000)
-    expect(push).toHaveBeenLastCalledWith('/job/7')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/job/7')
     expect(store.state.LoginOrNot).toBe(true)
   })
 
@@ -190,7 +191,7 @@ describe('quick registration submit', () => {
     store.commit('setLoginState', { whether: true, utype: 2, token: 't', mobile: 'm', userIminfo: {} })
     const replace = vi.spyOn(router, 'replace')
     await mountQuick('/member/regquick?id=7')
-    expect(replace).toHaveBeenCalledWith('/job/7')
+    expect(addressesOf(router, replace.mock.calls)).toContain('/job/7')
   })
 })
 

@@ -18,6 +18,8 @@ import { loggedOut } from '@/api/handleApiCode'
 import { storage } from '@/lib/storage'
 import type { AccountRecord } from '@/api/contract/account'
 import { mountScreen } from '@/testing/mountScreen'
+import { nth } from '@/testing/nth'
+import { addressesOf } from '@/testing/navigation'
 
 const account = (fields: Partial<AccountRecord> = {}) => ({
   username: 'lin_xiaoyu',
@@ -60,7 +62,7 @@ const row = (w: Wrapper, title: string) => {
   return found
 }
 const rowValue = (w: Wrapper, title: string) => row(w, title).find('.van-cell__value').text()
-const popup = (w: Wrapper, index: number) => w.findAll('.member-account__popup')[index]
+const popup = (w: Wrapper, index: number) => nth(w.findAll('.member-account__popup'), index)
 const POPUP = { username: 0, password: 1, mobile: 2, email: 3, feedback: 4, cancel: 5 }
 const visible = (w: Wrapper, index: number) => (popup(w, index).element as HTMLElement).style.display !== 'none'
 const fillIn = (w: Wrapper, index: number, name: string, value: string) =>
@@ -108,7 +110,11 @@ describe('the page', () => {
     await row(w, auth).trigger('click')
     await row(w, '系统消息').trigger('click')
     await row(w, '登录日志').trigger('click')
-    expect(push.mock.calls.map(([to]) => to)).toEqual([authPath, `/member/${area}/msglist`, `/member/${area}/loginlog`])
+    expect(addressesOf(router, push.mock.calls)).toEqual([
+      authPath,
+      `/member/${area}/msglist`,
+      `/member/${area}/loginlog`,
+    ])
   })
 
   it('shows the record, "未绑定" for what is not bound, and a failed load as a failure with a retry', async () => {
@@ -156,7 +162,7 @@ describe('the page', () => {
       'null',
     ])
     expect(store.state).toMatchObject({ LoginOrNot: false, LoginType: 0, userToken: '', userMobile: '' })
-    expect(push).toHaveBeenLastCalledWith('/')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/')
   })
 
   it('draws the agreement only through the sanitiser', async () => {
@@ -312,7 +318,7 @@ describe('feedback and cancellation', () => {
     expect(popup(w, POPUP.feedback).find('.feedback__type--on').text()).toBe('建议')
     await submitIn(w, POPUP.feedback)
     expect(notify.notifyError).toHaveBeenCalledWith('请填写反馈内容')
-    await popup(w, POPUP.feedback).findAll('.feedback__type')[1].trigger('click')
+    await nth(popup(w, POPUP.feedback).findAll('.feedback__type'), 1).trigger('click')
     await fillIn(w, POPUP.feedback, 'content', '希望增加夜班岗位')
     await submitIn(w, POPUP.feedback)
     await flushPromises()

@@ -57,7 +57,7 @@ describe('form checks, first failing field only', () => {
     expect(usernameProblem(username, original)).toBe(problem)
   })
 
-  it.each([
+  it.each<[boolean, [string, string, string], string | null]>([
     [true, ['', 'n', 'n'], '请填写原密码'],
     [true, ['o', '', ''], '请填写新密码'],
     [true, ['same', 'same', 'same'], '新密码与原密码相同'],

@@ -13,6 +13,7 @@ import { store, key } from '@/store'
 import { wireApi } from '@/testing/mountScreen'
 import type { AuthRecord } from '@/api/contract/account'
 import type { SiteConfig } from '@/api/types'
+import { nth } from '@/testing/nth'
 
 const HeadStub = defineComponent({
   setup:
@@ -155,7 +156,7 @@ describe('employer verification', () => {
     await tapSubmit(w)
     expect(http.post).toHaveBeenCalledTimes(1)
     expect(w.find('.auth-form__submit button').attributes('disabled')).toBeDefined()
-    expect(http.post.mock.calls[0][1]).toMatchObject({ license: 9 })
+    expect(nth(http.post.mock.calls, 0)[1]).toMatchObject({ license: 9 })
     filed(answer(null))
     await flushPromises()
     expect(w.text()).toContain('我们将在1个工作日内审核您的资料信息')

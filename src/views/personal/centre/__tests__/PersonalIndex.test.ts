@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/testing/mountScreen'
+import { appAddresses, mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
 import { handleApiCode } from '@/api/handleApiCode'
 import { setPart } from '@/views/resume/resumeSlice'
@@ -30,6 +30,7 @@ async function open() {
   const mounted = await mountScreen(PersonalIndex, {
     store,
     path: '/member/personal/index',
+    routes: appAddresses(),
     global: { stubs: { SiteInfoFooter: true, Ad: true } },
   })
   await flushPromises()

@@ -8,6 +8,7 @@ import { setPart } from '@/views/resume/resumeSlice'
 import PrivacySetting from '../PrivacySetting.vue'
 import PrivacyAddBlackList from '../PrivacyAddBlackList.vue'
 import type { FoundCompany } from '@/api/contract/personalServices'
+import { nth } from '@/testing/nth'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -71,16 +72,16 @@ describe('the privacy page', () => {
 
   it('the name option is sent as a number and written into the store; a refused one goes back', async () => {
     const wrapper = await open(1)
-    const radio = (n: number) => wrapper.findAll('[role="radio"]')[n]
+    const radio = (n: number) => nth(wrapper.findAll('[role="radio"]'), n)
     api.answer('resume_privates_set_display_name', null)
-    await wrapper.findAll('.privacy__name')[1].trigger('click')
+    await nth(wrapper.findAll('.privacy__name'), 1).trigger('click')
     await flushPromises()
     expect(api.calls('resume_privates_set_display_name')).toEqual([{ display: 0 }])
     expect(basic().display_name).toBe(0)
     expect(radio(1).attributes('aria-checked')).toBe('true')
 
     api.refuse('resume_privates_set_display_name', 50001, '设置失败')
-    await wrapper.findAll('.privacy__name')[0].trigger('click')
+    await nth(wrapper.findAll('.privacy__name'), 0).trigger('click')
     await flushPromises()
     expect(radio(1).attributes('aria-checked')).toBe('true')
     expect(basic().display_name).toBe(0)
@@ -144,20 +145,20 @@ describe('the blocking page', () => {
     const wrapper = await open()
     await searchFor(wrapper, '公司', [company(1, 0), company(2, 1)])
     const rows = wrapper.findAll('.blacklist-add__row')
-    expect(rows[0].text()).toContain('20-99人 · 民营')
-    expect(rows[1].text()).toContain('已屏蔽')
+    expect(nth(rows, 0).text()).toContain('20-99人 · 民营')
+    expect(nth(rows, 1).text()).toContain('已屏蔽')
     expect(wrapper.text()).toContain('与“公司”有关的公司，共2个')
   })
 
   it('ids chosen over two searches are blocked together; "全选" takes the last search alone', async () => {
     const wrapper = await open()
     await searchFor(wrapper, '甲', [company(1, 0), company(2, 0), company(3, 1)])
-    await wrapper.findAll('.blacklist-add__row')[0].trigger('click')
-    await wrapper.findAll('.blacklist-add__row')[1].trigger('click')
+    await nth(wrapper.findAll('.blacklist-add__row'), 0).trigger('click')
+    await nth(wrapper.findAll('.blacklist-add__row'), 1).trigger('click')
     // A blocked company's row does nothing.
-    await wrapper.findAll('.blacklist-add__row')[2].trigger('click')
+    await nth(wrapper.findAll('.blacklist-add__row'), 2).trigger('click')
     await searchFor(wrapper, '乙', [company(4, 0)])
-    await wrapper.findAll('.blacklist-add__row')[0].trigger('click')
+    await nth(wrapper.findAll('.blacklist-add__row'), 0).trigger('click')
     // Three chosen against one selectable company: not "all" of this search.
     expect(buttons(wrapper)).toEqual(['全选', '屏蔽所选企业 (3)'])
 

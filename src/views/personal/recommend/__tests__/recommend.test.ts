@@ -9,6 +9,7 @@ import { setPart } from '@/views/resume/resumeSlice'
 import PersonalRecommend from '../PersonalRecommend.vue'
 import PersonalRecommendAdd from '../PersonalRecommendAdd.vue'
 import type { RecommendJob } from '@/api/contract/personalServices'
+import { nth } from '@/testing/nth'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -73,7 +74,11 @@ describe('the recommended jobs', () => {
     await flushPromises()
     const cards = wrapper.findAll('.job-card')
     expect(cards.map((card) => card.find('.job-card__stick').exists())).toEqual([true, false])
-    expect(cards[0].findAll('.job-card__tag').map((tag) => tag.text())).toEqual(['双休'])
+    expect(
+      nth(cards, 0)
+        .findAll('.job-card__tag')
+        .map((tag) => tag.text()),
+    ).toEqual(['双休'])
   })
 
   it('without intentions nothing is asked and the empty state shows', async () => {
@@ -82,7 +87,7 @@ describe('the recommended jobs', () => {
     await flushPromises()
     expect(api.calls('recommend_joblist')).toEqual([])
     expect(wrapper.text()).toContain('没有找到对应的数据')
-    expect(wrapper.findAll('.recommend__icon')).toHaveLength(2)
+    expect(wrapper.findAll('.recommend-bar__icon')).toHaveLength(2)
   })
 })
 

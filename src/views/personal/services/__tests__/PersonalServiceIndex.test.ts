@@ -7,7 +7,7 @@ import { notifyError } from '@/lib/notify'
 import { setPart } from '@/views/resume/resumeSlice'
 import type { ResumeDetail } from '@/api/contract/resume'
 import PersonalServiceIndex from '../PersonalServiceIndex.vue'
-import { taskTarget } from '../tasks'
+import { taskTarget, type TaskMember } from '@/components/points/pointTasks'
 import type { PointTask } from '@/api/contract/personalServices'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
@@ -24,7 +24,7 @@ const tasks: PointTask[] = [
 const record = (basic: Record<string, unknown>) => ({ basic }) as unknown as ResumeDetail
 
 async function open(resume: ResumeDetail | null | 'pending') {
-  api.answer('member_points', { points: 320, photo: '', fullname: '林晓雨', task: tasks })
+  api.answer('member_points', { points: 320, photo: '', fullname: '林晓雨', logo: '', companyname: '', task: tasks })
   api.answer('editResume', () => (resume === 'pending' ? new Promise<never>(() => {}) : resume))
   const mounted = await mountScreen(PersonalServiceIndex, { store, path: '/member/personal/service' })
   await flushPromises()
@@ -89,9 +89,9 @@ describe('the promotions', () => {
 describe('the tasks', () => {
   it('a sign-in marks the sign-in task done at once; a refused one changes nothing', async () => {
     const { wrapper } = await open(record({}))
-    const done = () => wrapper.findAll('.service__task').map((row) => row.text().includes('已完成'))
+    const done = () => wrapper.findAll('.point-task').map((row) => row.text().includes('已完成'))
     api.refuse('member_signin', 50001, '今天已经签到过了')
-    await wrapper.get('.service__signin').trigger('click')
+    await wrapper.get('.points-balance__signin').trigger('click')
     await flushPromises()
     expect(done()).toEqual([false, false, false])
 
@@ -103,16 +103,24 @@ describe('the tasks', () => {
     expect(api.calls('member_points')).toHaveLength(1)
   })
 
-  it.each([
-    ['bind_weixin', '/member/personal/account'],
-    ['bind_sina', '/member/personal/account'],
-    ['percent60', '/member/personal/resume'],
-    ['refresh_resume', '/member/personal/index'],
-    ['report_job', '/joblist'],
-    ['sign_in', 'sign_in'],
-    ['toString', null],
-    ['mystery', null],
-  ])('"去完成" of %s leads to %s', (alias, target) => {
-    expect(taskTarget(alias)).toBe(target)
+  it.each<[TaskMember, string, string | null]>([
+    ['personal', 'bind_weixin', '/member/personal/account'],
+    ['personal', 'bind_sina', '/member/personal/account'],
+    ['personal', 'percent60', '/member/personal/resume'],
+    ['personal', 'refresh_resume', '/member/personal/index'],
+    ['personal', 'report_job', '/joblist'],
+    ['personal', 'sign_in', 'sign_in'],
+    ['personal', 'upload_logo', null],
+    ['company', 'bind_qq', '/member/company/account'],
+    ['company', 'auth', '/member/company/auth'],
+    ['company', 'upload_logo', '/member/company/profile'],
+    ['company', 'upload_img', '/member/company/manage'],
+    ['company', 'handle_resume', '/member/company/jobapply'],
+    ['company', 'sign_in', 'sign_in'],
+    ['company', 'percent60', null],
+    ['company', 'toString', null],
+    ['personal', 'mystery', null],
+  ])('"去完成" of a %s member\'s %s leads to %s', (member, alias, target) => {
+    expect(taskTarget(member, alias)).toBe(target)
   })
 })

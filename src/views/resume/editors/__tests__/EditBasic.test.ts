@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { mountScreen } from '@/testing/mountScreen'
+import { blankRoutes, mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
 import { notifyError } from '@/lib/notify'
 import type { FieldRule } from '@/api/contract/resume'
@@ -28,7 +28,7 @@ async function open(contact: Row) {
   await setPart(1, 'field_rule', rules)
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+    routes: blankRoutes,
   })
   const mounted = await mountScreen(EditBasic, { store, router, path: '/member/personal/resume/basic' })
   await flushPromises()

@@ -11,6 +11,7 @@ import EditDatedEntry from '../EditDatedEntry.vue'
 import type { DatedKindName } from '../datedKinds'
 import { editorRouter } from './editorRouter'
 import { at, type Row } from './storedRecord'
+import { nth } from '@/testing/nth'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -126,11 +127,11 @@ describe('"至今" and a new entry', () => {
     for (const [label, value] of [
       ['公司名称', '甲'],
       ['职位名称', '乙'],
-    ])
+    ] as const)
       await field(wrapper, label).get('input').setValue(value)
     await wrapper.get('textarea').setValue('丙')
     await field(wrapper, '入职时间').trigger('click')
-    await wrapper.findAll('.van-picker__confirm')[0].trigger('click')
+    await nth(wrapper.findAll('.van-picker__confirm'), 0).trigger('click')
     await field(wrapper, '离职时间').trigger('click')
     await wrapper.get('.month-field__row').trigger('click')
     expect((field(wrapper, '离职时间').get('input').element as HTMLInputElement).value).toBe('至今')
@@ -141,7 +142,7 @@ describe('"至今" and a new entry', () => {
     ])
 
     await field(wrapper, '离职时间').trigger('click')
-    await wrapper.findAll('.van-picker__confirm')[1].trigger('click')
+    await nth(wrapper.findAll('.van-picker__confirm'), 1).trigger('click')
     expect((field(wrapper, '离职时间').get('input').element as HTMLInputElement).value).toBe(thisMonth)
   })
 })

@@ -6,6 +6,7 @@ import { notifyWarning } from '@/lib/notify'
 import { setPart } from '../../resumeSlice'
 import EditTags from '../EditTags.vue'
 import { editorRouter } from './editorRouter'
+import { nth } from '@/testing/nth'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -53,7 +54,7 @@ describe('the tags editor', () => {
 
   it('with ten chosen, a tap and "自定义" only warn; the save goes out once and opens the talent-pool overview', async () => {
     const { wrapper, router } = await open('a,b,c,d,e,f,g,h,i,j', true)
-    await chips(wrapper)[0].trigger('click')
+    await nth(chips(wrapper), 0).trigger('click')
     await wrapper
       .findAll('.van-button')
       .find((b) => b.text() === '自定义')!

@@ -11,7 +11,7 @@ const rule = (is_display: number, is_require: number, field_cn: string): FieldRu
 const off = rule(0, 0, '')
 
 /** Every switchable field shown and required, each with its own label. */
-const allRequired: Rules = {
+const allRequired = {
   basic: {
     photo_img: rule(1, 1, '照片'),
     residence: rule(1, 1, '现居住地'),
@@ -25,7 +25,7 @@ const allRequired: Rules = {
     idcard: rule(1, 1, '身份证号'),
   },
   contact: { weixin: rule(1, 1, '微信'), email: rule(1, 1, '邮箱'), qq: rule(1, 1, 'QQ') },
-}
+} satisfies Rules
 
 const filled: BasicForm = {
   ...emptyBasicForm(),

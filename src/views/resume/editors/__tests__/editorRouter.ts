@@ -12,6 +12,9 @@ export async function editorRouter(editorRoute: string, from: string | null): Pr
     history,
     routes: [
       { path: editorRoute, component: blank },
+      // The overviews an editor goes back to, by name.
+      { path: '/member/personal/resume', name: 'EditResume', component: blank },
+      { path: '/member/personal/talent', name: 'EditTalent', component: blank },
       { path: '/:any(.*)*', component: blank },
     ],
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { resumeDetailShape } from '../../types'
 import { addCustom, buildChips, isFull, tagsToSend, toggleChip, type TagChip } from '../tagChips'
 
 const presets = [
@@ -44,6 +45,17 @@ describe('the chips of a stored tag list', () => {
   })
 })
 
+describe('the tags as the résumé answer gives them', () => {
+  it('an empty entry keeps the texts in line: a custom "1" beside it stays text and is sent back as text', () => {
+    const answer = { basic: { tag: ['2', '', '1'], tag_text_arr: ['执行力强', '', '1'] } }
+    const basic = resumeDetailShape(answer)?.basic
+    expect(basic?.tag_text_arr).toEqual(['执行力强', '', '1'])
+    const chips = buildChips(presets, basic?.tag, basic?.tag_text_arr)
+    expect(chosen(chips)).toEqual(['执行力强', '1'])
+    expect(tagsToSend(chips)).toEqual([2, '1'])
+  })
+})
+
 describe('tapping and adding chips', () => {
   const ten = buildChips(presets, '1,2,a,b,c,d,e,f,g,h')
 
@@ -52,15 +64,15 @@ describe('tapping and adding chips', () => {
     expect(toggleChip(ten, 2)).toBeNull()
     const nine = toggleChip(ten, 0)
     expect(nine && chosen(nine)).toHaveLength(9)
-    expect(nine && toggleChip(nine, 2)?.[2].select).toBe(true)
+    expect(nine && toggleChip(nine, 2)?.[2]?.select).toBe(true)
   })
 
   it('a custom chip toggles the preset of its text too; the preset chip toggles alone', () => {
     const chips = addCustom(buildChips(presets, ''), '执行力强')
     const both = toggleChip(chips, 3)
     expect(both && chosen(both)).toEqual(['执行力强'])
-    expect(both?.[1].select).toBe(true)
-    expect(both?.[3].select).toBe(false)
+    expect(both?.[1]?.select).toBe(true)
+    expect(both?.[3]?.select).toBe(false)
     const alone = both && toggleChip(both, 1)
     expect(alone?.map((c) => c.select)).toEqual([false, false, false, false])
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { DatedLabels } from '../../datedMonths'
 import type { DatedMonths } from '@/api/contract/resume'
 import { monthChecks, monthsOf } from '../useDatedEntry'
-import { fieldView, firstFailure } from '../useSectionEditor'
+import { fieldView, firstFailure } from '@/lib/fieldRules'
 
 // Mid-month local times, so the test reads the same months in any time zone.
 const seconds = (year: number, month: number) => new Date(year, month - 1, 15).getTime() / 1000

@@ -1,4 +1,5 @@
-// The wished region, job category and wage of the wizards: the ids the pickers give and the texts shown.
+// The wished region, job category and wage of the résumé wizards and the quick registration: the ids the
+// pickers give and the texts shown.
 import { reactive } from 'vue'
 import type { LevelId } from '@/components/cascade/cascadeChoice'
 
@@ -35,3 +36,5 @@ export function useWishChoice() {
 
   return { wish, names, doSelectDistrict, doSelectCategory, chooseWage, wishSent }
 }
+
+export type WishChoice = ReturnType<typeof useWishChoice>
