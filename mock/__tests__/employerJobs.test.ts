@@ -8,7 +8,7 @@ const employer = members.find((m) => m.username === 'qingshan_hr')!
 const newEmployer = members.find((m) => m.username === 'xiaomai_hr')!
 let sessions = 0
 
-const ctx = (part: Partial<HandlerContext>): HandlerContext =>
+const ctx = (part: Partial<HandlerContext>): HandlerContext<never> =>
   ({
     method: 'POST',
     query: {},
@@ -17,7 +17,7 @@ const ctx = (part: Partial<HandlerContext>): HandlerContext =>
     member: employer,
     session: `s${sessions}`,
     ...part,
-  }) as HandlerContext
+  }) as HandlerContext as HandlerContext<never>
 const code = (reply: unknown) =>
   reply !== null && typeof reply === 'object' && 'envelope' in reply
     ? (reply as { envelope: { code: number; message: string } }).envelope

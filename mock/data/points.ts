@@ -1,7 +1,7 @@
 // Seeded points logs and coupons. Earnings run over two pages for the employer (uid 1) and the job seeker
 // (uid 2); spendings are one short page for the employer and none for the job seeker.
 import type { CouponEntry, PointsLogEntry } from '../../src/api/contract/points.ts'
-import type { PointTask } from '../../src/views/personal/services/types.ts'
+import type { PointTask } from '../../src/api/contract/personalServices.ts'
 
 const DAY = 86400
 

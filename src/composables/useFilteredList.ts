@@ -1,7 +1,8 @@
 // What the job, company and talent lists share: the classification lists their menus offer, asked for at
 // start; the filters kept in the address; the paged list those filters fetch, reloaded on each new address.
 import { useStore } from '@/store'
-import { classifyFields, type ClassifyType } from '@/store/modules/classify'
+import type { ClassifyType } from '@/api/contract/site'
+import { classifyFields } from '@/store/modules/classify'
 import type { PagedData } from '@/api/types'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 import { useRouteFilters, type FilterFields, type FilterValues } from './useRouteFilters'

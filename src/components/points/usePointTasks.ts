@@ -6,7 +6,7 @@ import { http } from '@/api/http'
 import { useLatestRequest } from '@/composables/useLatestRequest'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { notifySuccess } from '@/lib/notify'
-import type { PointTask } from '@/views/personal/services/types'
+import type { PointTask } from '@/api/contract/personalServices'
 import { taskTarget, type TaskMember } from './pointTasks'
 
 export function usePointTasks(member: TaskMember) {

@@ -1,7 +1,8 @@
 // The job lists' filter state: the request keys kept in the address, the menus' options and their titles.
 import type { LevelId } from '@/components/cascade/cascadeChoice'
 import type { FilterField } from '@/composables/useRouteFilters'
-import type { ClassifyItem, ClassifyType } from '@/store/modules/classify'
+import type { ClassifyType } from '@/api/contract/site'
+import type { ClassifyItem } from '@/store/modules/classify'
 
 /** The keys both lists filter by, in the order their addresses list them. */
 export const SHARED_KEYS = [

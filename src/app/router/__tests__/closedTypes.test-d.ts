@@ -3,7 +3,7 @@
 import { expectTypeOf } from 'vitest'
 import { useRoute, useRouter, type RouteLocationRaw } from 'vue-router'
 import JobCard from '@/components/JobCard.vue'
-import type { JobCardJob } from '@/components/jobCard'
+import type { JobCardJob } from '@/api/contract/job'
 import { memberHome, type NamedRoute } from '@/lib/memberTypes'
 
 export function navigation() {

@@ -25,7 +25,7 @@ const everyPart = (who: string): ResumeRecord => ({
   field_rule: { [who]: {} },
   basic: { fullname: who },
   contact: { mobile: `${who}-mobile` },
-  intention_list: [{ id: 1, jobs_text: who }],
+  intention_list: [{ id: 1, category_text: who }],
   work_list: [{ id: 2, companyname: who }],
   education_list: [{ id: 3, school: who }],
   project_list: [{ id: 4, projectname: who }],

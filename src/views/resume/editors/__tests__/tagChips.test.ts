@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resumeDetailShape } from '../../types'
+import { resumeDetailShape } from '@/api/contract/resume'
 import { addCustom, buildChips, isFull, tagsToSend, toggleChip, type TagChip } from '../tagChips'
 
 const presets = [
