@@ -53,7 +53,10 @@ describe('the centres double', () => {
     expect(code(call('company_img_del', ctx(1, { id: '501' }, {}, session)))).toBe(200)
     expect(code(call('company_img_upload', ctx(1, { file: png() }, {}, session)))).toBe(200)
     // The profile, which the company jobs double answers, carries the pictures as this session has them.
-    const profile = employerJobs.company_profile({ ...ctx(1, {}, {}, session), method: 'GET' } as HandlerContext<never>) as unknown as {
+    const profile = employerJobs.company_profile({
+      ...ctx(1, {}, {}, session),
+      method: 'GET',
+    } as HandlerContext<never>) as unknown as {
       img_list: unknown[]
     }
     expect(profile.img_list).toHaveLength(6)
