@@ -2,6 +2,7 @@
 // arranged (rooms in each state), favourites, viewed résumés, viewers of the jobs, and the résumés recommended per
 // published job. Lists run over several pages; the other members have none.
 import { svgDataUrl } from './pictures.ts'
+import { EMPLOYER_ROOM_STATES, EMPLOYER_VIDEO_ID } from './videoRooms.ts'
 import { companyJobs, educationText, experienceText, talents, type MockTalent } from './talent.ts'
 
 const DAY = 86400
@@ -55,7 +56,6 @@ export function seededEmployerRecords(uid: number) {
     tel: '020-88886666',
     contact: '王经理',
   })
-  const ROOMS = ['opened', 'nostart', 'overtime'] as const
   return {
     downloads: employer
       ? rowsOf(18, now, (talent, index, addtime) => ({
@@ -74,8 +74,8 @@ export function seededEmployerRecords(uid: number) {
     videos: employer
       ? rowsOf(16, now, (talent, index, addtime) => ({
           ...interview(talent, index, addtime),
-          id: 7001 + index,
-          room_status: ROOMS[index % 3] ?? 'nostart',
+          id: EMPLOYER_VIDEO_ID + index,
+          room_status: EMPLOYER_ROOM_STATES[index % 3] ?? 'nostart',
         }))
       : [],
     favourites:

@@ -84,14 +84,6 @@ export default defineHandlers({
       option_jobs: optionJobs(ctx),
     })),
 
-  company_interview_video_notice: (ctx) =>
-    withRecords(ctx, (records) => {
-      const row = records.videos.find((entry) => entry.id === Number(text(ctx.body.id)))
-      if (!row) return fail(30001, '面试邀请不存在')
-      if (row.room_status !== 'opened') return fail(50001, '房间未开启')
-      return null
-    }),
-
   // `type` 2: the headhunter's own favourites.
   company_fav_list: (ctx) =>
     withRecords(

@@ -1,6 +1,7 @@
 // Chat availability, the chat token, the history, phrases and lifting a block. Phrases are kept per test
 // session and member.
 import { defineHandlers, fail, type HandlerContext } from '../api.ts'
+import { roomStatusOf } from '../data/videoRooms.ts'
 import { chatById } from '../data/chats.ts'
 import { historyPages, seededMessageId, seededPhrases } from '../data/chatHistory.ts'
 import { members, type MockMember } from '../data/members.ts'
@@ -201,7 +202,7 @@ export default defineHandlers({
 
   rtc_config: ({ member, body }) => {
     if (!member) return loginFirst()
-    const room_status = ROOMS[String(body.interview_id)]
+    const room_status = roomStatusOf(body.interview_id)
     if (!room_status) return fail(50001, '面试不存在')
     return {
       room_status,
@@ -224,14 +225,12 @@ export default defineHandlers({
   company_interview_video_notice: ({ member, body }) => {
     if (!member) return loginFirst()
     if (member.utype !== 1) return fail(50001, '请使用企业账号操作')
-    return ROOMS[String(body.id)] ? ok('提醒成功') : fail(50001, '面试不存在')
+    return roomStatusOf(body.id) ? ok('提醒成功') : fail(50001, '面试不存在')
   },
 })
 
 const FORBIDDEN = ['傻瓜', '骗子']
 const CLOSED_JOB = 3
-/** Video rooms by interview id, the same ids as the job seeker's video interview list. */
-const ROOMS: Record<string, string> = { '12': 'opened', '13': 'overtime', '14': 'nostart' }
 
 const greetings = [
   { id: 1, content: '您好，我对这个职位很感兴趣，希望能进一步沟通。' },

@@ -142,7 +142,7 @@ describe('received applications', () => {
     field().value = '已电话沟通'
     field().dispatchEvent(new Event('input'))
     await flushPromises()
-    document.querySelector<HTMLFormElement>('.received-resume__remark form')!.dispatchEvent(new Event('submit'))
+    document.querySelector<HTMLFormElement>('.remark-popup form')!.dispatchEvent(new Event('submit'))
     await flushPromises()
     expect(api.calls('remark_resume')).toEqual([{ remark: '已电话沟通', resume_id: 301 }])
 
