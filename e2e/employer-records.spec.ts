@@ -270,7 +270,8 @@ test.describe('every record list', () => {
       await page.goto(path)
       await expect(page.getByText('加载失败', { exact: true })).toBeVisible()
       await page.getByRole('button', { name: '重新加载' }).click()
-      await expect(page.locator(row)).toHaveCount(Number(size))
+      // At least a full first page (a short screenful may bring the second at once).
+      await expect(page.locator(row).nth(Number(size) - 1)).toBeVisible()
       // A short screenful may ask for the next page at once: the first two are the failed page and its retry.
       const asked = (await recordedRequests(request, session, key)).slice(0, 2)
       expect(asked.map((r) => [r.query.page, r.query.pagesize])).toEqual([

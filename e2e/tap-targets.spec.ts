@@ -157,11 +157,11 @@ for (const editor of [
 test(`every chip of the job list's "其他" menu is at least ${FINGER}×${FINGER}`, async ({ page }) => {
   await visit(page, 'guest', '/#/joblist', '.job-card')
   await page.locator('.van-dropdown-menu__title', { hasText: '其他' }).click()
-  const panel = page.locator('.van-dropdown-item__content', { has: page.locator('.job-more__option') })
-  await expect(panel.locator('.job-more__option').first()).toBeVisible()
+  const panel = page.locator('.van-dropdown-item__content', { has: page.locator('.more-menu__chip') })
+  await expect(panel.locator('.more-menu__chip').first()).toBeVisible()
   // Measured once the panel has slid open.
   await expect(panel).not.toHaveClass(/-enter-active/)
-  expect(await smallTargets(page, '.van-dropdown-item__content:has(.job-more__option)')).toEqual([])
+  expect(await smallTargets(page, '.van-dropdown-item__content:has(.more-menu__chip)')).toEqual([])
 })
 
 test(`every "沟通" button of the job chooser is at least ${FINGER}×${FINGER}`, async ({ page }) => {
