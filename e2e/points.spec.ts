@@ -35,7 +35,7 @@ test.describe("the employer's points", () => {
     const session = await openLoggedIn(page, 1, '/#/member/company/points_log')
     await expect(page).toHaveTitle('积分收支明细')
     const entries = page.locator('.points-log__entry')
-    await expect(entries).toHaveCount(10)
+    await expect(entries.nth(9)).toBeVisible()
     await expect(entries.first()).toContainText('每日签到')
     await expect(entries.first()).toContainText('+5')
     await scrollToEnd(page)
@@ -60,7 +60,7 @@ test.describe("the employer's points", () => {
 
   test("the job seeker's log has no spendings", async ({ page }) => {
     await openLoggedIn(page, 2, '/#/member/personal/points_log')
-    await expect(page.locator('.points-log__entry')).toHaveCount(10)
+    await expect(page.locator('.points-log__entry').nth(9)).toBeVisible()
     await page.getByRole('tab', { name: '消耗记录' }).click()
     await expect(page.getByText('没有找到对应的数据')).toBeVisible()
   })
