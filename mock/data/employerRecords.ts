@@ -35,7 +35,9 @@ function recordFields(talent: MockTalent, addtime: number, recent: boolean) {
 function rowsOf<T>(count: number, now: number, make: (talent: MockTalent, index: number, addtime: number) => T): T[] {
   return Array.from({ length: count }, (_, index) => {
     const talent = talents[index % talents.length] as MockTalent
-    return make(talent, index, now - index * (index < 3 ? 3600 : DAY))
+    // The first three within hours; the rest a day apart, each a little past its day, so a filter of n days
+    // never sits on a row's boundary.
+    return make(talent, index, index < 3 ? now - index * 3600 : now - index * DAY - 600)
   })
 }
 
