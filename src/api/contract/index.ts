@@ -21,6 +21,7 @@ import { personalRecordsShapes, type PersonalRecordsContract } from './personalR
 import { personalServicesShapes, type PersonalServicesContract } from './personalServices'
 import { resumeShapes, type ResumeContract } from './resume'
 import { pointsShapes, type PointsContract } from './points'
+import { shortVideoShapes, type ShortVideoContract } from './shortVideo'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
@@ -44,6 +45,7 @@ export interface TypedContract
     PersonalServicesContract,
     PointsContract,
     ResumeContract,
+    ShortVideoContract,
     SiteContract,
     TalentContract {}
 
@@ -74,6 +76,7 @@ export const answerShapes: AnswerShapes = {
   ...personalServicesShapes,
   ...pointsShapes,
   ...resumeShapes,
+  ...shortVideoShapes,
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
