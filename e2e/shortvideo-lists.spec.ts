@@ -71,6 +71,8 @@ test.describe('short-video lists', () => {
     await expect(page.locator('.short-video-list__search')).toHaveText('自我介绍')
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page)).toContainText('宋雨桐')
+    // Long enough for the three cards of the first answer that were still to be placed: none of them comes.
+    // eslint-disable-next-line playwright/no-wait-for-timeout
     await page.waitForTimeout(1500)
     await expect(cards(page)).toHaveCount(1)
     await expect(page.getByText('没有更多了')).toHaveCount(0)
