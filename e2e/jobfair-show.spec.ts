@@ -83,15 +83,27 @@ test.describe('the fair page', () => {
     expect(await page.title()).not.toMatch(/^[1234]$/)
   })
 
-  test('an unreadable fair offers a retry; the lists load beside it', async ({ page, context, request }) => {
+  test('an unreadable fair or list offers a retry; the lists load beside the fair', async ({
+    page,
+    context,
+    request,
+  }) => {
     const session = await mockSession(context)
     await mockRule(request, session, { key: 'jobfairol_show', data: { info: null } })
+    await mockRule(request, session, { key: 'jobfairol_resumelist', data: { items: '宋雨桐' } })
     await openFair(page)
     const failed = page.locator('.load-failed', { hasText: '招聘会加载失败' })
     await expect(failed).toBeVisible()
     await expect(companyCards(page)).toHaveCount(15)
     await failed.getByRole('button', { name: '重新加载' }).click()
     await expect(page.locator('.fair-show__status')).toHaveText('进行中')
+
+    // A list that is no list is a failed page, not an empty one.
+    await tab(page, '求职者').click()
+    const panel = page.locator('.van-tab__panel:visible')
+    await expect(panel.getByText('暂无内容')).toHaveCount(0)
+    await panel.getByRole('button', { name: '重新加载' }).click()
+    await expect(companyCards(page)).toHaveCount(14)
   })
 
   test('search on the shown tab from page 1, nothing on the introduction', async ({ page, context, request }) => {
