@@ -180,3 +180,15 @@ test.describe('the scan page', () => {
     await expect(picture(page)).toBeVisible()
   })
 })
+
+test('another scanned address on the open page draws its own poster', async ({ page, context, request }) => {
+  const session = await mockSession(context)
+  await page.goto('/#/member/scan_microposte?jobid=1&tpl=1_1')
+  await expect(picture(page)).toBeVisible()
+  await page.goto('/#/member/scan_microposte?jobid=2&tpl=1_2')
+  await expect(picture(page)).toBeVisible()
+  expect((await recordedRequests(request, session, 'microposte_get_joblist')).map((r) => r.body)).toEqual([
+    { jobid: ['1'] },
+    { jobid: ['2'] },
+  ])
+})

@@ -84,6 +84,7 @@ export const employerRoutes = [
   page('/member/company/microposte', 'Microposte', () => import('@/views/poster/Microposte.vue'), {
     title: '微海报',
     ...employer,
+    perAddress: true,
   }),
   page('/member/headhunting/index', 'HeadhuntingIndex', () => import('@/views/headhunting/HeadhuntingIndex.vue'), {
     title: '会员中心',

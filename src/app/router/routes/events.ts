@@ -6,6 +6,7 @@ export const eventRoutes = [
   page('/member/scan_microposte', 'ScanMicroposte', () => import('@/views/poster/ScanMicroposte.vue'), {
     title: '微海报',
     utype: 0,
+    perAddress: true,
   }),
   page('/scan_upload', 'ScanUpload', NotAvailable, { title: '扫码上传图片', utype: 0 }),
   page('/jobfairol', 'jobfairol', NotAvailable, { title: '网络招聘会', ...cached('jobfairolShow') }),

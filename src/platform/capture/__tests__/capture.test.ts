@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EMPTY_PICTURE, cloneStyled, inlinePictures, svgOf } from '../real'
 import { OFFLINE_CAPTURE_EVENT, offlineCapture, setOfflineCaptureOutcome } from '../offline'
+import { elementCapture } from '..'
 
 const QR = 'data:image/svg+xml,qr'
 
@@ -81,6 +82,29 @@ describe('the offline renderer', () => {
     window.dispatchEvent(new CustomEvent(OFFLINE_CAPTURE_EVENT, { detail: 'draw' }))
     // Drawing needs a canvas the test page lacks; it fails for that, not on command.
     await expect(offlineCapture.toPng(document.createElement('div'), { ...options, width: 0 })).rejects.toThrow(
+      /no size/,
+    )
+  })
+})
+
+describe('the renderer chosen', () => {
+  const options = { width: 10, height: 10, scrollX: 0, scrollY: 0, scale: 4, useCORS: true }
+
+  it('draws nothing for a crawler, offline or not', async () => {
+    const agent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Baiduspider/2.0')
+    for (const OfflineProviders of [true, false]) {
+      ;(window as unknown as { global: unknown }).global = { RequestBaseUrl: '/v1_0', OfflineProviders }
+      await expect(elementCapture().toPng(document.createElement('div'), options)).rejects.toThrow(/crawler/)
+    }
+    agent.mockRestore()
+  })
+
+  it('is the offline one, failing on command, in the demo and the tests', async () => {
+    ;(window as unknown as { global: unknown }).global = { RequestBaseUrl: '/v1_0', OfflineProviders: true }
+    setOfflineCaptureOutcome('fail')
+    await expect(elementCapture().toPng(document.createElement('div'), options)).rejects.toThrow(/told to fail/)
+    ;(window as unknown as { global: unknown }).global = { RequestBaseUrl: '/v1_0' }
+    await expect(elementCapture().toPng(document.createElement('div'), { ...options, width: 0 })).rejects.toThrow(
       /no size/,
     )
   })
