@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import poster from '../handlers/poster.ts'
 import type { HandlerContext } from '../api.ts'
 import { members } from '../data/members.ts'
+import type { PosterJob } from '../../src/api/contract/poster.ts'
 
 const member = (uid: number | null) => members.find((m) => m.uid === uid) ?? null
 const ctx = (uid: number | null, body: Record<string, unknown> = {}, query: Record<string, string> = {}) =>
@@ -20,7 +21,7 @@ describe('the poster double', () => {
   it('answers anyone the public fields of published jobs, in the order asked, and none of their contacts', () => {
     for (const uid of [null, 1, 2]) {
       const answer = poster.microposte_get_joblist(ctx(uid, { jobid: ['2', 29, '1', '404'] })) as {
-        items: Record<string, unknown>[]
+        items: PosterJob[]
       }
       expect(answer.items.map((job) => job.id)).toEqual([2, 1])
       for (const job of answer.items)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PosterJob } from '@/api/contract/poster'
+import { createAppStore } from '@/store'
 import { mountScreen } from '@/testing/mountScreen'
 import { nth } from '@/testing/nth'
 import PosterResult from '../PosterResult.vue'
@@ -34,8 +35,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function show(tpl = '2_1', jobidarr: (number | string)[] = [5, 3], mobileDomain = 'http://m.example.test/') {
-  const mounted = await mountScreen(PosterResult, { props: { tpl, jobidarr } })
-  mounted.store.commit('setConfig', { sitename: '智聘', mobile_domain: mobileDomain })
+  const store = createAppStore()
+  store.commit('setConfig', { sitename: '智聘', mobile_domain: mobileDomain })
+  const mounted = await mountScreen(PosterResult, { props: { tpl, jobidarr }, store })
   await flushPromises()
   return mounted
 }
