@@ -1,6 +1,8 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import poster from '../handlers/poster.ts'
 import type { HandlerContext } from '../api.ts'
+import { useServer } from './harness.ts'
 import { members } from '../data/members.ts'
 import type { PosterJob } from '../../src/api/contract/poster.ts'
 
@@ -52,5 +54,21 @@ describe('the poster double', () => {
     expect(code(poster.microposte_get_tpl_by_jobnum(ctx(1, {}, { jobnum: '9' })))).toBe(50001)
     expect(code(poster.microposte_get_tpl_by_jobnum(ctx(2, {}, { jobnum: '3' })))).toBe(50001)
     expect(code(poster.microposte_get_tpl_by_jobnum(ctx(null, {}, { jobnum: '3' })))).toBe(50002)
+  })
+})
+
+describe('the QR picture', () => {
+  const { url } = useServer()
+
+  it('answers a poster address with the picture itself, and the binding QR as an address in the envelope', async () => {
+    const target = encodeURIComponent('http://m.example.test/company/1')
+    const poster = await fetch(url(`/v1_0/home/qrcode/index?type=normal&url=${target}`))
+    expect(poster.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await poster.text()).toMatch(/^<svg /)
+
+    const binding = await fetch(url('/v1_0/home/qrcode/index?type=bind_weixin'), {
+      headers: { 'user-token': 'tok-company-1' },
+    })
+    expect(((await binding.json()) as { data: string }).data).toMatch(/^data:image\/svg\+xml/)
   })
 })
