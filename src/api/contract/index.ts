@@ -25,6 +25,7 @@ import { pointsShapes, type PointsContract } from './points'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
+import { posterShapes, type PosterContract } from './poster'
 
 export type { Query } from './call'
 
@@ -45,6 +46,7 @@ export interface TypedContract
     PersonalRecordsContract,
     PersonalServicesContract,
     PointsContract,
+    PosterContract,
     ResumeContract,
     SiteContract,
     TalentContract {}
@@ -80,6 +82,7 @@ export const answerShapes: AnswerShapes = {
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
+  ...posterShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.
