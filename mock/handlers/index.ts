@@ -40,6 +40,8 @@ import resumeBasic from './resumeBasic.ts'
 import centre from './centre.ts'
 // The employer's company profile and jobs
 import employerJobs from './employerJobs.ts'
+// The scan-to-upload pages' résumé photo
+import scanUpload from './scanUpload.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -81,4 +83,6 @@ export const handlers = mergeHandlers(
   centre,
   // The employer's company profile and jobs
   employerJobs,
+  // The scan-to-upload pages' résumé photo
+  scanUpload,
 )

@@ -24,6 +24,8 @@ import { pointsShapes, type PointsContract } from './points'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
+import { scanUploadShapes, type ScanUploadContract } from './scanUpload'
+import { shortVideoReleaseShapes, type ShortVideoReleaseContract } from './shortVideoRelease'
 
 export type { Query } from './call'
 
@@ -44,6 +46,8 @@ export interface TypedContract
     PersonalServicesContract,
     PointsContract,
     ResumeContract,
+    ScanUploadContract,
+    ShortVideoReleaseContract,
     SiteContract,
     TalentContract {}
 
@@ -77,6 +81,8 @@ export const answerShapes: AnswerShapes = {
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
+  ...scanUploadShapes,
+  ...shortVideoReleaseShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

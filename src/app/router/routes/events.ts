@@ -4,7 +4,7 @@ import { cached, employer, NotAvailable, page } from './kit'
 export const eventRoutes = [
   // utype without loginCheck: open to guests too.
   page('/member/scan_microposte', 'ScanMicroposte', NotAvailable, { title: '微海报', utype: 0 }),
-  page('/scan_upload', 'ScanUpload', NotAvailable, { title: '扫码上传图片', utype: 0 }),
+  page('/scan_upload', 'ScanUpload', () => import('@/views/scan/ScanUpload.vue'), { title: '扫码上传图片', utype: 0 }),
   page('/jobfairol', 'jobfairol', NotAvailable, { title: '网络招聘会', ...cached('jobfairolShow') }),
   page('/jobfairol/:id(\\d+)', 'jobfairolShow', NotAvailable, { title: '网络招聘会详情' }),
   page('/jobfairol/reserve', 'JobfairolReserve', NotAvailable, { title: '已报名网络招聘会列表', ...employer }),
