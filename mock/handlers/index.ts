@@ -42,6 +42,8 @@ import centre from './centre.ts'
 import employerJobs from './employerJobs.ts'
 // The scan-to-upload pages' résumé photo
 import scanUpload from './scanUpload.ts'
+// Publishing a short video
+import shortVideoRelease from './shortVideoRelease.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -85,4 +87,6 @@ export const handlers = mergeHandlers(
   employerJobs,
   // The scan-to-upload pages' résumé photo
   scanUpload,
+  // Publishing a short video
+  shortVideoRelease,
 )

@@ -11,6 +11,8 @@ export const eventRoutes = [
   page('/shortvideo/companylist', 'videocompanylist', NotAvailable, { title: '视频招聘' }),
   page('/shortvideo/personalList', 'videopersonallist', NotAvailable, { title: '视频求职' }),
   page('/shortvideo/videoManage', 'videoManage', NotAvailable, { title: '视频管理' }),
-  page('/shortvideo/release', 'videoRelease', NotAvailable, { title: '视频发布' }),
+  page('/shortvideo/release', 'videoRelease', () => import('@/views/shortvideo/release/VideoRelease.vue'), {
+    title: '视频发布',
+  }),
   page('/shortvideo/videoplay', 'videoplay', NotAvailable, { title: '视频播放' }),
 ]
