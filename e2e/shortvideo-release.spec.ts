@@ -72,6 +72,7 @@ test.describe('publishing a short video', () => {
       filesize: '2000',
     })
     expect(saved?.body.fid).not.toBe('')
+    await expect(page.getByText('五年前端经验，求职上海')).toBeVisible()
   })
 
   test('a share link: refused texts send nothing; the link is cut out and the import fills the form', async ({
@@ -117,11 +118,11 @@ test.describe('publishing a short video', () => {
   }) => {
     await inShanghai(context)
     const session = await loggedInSession(page, 2)
-    await page.goto(`${RELEASE}?id=502`)
-    await expect(description(page)).toHaveValue('三年前端经验，求职广州')
+    await page.goto(`${RELEASE}?id=9201`)
+    await expect(description(page)).toHaveValue('林晓雨的前端作品集')
     await expect(page.getByAltText('视频封面')).toHaveAttribute('src', /\?vframe\/jpg\/offset\/1$/)
     await expect.poll(async () => (await recordedRequests(request, session, 'shortvideo_qiniu')).length).toBe(1)
-    await expect(address(page)).toHaveText('广东省广州市')
+    await expect(address(page)).toHaveText('广州市天河区')
 
     // The map picker: back changes nothing, "确定" without a move keeps the place.
     await page.getByRole('button', { name: '标注' }).click()
@@ -130,18 +131,17 @@ test.describe('publishing a short video', () => {
     await page.getByRole('button', { name: '标注' }).click()
     await page.locator('.mapset').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.mapset')).toBeHidden()
-    await expect(address(page)).toHaveText('广东省广州市')
+    await expect(address(page)).toHaveText('广州市天河区')
 
     await publish(page).click()
     await expect(page).toHaveURL(/#\/shortvideo\/videoManage$/)
     const [saved] = await recordedRequests(request, session, 'shortvideo_save')
-    expect(saved?.body).toMatchObject({
-      id: '502',
-      fid: '802',
-      lat: '23.1251',
-      lon: '113.3244',
-      address: '广东省广州市',
-    })
+    expect(saved?.body).toMatchObject({ id: '9201', fid: '89201', map_zoom: '0', address: '广州市天河区' })
+    expect([saved?.body.lat, saved?.body.lon]).toEqual([
+      expect.stringMatching(/^31\.27/),
+      expect.stringMatching(/^121\.52/),
+    ])
+    await expect(page.getByText('林晓雨的前端作品集')).toBeVisible()
   })
 
   test('no position found: the place is published empty, never as the locating text', async ({ page, request }) => {
@@ -175,9 +175,9 @@ test.describe('publishing a short video', () => {
   test('an unreadable saved video offers another try', async ({ page, request }) => {
     const session = await loggedInSession(page, 1)
     await mockRule(request, session, { key: 'shortvideo_videodetail', rawBody: '<html>oops</html>' })
-    await page.goto(`${RELEASE}?id=501`)
+    await page.goto(`${RELEASE}?id=1001`)
     await expect(page.getByText('加载失败', { exact: true })).toBeVisible()
     await page.getByRole('button', { name: '重新加载' }).click()
-    await expect(description(page)).toHaveValue('青山数智招聘前端工程师，欢迎加入')
+    await expect(description(page)).toHaveValue('青山数智的一天 第1集')
   })
 })

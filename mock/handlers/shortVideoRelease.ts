@@ -4,6 +4,7 @@
 // Every member type may publish; a guest is asked to log in.
 import { defineHandlers, fail, type HandlerContext } from '../api.ts'
 import type { MockMember } from '../data/members.ts'
+import { sessionVideos, videoById, type MockShortVideo } from '../data/shortVideos.ts'
 import { bucket } from '../session.ts'
 import { ok, text } from './resume.ts'
 
@@ -11,63 +12,86 @@ import { ok, text } from './resume.ts'
 export const CLOUD_PREFIX = '/__mock/cloud/'
 export const SHARE_HOST = 'v.douyin.com'
 
-interface SavedVideo {
-  id: number
-  uid: number
-  fid: string
-  title: string
-  lat: number
-  lon: number
-  map_zoom: number
-  address: string
-  filesize: string
-  video_src: string
-}
-
 interface SessionState {
   issued: Map<string, number>
   stored: Map<string, { uid: number; url: string }>
-  videos: SavedVideo[]
 }
 
 let seq = 0
 const sessions = new Map<string, SessionState>()
 
-/** Each member's first video, to edit. */
-const seededVideos = (): SavedVideo[] =>
-  [
-    [1, '青山数智招聘前端工程师，欢迎加入', 23.1291, 113.2644, '广东省广州市天河区'],
-    [2, '三年前端经验，求职广州', 23.1251, 113.3244, '广东省广州市'],
-    [3, '猎头代招产品经理', 0, 0, ''],
-  ].map(([uid, title, lat, lon, address]) => ({
-    id: 500 + Number(uid),
-    uid: Number(uid),
-    fid: String(800 + Number(uid)),
-    title: String(title),
-    lat: Number(lat),
-    lon: Number(lon),
-    map_zoom: 15,
-    address: String(address),
-    filesize: '1048576',
-    video_src: `${CLOUD_PREFIX}seed/${uid}.mp4`,
-  }))
-
 function stateOf(ctx: HandlerContext): SessionState {
   const key = bucket(ctx.session)
   let state = sessions.get(key)
   if (!state) {
-    state = { issued: new Map(), stored: new Map(), videos: seededVideos() }
+    state = { issued: new Map(), stored: new Map() }
     sessions.set(key, state)
   }
   return state
 }
 
 const loginFirst = () => fail(50002, '请先登录')
-const memberOf = (ctx: HandlerContext): MockMember | null => ctx.member
 
-/** The member's own video of that id, or null. */
-export function ownVideo(ctx: HandlerContext, member: MockMember, id: unknown): SavedVideo | null {
-  return stateOf(ctx).videos.find((video) => video.uid === member.uid && String(video.id) === text(id)) ?? null
+/** The member's own video of that id in this session, or null. */
+function ownVideo(ctx: HandlerContext, member: MockMember, id: unknown): MockShortVideo | null {
+  const video = videoById(ctx.session, id)
+  return video && video.uid === member.uid ? video : null
+}
+
+/** A seeded video's file id: the storage's id of a video the double never stored. */
+const fileIdOf = (video: MockShortVideo): string => String(80000 + video.id)
+
+/** A new video of the member, under review: his company's or his own card, as his other videos show it. */
+function newVideo(ctx: HandlerContext, member: MockMember): MockShortVideo {
+  const model = sessionVideos(ctx.session).videos.find((video) => video.uid === member.uid)
+  const card = model
+    ? {
+        comid: model.comid,
+        companyname: model.companyname,
+        logo_src: model.logo_src,
+        job_list: model.job_list,
+        fullname: model.fullname,
+        avatar_src: model.avatar_src,
+        education_text: model.education_text,
+        experience_text: model.experience_text,
+        resume_id: model.resume_id,
+        resume_audit: model.resume_audit,
+        intention: model.intention,
+      }
+    : {
+        comid: 0,
+        companyname: member.utype === 1 ? member.displayName : '',
+        logo_src: member.utype === 1 ? member.avatar : '',
+        job_list: [],
+        fullname: member.utype === 1 ? '' : member.displayName,
+        avatar_src: member.utype === 1 ? '' : member.avatar,
+        education_text: '',
+        experience_text: '',
+        resume_id: 0,
+        resume_audit: 0,
+        intention: [],
+      }
+  seq += 1
+  return {
+    ...card,
+    id: 70000 + seq,
+    type: member.utype === 1 ? 1 : 2,
+    uid: member.uid,
+    video_src: '',
+    hot: '',
+    newer: '1',
+    addtime_fmt: '今天',
+    title: '',
+    address: '',
+    lat: 0,
+    lon: 0,
+    daysAgo: 0,
+    like: 0,
+    view_count: 0,
+    audit: 1,
+    is_public: '2',
+    reason: '',
+  }
 }
 
 function isShareLink(link: string): boolean {
@@ -81,7 +105,7 @@ function isShareLink(link: string): boolean {
 
 export default defineHandlers({
   shortvideo_qiniu: (ctx) => {
-    const member = memberOf(ctx)
+    const member = ctx.member
     if (!member) return loginFirst()
     seq += 1
     const key = `shortvideo/${member.uid}/${seq}.mp4`
@@ -90,7 +114,7 @@ export default defineHandlers({
   },
 
   shortvideo_address: (ctx) => {
-    const member = memberOf(ctx)
+    const member = ctx.member
     if (!member) return loginFirst()
     const path = text(ctx.body.file_path)
     const state = stateOf(ctx)
@@ -103,7 +127,7 @@ export default defineHandlers({
   },
 
   shortvideo_douyin: (ctx) => {
-    const member = memberOf(ctx)
+    const member = ctx.member
     if (!member) return loginFirst()
     const link = text(ctx.query.url)
     if (!isShareLink(link)) return fail(50001, '粘贴的链接不正确')
@@ -115,39 +139,39 @@ export default defineHandlers({
   },
 
   shortvideo_videodetail: (ctx) => {
-    const member = memberOf(ctx)
+    const member = ctx.member
     if (!member) return loginFirst()
     const video = ownVideo(ctx, member, ctx.query.id)
     if (!video) return fail(50001, '视频不存在')
-    const { fid, title, lat, lon, address, video_src } = video
-    return { fid, title, lat, lon, address, video_src }
+    const { title, lat, lon, address, video_src } = video
+    return { fid: fileIdOf(video), title, lat, lon, address, video_src }
   },
 
   shortvideo_save: (ctx) => {
-    const member = memberOf(ctx)
+    const member = ctx.member
     if (!member) return loginFirst()
     const body = ctx.body
     const title = text(body.title).trim()
     if (title === '' || [...title].length > 50) return fail(50001, '视频描述须为1-50个字')
-    const state = stateOf(ctx)
-    const fid = text(body.fid)
     const id = text(body.id)
     const editing = id === '' ? null : ownVideo(ctx, member, id)
     if (id !== '' && !editing) return fail(50001, '视频不存在')
-    const stored = state.stored.get(fid)
-    if (!(stored?.uid === member.uid || (editing && editing.fid === fid))) return fail(50001, '请上传视频')
-    const fields = {
-      fid,
+    const fid = text(body.fid)
+    const stored = stateOf(ctx).stored.get(fid)
+    const keeps = editing !== null && fileIdOf(editing) === fid
+    if (!keeps && stored?.uid !== member.uid) return fail(50001, '请上传视频')
+    const video = editing ?? newVideo(ctx, member)
+    // A changed video is reviewed again.
+    Object.assign(video, {
       title,
       lat: Number(text(body.lat)) || 0,
       lon: Number(text(body.lon)) || 0,
-      map_zoom: Number(text(body.map_zoom)) || 0,
       address: text(body.address),
-      filesize: text(body.filesize),
-      video_src: stored?.url ?? editing?.video_src ?? '',
-    }
-    if (editing) Object.assign(editing, fields)
-    else state.videos.push({ id: 600 + ++seq, uid: member.uid, ...fields })
+      audit: 1,
+      reason: '',
+      ...(stored ? { video_src: stored.url } : {}),
+    })
+    if (!editing) sessionVideos(ctx.session).videos.unshift(video)
     return ok(editing ? '修改成功' : '发布成功，请等待审核')
   },
 })
