@@ -19,6 +19,7 @@ export const eventRoutes = [
   }),
   page('/shortvideo/release', 'videoRelease', () => import('@/views/shortvideo/release/VideoRelease.vue'), {
     title: '视频发布',
+    perAddress: true,
   }),
   page('/shortvideo/videoplay', 'videoplay', NotAvailable, { title: '视频播放' }),
 ]
