@@ -11,10 +11,10 @@ export async function imWindowNext(): Promise<string> {
 export async function chatWindowGate(): Promise<void> {
   // A logout while the gate waits (the scan page's, at its opening) ends it: no token asked, no socket opened.
   const member = store.state.userToken
-  const stillLoggedIn = () => store.state.LoginOrNot && store.state.userToken === member
-  if ((await imWindowNext()) !== '' || !stillLoggedIn()) return
+  const sameLogin = () => store.state.userToken === member
+  if ((await imWindowNext()) !== '' || !sameLogin()) return
   const { data: token } = await http.get('imToken')
-  if (!stillLoggedIn()) return
+  if (!sameLogin()) return
   store.commit('setImToken', token)
   await store.dispatch('initWebSocket', token)
 }
