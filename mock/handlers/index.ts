@@ -40,6 +40,10 @@ import resumeBasic from './resumeBasic.ts'
 import centre from './centre.ts'
 // The employer's company profile and jobs
 import employerJobs from './employerJobs.ts'
+// The micro-poster's templates and jobs
+import poster from './poster.ts'
+// Online job fairs
+import jobFair from './jobFair.ts'
 // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
 import shortVideo from './shortVideo.ts'
 // The scan-to-upload pages' résumé photo
@@ -87,6 +91,10 @@ export const handlers = mergeHandlers(
   centre,
   // The employer's company profile and jobs
   employerJobs,
+  // The micro-poster's templates and jobs
+  poster,
+  // Online job fairs
+  jobFair,
   // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
   shortVideo,
   // The scan-to-upload pages' résumé photo

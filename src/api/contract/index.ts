@@ -15,6 +15,7 @@ import { employerJobsShapes, type EmployerJobsContract } from './employerJobs'
 import { employerRecordsShapes, type EmployerRecordsContract } from './employerRecords'
 import { homeShapes, type HomeContract } from './home'
 import { jobShapes, type JobContract } from './job'
+import { jobFairShapes, type JobFairContract } from './jobFair'
 import { newsShapes, type NewsContract } from './news'
 import { orderShapes, type OrderContract } from './order'
 import { personalRecordsShapes, type PersonalRecordsContract } from './personalRecords'
@@ -25,6 +26,7 @@ import { shortVideoShapes, type ShortVideoContract } from './shortVideo'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
+import { posterShapes, type PosterContract } from './poster'
 import { scanUploadShapes, type ScanUploadContract } from './scanUpload'
 import { shortVideoReleaseShapes, type ShortVideoReleaseContract } from './shortVideoRelease'
 
@@ -41,11 +43,13 @@ export interface TypedContract
     EmployerRecordsContract,
     HomeContract,
     JobContract,
+    JobFairContract,
     NewsContract,
     OrderContract,
     PersonalRecordsContract,
     PersonalServicesContract,
     PointsContract,
+    PosterContract,
     ResumeContract,
     ScanUploadContract,
     ShortVideoContract,
@@ -74,6 +78,7 @@ export const answerShapes: AnswerShapes = {
   ...employerRecordsShapes,
   ...homeShapes,
   ...jobShapes,
+  ...jobFairShapes,
   ...newsShapes,
   ...orderShapes,
   ...personalRecordsShapes,
@@ -84,6 +89,7 @@ export const answerShapes: AnswerShapes = {
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
+  ...posterShapes,
   ...scanUploadShapes,
   ...shortVideoReleaseShapes,
 }
