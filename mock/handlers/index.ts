@@ -46,6 +46,10 @@ import poster from './poster.ts'
 import jobFair from './jobFair.ts'
 // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
 import shortVideo from './shortVideo.ts'
+// The scan-to-upload pages' résumé photo
+import scanUpload from './scanUpload.ts'
+// Publishing a short video
+import shortVideoRelease from './shortVideoRelease.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -93,4 +97,8 @@ export const handlers = mergeHandlers(
   jobFair,
   // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
   shortVideo,
+  // The scan-to-upload pages' résumé photo
+  scanUpload,
+  // Publishing a short video
+  shortVideoRelease,
 )

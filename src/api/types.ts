@@ -115,6 +115,12 @@ export interface ClientSettings {
   BaiduMapWebService?: string
   /** The real-time video kit's client script, loaded only in the video interview room. */
   TrtcScript?: string
+  /** Cloud video storage: its upload address (the accelerated one by default). */
+  QiniuUploadUrl?: string
+  /** The host of the short-video share links the publish page imports. */
+  DouyinShareHost?: string
+  /** The offline storage: from which try on a new video's first frame can be had. */
+  OfflineVideoFramePolls?: number
   /** The demo and tests: outside providers answer locally instead of loading or leaving the page. */
   OfflineProviders?: boolean
 }

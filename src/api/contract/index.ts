@@ -27,6 +27,8 @@ import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
 import { posterShapes, type PosterContract } from './poster'
+import { scanUploadShapes, type ScanUploadContract } from './scanUpload'
+import { shortVideoReleaseShapes, type ShortVideoReleaseContract } from './shortVideoRelease'
 
 export type { Query } from './call'
 
@@ -49,7 +51,9 @@ export interface TypedContract
     PointsContract,
     PosterContract,
     ResumeContract,
+    ScanUploadContract,
     ShortVideoContract,
+    ShortVideoReleaseContract,
     SiteContract,
     TalentContract {}
 
@@ -86,6 +90,8 @@ export const answerShapes: AnswerShapes = {
   ...talentShapes,
   ...customerServiceShapes,
   ...posterShapes,
+  ...scanUploadShapes,
+  ...shortVideoReleaseShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.
