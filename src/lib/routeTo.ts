@@ -29,10 +29,11 @@ export function routeTo<Name extends RouteName>(
   params: GivenParams<Name>,
   query?: LocationQueryRaw,
 ): RouteLocationAsRelative {
-  const values: Record<string, string | number> = {}
+  const values: Record<string, string> = {}
   for (const [param, value] of Object.entries(params)) {
     if (!given(value)) return notFound
-    values[param] = value
+    // As text: the router takes a number 0 for a missing parameter, where the path held "0".
+    values[param] = String(value)
   }
   const location = { name, params: values, ...(query === undefined ? {} : { query }) }
   // The values were checked one by one against the route's own parameter list above.

@@ -16,6 +16,8 @@ describe('routeTo', () => {
     expect(router.currentRoute.value.fullPath).toBe('/job/7?from=list')
     await router.push(routeTo('ImShow', { userid: '12' }))
     expect(router.currentRoute.value.fullPath).toBe('/im/12')
+    await router.push(routeTo('newsList', { cid: 0 }))
+    expect(router.currentRoute.value.fullPath).toBe('/newslist/0')
   })
 
   // The router throws on a name without its parameter; the address written with it showed the not-found page.
