@@ -1,6 +1,6 @@
 // The company list's cards, the company page's answers, the short-video grids, and how each is read.
 import type { Flag, Id, PagedData } from '../types'
-import { anything, list, nullable, paged, record, text, texts } from '../shape'
+import { anything, list, nullable, paged, record, text, texts, whole } from '../shape'
 import type { Call, Page, Query, ShapesOf } from './call'
 
 /** A card of the company list. */
@@ -129,7 +129,7 @@ export interface CompanyContract {
   company_report: { get: Call<{ id: Id }, CompanyReportData> }
   company_attention: { post: Call<{ comid: Id }, unknown> }
   company_attention_cancel: { post: Call<{ comid: Id }, unknown> }
-  shortvideo_total: { get: Call<{ comid: Id }, number | string> }
+  shortvideo_total: { get: Call<{ comid: Id }, number> }
   shortvideo_videolist: { get: Call<{ type: '1' | '2'; comid?: Id; rid?: Id } & Page, ShortVideo[]> }
   shortvideo_myfavorites: { get: Call<Page, ShortVideo[]> }
 }
@@ -141,7 +141,7 @@ export const companyShapes: ShapesOf<CompanyContract> = {
   company_report: { get: companyReportShape },
   company_attention: { post: anything },
   company_attention_cancel: { post: anything },
-  shortvideo_total: { get: anything },
+  shortvideo_total: { get: whole },
   shortvideo_videolist: { get: shortVideoPageShape },
   shortvideo_myfavorites: { get: shortVideoPageShape },
 }
