@@ -42,6 +42,13 @@ export const whole: Shape<number> = (value) => {
   return Number.isFinite(read) ? read : 0
 }
 
+/** A number, or a text of one; anything else fails (and is dropped as a list entry). */
+export const numeric: Shape<number> = (value) => {
+  const read = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN
+  if (!Number.isFinite(read)) throw new MalformedAnswer('not a number')
+  return read
+}
+
 /** An id as the API sends it: a number or a text; anything else reads as the empty text. */
 export const anId: Shape<number | string> = (value) => (typeof value === 'number' ? value : text(value))
 

@@ -12,8 +12,6 @@ export interface FilteredListOptions<F extends FilterFields, T, D extends PagedD
   'fetchPage'
 > {
   fields: F
-  /** The list's own path; a search goes there with the filters in its query. */
-  path: string
   /** The classification lists the menus offer and are titled from; the titles are put back as each arrives. */
   lists: readonly ClassifyType[]
   /** When the lists are asked for: at once unless given (the job lists wait for the screen's paint). */
@@ -28,7 +26,7 @@ export interface FilteredListOptions<F extends FilterFields, T, D extends PagedD
 export function useFilteredList<F extends FilterFields, T, D extends PagedData<T> = PagedData<T>>(
   options: FilteredListOptions<F, T, D>,
 ) {
-  const { fields, path, lists, prefetch = (task) => task(), restoreTitles, fetchPage, immediate = true } = options
+  const { fields, lists, prefetch = (task) => task(), restoreTitles, fetchPage, immediate = true } = options
   const { pagesize, untilEmpty, onPage } = options
   const store = useStore()
   prefetch(() => {
@@ -42,7 +40,6 @@ export function useFilteredList<F extends FilterFields, T, D extends PagedData<T
     fetchPage: (page, size) => fetchPage(filters, page, size),
   })
   const { filters, search, reset, reread } = useRouteFilters(fields, {
-    path,
     onChange: () => void list.reload(),
     restoreTitles,
     titleSources: lists.map((type) => () => store.state[classifyFields[type]]),

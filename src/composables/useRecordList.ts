@@ -72,7 +72,6 @@ export function useFilteredRecordList<T, F extends FilterFields>(
 
   const paging = pagingFields(pagesize)
   const { filters, search } = useRouteFilters({ ...fields, ...paging } as F & typeof paging, {
-    path: route.path,
     onChange: () => void load(),
   })
 

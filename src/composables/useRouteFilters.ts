@@ -40,8 +40,6 @@ export function filterQueryString<F extends FilterFields>(fields: F, values: Fil
 }
 
 export interface RouteFiltersOptions {
-  /** The list's own path; a search goes there with the filters in its query. */
-  path: string
   /** A new address of this same screen: runs after the filters are read from it (reload the list here). */
   onChange?: () => void
   /** Puts the menus' titles back from the filters: at mount, after each new address and when a source changes. */
@@ -59,6 +57,8 @@ export function useRouteFilters<F extends FilterFields>(fields: F, options: Rout
   const route = useRoute()
   const router = useRouter()
   const screen = route.name
+  // A search goes to the list's own address with the filters in its query.
+  const ownPath = route.path
   // Plain values only, so the reactive copy has the same type.
   const filters = reactive(readFilters(fields, route.query)) as FilterValues<F>
 
@@ -72,7 +72,7 @@ export function useRouteFilters<F extends FilterFields>(fields: F, options: Rout
       const value = changes[name]
       if (value !== undefined && !fields[name]?.fixed) filters[name] = value as FilterValues<F>[keyof F]
     }
-    router.push(`${options.path}${filterQueryString(fields, filters)}`)
+    router.push(`${ownPath}${filterQueryString(fields, filters)}`)
   }
 
   /** Starts from the defaults with only these set (a keyword search). */

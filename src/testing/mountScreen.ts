@@ -34,6 +34,10 @@ export const appAddresses = (): RouteRecordRaw[] => [
   { path: '/:any(.*)*', component: blank },
 ]
 
+/** The app's addresses, each by its name, with one of them drawing the given screen. */
+export const appAddressesWith = (name: string, screen: Component): RouteRecordRaw[] =>
+  appAddresses().map((route) => (route.name === name ? { path: route.path, name, component: screen } : route))
+
 /** A global component's stand-in: draws its default slot (a page title, a slide) in a marked element, or nothing. */
 const standIn = (name: string, tag?: string) =>
   defineComponent({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readAnswerData, type Method } from '@/api/contract'
 import type { EndpointKey } from '@/api/endpoints'
-import { list, MalformedAnswer, oneOf, record, text, texts } from '@/api/shape'
+import { list, MalformedAnswer, numeric, oneOf, record, text, texts } from '@/api/shape'
 
 const read = (key: EndpointKey, data: unknown, call: Method = 'get') => readAnswerData(key, call, data)
 const readOk = (key: EndpointKey, data: unknown, call: Method = 'get') => {
@@ -38,6 +38,10 @@ describe('the primitives', () => {
     ])
     for (const notList of [null, undefined, { 0: { id: 1 } }, 'a,b', 3]) expect(entries(notList)).toEqual([])
     expect(texts(['a', 1, null, {}, '', 'b'])).toEqual(['a', '1', 'b'])
+  })
+
+  it('a list of numbers keeps the numbers and the texts of numbers, and drops the rest', () => {
+    expect(list(numeric)([3, '5', ' 7 ', 'x', null, {}, Number.NaN, '2.5'])).toEqual([3, 5, 7, 2.5])
   })
 
   it.each([

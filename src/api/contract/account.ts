@@ -1,6 +1,6 @@
 // Login, registration, recovery and the member's account: the login answer, the agreement texts, the
 // account record, the real-name and company verification records, system messages and login logs.
-import { anything, nullable, oneOf, paged, record, requiredText, text } from '../shape'
+import { anId, anything, nullable, oneOf, paged, record, requiredText, text } from '../shape'
 import type { MemberType, PagedData, UserIminfo } from '../types'
 import type { Call, Id, None, Page, Query, ShapesOf } from './call'
 import type { CaptchaResult } from './site'
@@ -201,8 +201,8 @@ export interface AccountContract {
 
 export const accountShapes: ShapesOf<AccountContract> = {
   agreement: { get: agreementShape },
-  login_pwd: { get: anything, post: loginResultShape },
-  login_code: { get: anything, post: loginResultShape },
+  login_pwd: { get: anId, post: loginResultShape },
+  login_code: { get: anId, post: loginResultShape },
   oauth_qq_getuserinfo: { post: oauthUserShape },
   oauth_weixin_getuserinfo: { post: oauthUserShape },
   oauth_qq_login: { post: loginResultShape },

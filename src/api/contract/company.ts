@@ -1,6 +1,6 @@
 // The company list's cards, the company page's answers, its video count, and how each is read.
 import type { Flag, Id, PagedData } from '../types'
-import { anything, list, nullable, paged, record, text, texts } from '../shape'
+import { anything, list, nullable, paged, record, text, texts, whole } from '../shape'
 import type { Call, Page, Query, ShapesOf } from './call'
 
 /** A card of the company list. */
@@ -117,7 +117,7 @@ export interface CompanyContract {
   company_report: { get: Call<{ id: Id }, CompanyReportData> }
   company_attention: { post: Call<{ comid: Id }, unknown> }
   company_attention_cancel: { post: Call<{ comid: Id }, unknown> }
-  shortvideo_total: { get: Call<{ comid: Id }, number | string> }
+  shortvideo_total: { get: Call<{ comid: Id }, number> }
 }
 
 export const companyShapes: ShapesOf<CompanyContract> = {
@@ -127,5 +127,5 @@ export const companyShapes: ShapesOf<CompanyContract> = {
   company_report: { get: companyReportShape },
   company_attention: { post: anything },
   company_attention_cancel: { post: anything },
-  shortvideo_total: { get: anything },
+  shortvideo_total: { get: whole },
 }

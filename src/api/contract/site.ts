@@ -1,6 +1,6 @@
 // Site-wide and the chrome: the configuration, the page's head texts, the hot words, the classification
 // lists, the captcha picture, WeChat's share signature, the posters and QR codes, and the file upload.
-import { anything, list, nullable, paged, record, text, type Shape } from '../shape'
+import { anything, list, nullable, numeric, paged, record, text, type Shape } from '../shape'
 import type { PagedData, SiteConfig, SubsiteInfo } from '../types'
 import type { Call, Id, None, Query, ShapesOf } from './call'
 
@@ -95,7 +95,7 @@ export interface SiteContract {
   classify: { get: Call<{ type: ClassifyType }, unknown> }
   captcha_picture: { get: Call<None, CaptchaPictureData> }
   wechat_share_config: { get: Call<{ url: string; alias: string }, WechatShareConfig> }
-  poster_tplindex_list: { get: Call<{ type: Id }, Id[]> }
+  poster_tplindex_list: { get: Call<{ type: Id }, number[]> }
   create_poster: { get: Call<{ type: Id; id: Id; index: number }, string> }
   get_qrcode: { get: Call<{ type: string }, string> }
   uploadFile: { multipart: Call<{ file: Blob } & Query, UploadResult> }
@@ -128,8 +128,8 @@ export const siteShapes: ShapesOf<SiteContract> = {
   wechat_share_config: {
     get: record<WechatShareConfig>({ config: record(), data: nullable(record()) }),
   },
-  poster_tplindex_list: { get: anything },
-  create_poster: { get: anything },
+  poster_tplindex_list: { get: list(numeric) },
+  create_poster: { get: text },
   get_qrcode: { get: text },
   uploadFile: { multipart: record<UploadResult>({ file_url: text, audit_text: text }) },
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { blankRoutes } from '@/testing/mountScreen'
 import JobCard from '../JobCard.vue'
 import { auditMarkOf } from '../CompanyAuditMark.vue'
 import type { JobCardJob } from '@/api/contract/job'
@@ -23,7 +24,7 @@ const job: JobCardJob = {
 }
 
 function mountCard(props: Record<string, unknown>, card: Partial<JobCardJob> = {}) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: {} }] })
+  const router = createRouter({ history: createMemoryHistory(), routes: blankRoutes })
   const wrapper = mount(JobCard, { props: { job: { ...job, ...card }, ...props }, global: { plugins: [router] } })
   return { wrapper, router }
 }

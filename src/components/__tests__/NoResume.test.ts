@@ -60,7 +60,7 @@ describe('NoResume', () => {
 
   it('"创建" opens the registration, or says registration is closed and stays', async () => {
     await mountPrompt().find('.no-resume__button').trigger('click')
-    expect(push).toHaveBeenCalledWith('/member/reg/personal')
+    expect(push).toHaveBeenCalledWith({ name: 'MemberReg', params: { utype_alias: 'personal' } })
     push.mockClear()
     await mountPrompt({ closereg: '1' }).find('.no-resume__button').trigger('click')
     expect(notify.notifyError).toHaveBeenCalledWith('网站已关闭会员注册')

@@ -74,10 +74,18 @@ describe('site-info footer', () => {
 })
 
 describe('tab bar', () => {
+  const pages = [
+    'PersonalJobApply',
+    'PersonalInterview',
+    'VideoInterview',
+    'AttentionMe',
+    'JobFavorites',
+    'ViewJob',
+  ] as const
   const entries = (active: number): ScrollNavEntry[] =>
     ['已投递', '面试邀请', '视频面试', '谁看过我', '我的收藏', '浏览记录'].map((text, index) => ({
       text,
-      href: `/member/personal/page${index}`,
+      to: { name: pages[index] ?? 'PersonalIndex' },
       active: index === active,
     }))
 
@@ -112,6 +120,6 @@ describe('tab bar', () => {
     expect(wrapper.findAll('.scroll-nav__item--active').map((link) => link.text())).toEqual(['面试邀请'])
     await nth(links, 2).trigger('click')
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/member/personal/page2')
+    expect(router.currentRoute.value.path).toBe('/member/personal/interview_video')
   })
 })

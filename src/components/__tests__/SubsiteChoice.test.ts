@@ -60,7 +60,7 @@ describe('SubsiteChoice', () => {
     const cell = wrapper.findAll('.subsite-cell').find((c) => c.text() === text)!
     await cell.trigger('click')
     expect(storage.get(storageKeys.subsiteId)).toBe(stored)
-    expect(push).toHaveBeenCalledWith('/')
+    expect(push).toHaveBeenCalledWith({ name: 'index' })
     await flushPromises()
     expect(store.state.config).toEqual({ subsite_info: { id: Number(stored) } })
   })

@@ -1,32 +1,32 @@
 // Where a point task's "去完成" leads, and its icon, by the task's alias and the member's type.
-import type { RouteLocationRaw } from 'vue-router'
+import type { RouteLocationAsRelative } from 'vue-router'
 
 /** A page to open, the daily sign-in, or nothing for an alias this client does not know. */
-export type TaskTarget = RouteLocationRaw | 'sign_in' | null
+export type TaskTarget = RouteLocationAsRelative | 'sign_in' | null
 
 export type TaskMember = 'personal' | 'company'
 
 const TARGETS: Record<TaskMember, Record<string, TaskTarget>> = {
   personal: {
-    bind_weixin: '/member/personal/account',
-    bind_qq: '/member/personal/account',
-    bind_sina: '/member/personal/account',
-    upload_photo: '/member/personal/resume',
-    percent60: '/member/personal/resume',
-    percent90: '/member/personal/resume',
-    refresh_resume: '/member/personal/index',
-    apply_job: '/joblist',
-    report_job: '/joblist',
+    bind_weixin: { name: 'PersonalAccount' },
+    bind_qq: { name: 'PersonalAccount' },
+    bind_sina: { name: 'PersonalAccount' },
+    upload_photo: { name: 'EditResume' },
+    percent60: { name: 'EditResume' },
+    percent90: { name: 'EditResume' },
+    refresh_resume: { name: 'PersonalIndex' },
+    apply_job: { name: 'jobList' },
+    report_job: { name: 'jobList' },
     sign_in: 'sign_in',
   },
   company: {
-    bind_weixin: '/member/company/account',
-    bind_qq: '/member/company/account',
-    bind_sina: '/member/company/account',
-    upload_logo: '/member/company/profile',
-    auth: '/member/company/auth',
-    upload_img: '/member/company/manage',
-    handle_resume: '/member/company/jobapply',
+    bind_weixin: { name: 'CompamyAccount' },
+    bind_qq: { name: 'CompamyAccount' },
+    bind_sina: { name: 'CompamyAccount' },
+    upload_logo: { name: 'CompanyProfile' },
+    auth: { name: 'CompanyAuthIndex' },
+    upload_img: { name: 'CompanyManagement' },
+    handle_resume: { name: 'CompamyJobapply' },
     sign_in: 'sign_in',
   },
 }

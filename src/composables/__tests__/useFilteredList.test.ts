@@ -32,7 +32,6 @@ async function host(path: string, given: Options = {}) {
     setup() {
       screen = useFilteredList<typeof fields, Row>({
         fields,
-        path: '/list',
         lists: ['trade', 'companyScale'],
         restoreTitles,
         fetchPage,

@@ -23,7 +23,7 @@ async function host(path: string, titles = ref(0)) {
   let api!: ReturnType<typeof useRouteFilters<typeof fields>>
   const Host = defineComponent({
     setup() {
-      api = useRouteFilters(fields, { path: '/list', onChange, restoreTitles, titleSources: [titles] })
+      api = useRouteFilters(fields, { onChange, restoreTitles, titleSources: [titles] })
       return () => null
     },
   })

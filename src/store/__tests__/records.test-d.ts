@@ -31,4 +31,7 @@ export function payloads(): void {
   store.commit('setLoginState', { ...loggedOut, whther: true })
   // @ts-expect-error: a résumé field the setter's record does not have
   store.commit('setBasicInfo', { fulnmae: '林' })
+  void store.dispatch('setTalentEducationList', [{ school: '西湖大学' }])
+  // @ts-expect-error: an education field the talent-pool setter's entries do not have
+  void store.dispatch('setTalentEducationList', [{ shcool: '西湖大学' }])
 }

@@ -16,7 +16,7 @@ import { createAppStore } from '@/store'
 import { loggedOut } from '@/api/handleApiCode'
 import { storage, storageKeys } from '@/lib/storage'
 import { SAVE_DELAY } from '@/store/persist'
-import { mountScreen } from '@/testing/mountScreen'
+import { appAddressesWith, mountScreen } from '@/testing/mountScreen'
 import { paintedFrame } from '@/testing/paintedFrame'
 import { nth } from '@/testing/nth'
 
@@ -37,7 +37,7 @@ describe('the job page', () => {
     api.answer('jobshow', () => answers[Math.min(round++, answers.length - 1)] as never)
     const { wrapper } = await mountScreen(JobShow, {
       path: '/job/7',
-      routes: [{ path: '/job/:id', component: JobShow }],
+      routes: appAddressesWith('jobShow', JobShow),
     })
     await flushPromises()
     return wrapper

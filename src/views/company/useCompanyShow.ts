@@ -178,7 +178,7 @@ export function useCompanyShow(layout: 'def' | 'tpl2') {
     if (videoTab)
       http
         .get('shortvideo_total', { comid: companyId })
-        .then(({ data }) => (videoCount.value = Number(data) || 0))
+        .then(({ data }) => (videoCount.value = data))
         .catch(() => undefined)
   }
 

@@ -1,6 +1,8 @@
 // The conventions every résumé screen shares: the résumé's type, the section keys and their editors,
 // entry ids, year-month texts and the "至今" end of an entry that still runs.
+import type { RouteLocationAsRelative } from 'vue-router'
 import { isOn } from '@/lib/flags'
+import { routeTo } from '@/lib/routeTo'
 import type { ModuleSwitch, ResumeIntention, ResumeType } from '@/api/contract/resume'
 
 export type SectionKey =
@@ -16,38 +18,44 @@ export type SectionKey =
   | 'language'
   | 'img'
 
+/** The editors of a list's entries: their route takes the entry's id, 0 for a new one. */
+type EntryEditor =
+  'EditIntention' | 'EditEducation' | 'EditWorks' | 'EditTrain' | 'EditProject' | 'EditCertificate' | 'EditLanguage'
+
+type Editor = { entries: EntryEditor } | { route: 'EditBasic' | 'EditTags' | 'EditSpecialty' }
+
 interface Section {
-  /** Where the section is edited; `:id` takes the entry's id, 0 for a new one. Images are added on the overview. */
-  editor: string | null
+  /** Where the section is edited. Images are added on the overview. */
+  editor: Editor | null
   /** How many entries the site takes; null for no limit. */
   limit: number | null
 }
 
 export const sections: Record<SectionKey, Section> = {
-  basic: { editor: '/member/personal/resume/basic', limit: null },
-  intention: { editor: '/member/personal/resume/intention_edit/:id', limit: 3 },
-  tag: { editor: '/member/personal/resume/tag', limit: 10 },
-  specialty: { editor: '/member/personal/resume/specialty', limit: null },
-  education: { editor: '/member/personal/resume/education_edit/:id', limit: null },
-  work: { editor: '/member/personal/resume/work_edit/:id', limit: null },
-  training: { editor: '/member/personal/resume/train_edit/:id', limit: null },
-  project: { editor: '/member/personal/resume/project_edit/:id', limit: null },
-  certificate: { editor: '/member/personal/resume/certificate_edit/:id', limit: 6 },
-  language: { editor: '/member/personal/resume/language_edit/:id', limit: 6 },
+  basic: { editor: { route: 'EditBasic' }, limit: null },
+  intention: { editor: { entries: 'EditIntention' }, limit: 3 },
+  tag: { editor: { route: 'EditTags' }, limit: 10 },
+  specialty: { editor: { route: 'EditSpecialty' }, limit: null },
+  education: { editor: { entries: 'EditEducation' }, limit: null },
+  work: { editor: { entries: 'EditWorks' }, limit: null },
+  training: { editor: { entries: 'EditTrain' }, limit: null },
+  project: { editor: { entries: 'EditProject' }, limit: null },
+  certificate: { editor: { entries: 'EditCertificate' }, limit: 6 },
+  language: { editor: { entries: 'EditLanguage' }, limit: 6 },
   img: { editor: null, limit: 6 },
 }
 
-/** The editor's address for an entry (0 or no id adds one), with `?is_talent=true` for the talent-pool résumé. */
-export function editorPath(key: SectionKey, type: ResumeType, id: unknown = 0): string | null {
+/** The editor's route for an entry (0 or no id adds one), with `?is_talent=true` for the talent-pool résumé. */
+export function editorRoute(key: SectionKey, type: ResumeType, id: unknown = 0): RouteLocationAsRelative | null {
   const editor = sections[key].editor
   if (!editor) return null
-  const path = editor.replace(':id', String(wholeNumber(id)))
-  return talentPath(path, type)
+  if ('route' in editor) return talentRoute({ name: editor.route }, type)
+  return talentRoute(routeTo(editor.entries, { id: wholeNumber(id) }), type)
 }
 
 /** A résumé link of the talent-pool overview carries `is_talent`, so the next screen works on that résumé. */
-export function talentPath(path: string, type: ResumeType): string {
-  return type === 2 ? `${path}?is_talent=true` : path
+export function talentRoute(to: RouteLocationAsRelative, type: ResumeType): RouteLocationAsRelative {
+  return type === 2 ? { ...to, query: { ...to.query, is_talent: 'true' } } : to
 }
 
 /** Any non-empty `is_talent` in the route query makes a screen work on the talent-pool résumé. */

@@ -1,54 +1,27 @@
 // Filling and reading the two résumé slices of the store: `resume` for the own résumé, `talent` for the
 // talent-pool one, whose education entries sit in `talenteducation_list`.
-import { store, type Actions } from '@/store'
+import { store } from '@/store'
 import type { ResumeRecord } from '@/api/contract/resume'
 import type { ResumeType } from '@/api/contract/resume'
+import { resumeParts, type Part, type PartAction, type Slot } from '@/store/modules/resumeParts'
 
 type Row = Record<string, unknown>
-type Part = keyof ResumeRecord
 
-const ownSetters = {
-  basic: 'setBasicInfo',
-  module_list: 'setModuleList',
-  field_rule: 'setFieldList',
-  contact: 'setResumeContact',
-  intention_list: 'setIntentionList',
-  work_list: 'setWorkList',
-  education_list: 'setEducationList',
-  project_list: 'setProjectList',
-  training_list: 'setTrainingList',
-  language_list: 'setLanguageList',
-  certificate_list: 'setCertificateList',
-  img_list: 'setResumeImgList',
-} as const satisfies Record<Part, keyof Actions>
+const slotOf = (type: ResumeType) => (type === 2 ? 'talent' : 'resume') satisfies Slot
 
-const talentSetters = {
-  basic: 'setTalentBasicInfo',
-  module_list: 'setTalentModuleList',
-  field_rule: 'setTalentFieldList',
-  contact: 'setTalentResumeContact',
-  intention_list: 'setTalentIntentionList',
-  work_list: 'setTalentWorkList',
-  education_list: 'setTalentEducationList',
-  project_list: 'setTalentProjectList',
-  training_list: 'setTalentTrainingList',
-  language_list: 'setTalentLanguageList',
-  certificate_list: 'setTalentCertificateList',
-  img_list: 'setTalentResumeImgList',
-} as const satisfies Record<Part, keyof Actions>
-
-const settersOf = (type: ResumeType) => (type === 2 ? talentSetters : ownSetters)
+// Every action of the parts table takes its own part's value: the setters are made from that table. A name
+// read through a type parameter cannot show the store's dispatch which one it is, so the table says it.
+type PartDispatch = <S extends Slot, P extends Part>(action: PartAction<S, P>, value: ResumeRecord[P]) => Promise<void>
 
 /** Replaces one part of the slice with a new value; callers hand a changed copy, never the held object. */
 export function setPart<P extends Part>(type: ResumeType, part: P, value: ResumeRecord[P]): Promise<void> {
-  // Each name of the two tables is a setter taking exactly that part; the tables are checked against the parts.
-  const dispatch = store.dispatch as (name: string, payload: unknown) => Promise<void>
-  return dispatch(settersOf(type)[part], value)
+  const slot = slotOf(type)
+  return (store.dispatch as PartDispatch)<typeof slot, P>(resumeParts[slot][part].action, value)
 }
 
 /** All twelve parts from one answer. A talent-pool record may come without contact: held as an empty one. */
 export async function fillSlice(type: ResumeType, record: ResumeRecord): Promise<void> {
-  const parts = Object.keys(ownSetters) as Part[]
+  const parts = Object.keys(resumeParts.resume) as Part[]
   await Promise.all(
     parts.map((part) => {
       const value = part === 'contact' && type === 2 ? (record.contact ?? {}) : record[part]

@@ -1,7 +1,7 @@
 import { useRoute, useRouter } from 'vue-router'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { notifyError } from '@/lib/notify'
-import { wizardKind } from './wizard'
+import { stepRoute, wizardKind, type StepName } from './wizard'
 
 /**
  * What every wizard step does with its button: the checks' message stops it before anything is sent; the
@@ -10,16 +10,16 @@ import { wizardKind } from './wizard'
  */
 export function useWizardStep() {
   const router = useRouter()
-  const kind = wizardKind(useRoute().path)
+  const kind = wizardKind(useRoute().name)
   const lock = useSubmitLock()
 
-  async function handleSubmit(refusal: string | null, send: () => Promise<unknown>, next: () => string) {
+  async function handleSubmit(refusal: string | null, send: () => Promise<unknown>, next: () => StepName | 'finish') {
     if (refusal) return notifyError(refusal)
     const sent = await lock.submit(async () => {
       await send()
       return true
     })
-    if (sent) await router.push(next())
+    if (sent) await router.push(stepRoute(kind, next()))
   }
 
   const heading = (step: number) => `${kind.title}${step}/${kind.steps}`

@@ -1,39 +1,72 @@
 // The résumé wizards, step by step and in form mode: which résumé a route builds, where each step goes next, and
 // each step's checks. A check answers the first message to show, or null when the step may be sent.
+import type { RouteLocationAsRelative, RouteRecordNameGeneric } from 'vue-router'
 import type { ResumeType } from '@/api/contract/resume'
+
+export type StepName = 'step1' | 'step2' | 'step3' | 'step4' | 'step4_nowork'
 
 export interface WizardKind {
   type: ResumeType
   /** What the headings start with, followed by the step and the count of steps. */
   title: string
   steps: 2 | 4
-  /** The steps' common path: step1 … step4_nowork follow it. */
-  base: string
-  finish: string
+  /** Each step's route: all five for the step-by-step wizard, the first two for the form mode. */
+  route: Partial<Record<StepName, RouteLocationAsRelative>>
+  finish: RouteLocationAsRelative
 }
 
-const ownFinish = '/member/personal/resume_finish'
-const talentFinish = '/member/personal/talent_finish'
 const own: WizardKind = {
   type: 1,
   title: '创建简历',
   steps: 4,
-  base: '/member/personal/resume_add_int/',
-  finish: ownFinish,
+  route: {
+    step1: { name: 'RegIntStep1' },
+    step2: { name: 'RegIntStep2' },
+    step3: { name: 'RegIntStep3' },
+    step4: { name: 'RegIntStep4' },
+    step4_nowork: { name: 'RegIntStep4Nowork' },
+  },
+  finish: { name: 'ResumeFinish' },
 }
 const kinds: WizardKind[] = [
-  { type: 2, title: '加入人才库', steps: 4, base: '/member/personal/resume_add/', finish: talentFinish },
+  {
+    type: 2,
+    title: '加入人才库',
+    steps: 4,
+    route: {
+      step1: { name: 'TRegIntStep1' },
+      step2: { name: 'TRegIntStep2' },
+      step3: { name: 'TRegIntStep3' },
+      step4: { name: 'TRegIntStep4' },
+      step4_nowork: { name: 'TRegIntStep4Nowork' },
+    },
+    finish: { name: 'talentFinish' },
+  },
   // The form mode's two steps: the talent-pool form keeps the own résumé's headings.
-  { type: 1, title: '创建简历', steps: 2, base: '/member/personal/resume_add_form/', finish: ownFinish },
-  { type: 2, title: '创建简历', steps: 2, base: '/member/personal/tresume_add_form/', finish: talentFinish },
+  {
+    type: 1,
+    title: '创建简历',
+    steps: 2,
+    route: { step1: { name: 'RegFormStep1' }, step2: { name: 'RegFormStep2' } },
+    finish: { name: 'ResumeFinish' },
+  },
+  {
+    type: 2,
+    title: '创建简历',
+    steps: 2,
+    route: { step1: { name: 'tRegFormStep1' }, step2: { name: 'tRegFormStep2' } },
+    finish: { name: 'talentFinish' },
+  },
 ]
 
-/**
- * The step-by-step wizard lives under /resume_add_int/ (own) and /resume_add/ (talent pool), the form mode under
- * /resume_add_form/ and /tresume_add_form/.
- */
-export function wizardKind(path: string): WizardKind {
-  return kinds.find((kind) => path.startsWith(kind.base)) ?? own
+/** The wizard a step's route belongs to; any other route is taken for the own step-by-step one. */
+export function wizardKind(name: RouteRecordNameGeneric | undefined): WizardKind {
+  return kinds.find((kind) => Object.values(kind.route).some((step) => step.name === name)) ?? own
+}
+
+/** Where the wizard goes for a step; past the form mode's last step is its end. */
+export function stepRoute(kind: WizardKind, step: StepName | 'finish'): RouteLocationAsRelative {
+  return step === 'finish' ? kind.finish : (kind.route[step] ?? kind.finish)
 }
 
 export const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''

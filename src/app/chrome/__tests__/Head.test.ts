@@ -73,14 +73,14 @@ describe('Head back arrow', () => {
     await wrapper.get('.head__back').trigger('click')
     expect(wrapper.emitted('gobackCustomMethod')?.length ?? 0).toBe(expected === 'emit' ? 1 : 0)
     expect(back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0)
-    expect(push.mock.calls).toEqual(expected === 'home' ? [['/']] : [])
+    expect(push.mock.calls).toEqual(expected === 'home' ? [[{ name: 'index' }]] : [])
   })
 
   it('a page opened directly goes home', async () => {
     setHistoryLength(1)
     const { wrapper, push, back, router } = await mountHead()
     await wrapper.get('.head__back').trigger('click')
-    expect(addressesOf(router, push.mock.calls)).toContain('/')
+    expect(addressesOf(router, push.mock.calls)).toContain('/index')
     expect(back).not.toHaveBeenCalled()
   })
 })

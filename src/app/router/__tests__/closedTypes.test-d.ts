@@ -5,6 +5,7 @@ import { useRoute, useRouter, type RouteLocationRaw } from 'vue-router'
 import JobCard from '@/components/JobCard.vue'
 import type { JobCardJob } from '@/api/contract/job'
 import { memberHome, type NamedRoute } from '@/lib/memberTypes'
+import { routeTo } from '@/lib/routeTo'
 
 export function navigation() {
   const router = useRouter()
@@ -44,4 +45,16 @@ export function listEntries(list: string[], locations: RouteLocationRaw[]) {
   const where: RouteLocationRaw = locations[1]
   const checked: string = list[0] ?? ''
   return [first, where, checked]
+}
+
+export function guardedLinks(id: number | undefined) {
+  return [
+    routeTo('jobShow', { id }),
+    // @ts-expect-error a route name the table does not hold
+    routeTo('jobshow', { id }),
+    // @ts-expect-error a parameter the route does not take
+    routeTo('companyShow', { jobid: id }),
+    // @ts-expect-error the route's parameter left out
+    routeTo('resumeShow', {}),
+  ]
 }

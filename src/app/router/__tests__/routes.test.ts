@@ -32,7 +32,7 @@ describe('route table', () => {
   it.each([
     ['/', '/index', 'index'],
     ['/job/12', '/job/12', 'jobShow'],
-    ['/job/12a', '/job/12a', undefined],
+    ['/job/12a', '/job/12a', 'NotFound'],
     ['/newslist', '/newslist', 'newsList'],
     ['/newslist/3', '/newslist/3', 'newsList'],
     ['/member/login', '/member/login', 'MemberLogin'],
@@ -50,7 +50,7 @@ describe('route table', () => {
     await router.push(address)
     expect(router.currentRoute.value.path).toBe(path)
     expect(router.currentRoute.value.name).toBe(name)
-    expect(router.currentRoute.value.meta.title === '404 Not Found').toBe(name === undefined)
+    expect(router.currentRoute.value.meta.title === '404 Not Found').toBe(name === 'NotFound')
   })
 })
 

@@ -1,6 +1,6 @@
 // The route table, by area; each path is written once, in its area's file. The route names and their
 // parameters are read off it, so navigation by a name the table does not hold fails the type check.
-import type { ParamValue, ParamValueZeroOrOne, RouteRecordInfo, RouteRecordRaw } from 'vue-router'
+import type { ParamValue, ParamValueZeroOrMore, ParamValueZeroOrOne, RouteRecordInfo, RouteRecordRaw } from 'vue-router'
 import { accountRoutes } from './account'
 import { chatRoutes } from './chat'
 import { employerRoutes } from './employer'
@@ -43,10 +43,14 @@ type ParamName<Segment> = Segment extends `:${infer Name}(${string}`
       ? Name
       : never
 type OptionalSegment<Path extends string> = Extract<ParamSegment<Path>, `${string}?`>
-type RequiredSegment<Path extends string> = Exclude<ParamSegment<Path>, OptionalSegment<Path>>
+// A trailing `*` repeats the parameter zero or more times: the router holds it as a list.
+type RepeatedSegment<Path extends string> = Extract<ParamSegment<Path>, `${string}*`>
+type RequiredSegment<Path extends string> = Exclude<ParamSegment<Path>, OptionalSegment<Path> | RepeatedSegment<Path>>
 type ParamsOf<Path extends string, Raw extends boolean> = {
   [Name in ParamName<RequiredSegment<Path>>]: ParamValue<Raw>
-} & { [Name in ParamName<OptionalSegment<Path>>]?: ParamValueZeroOrOne<Raw> }
+} & { [Name in ParamName<OptionalSegment<Path>>]?: ParamValueZeroOrOne<Raw> } & {
+  [Name in ParamName<RepeatedSegment<Path>>]?: ParamValueZeroOrMore<Raw>
+}
 
 type Flat<T> = { [K in keyof T]: T[K] }
 

@@ -42,5 +42,5 @@ export const siteRoutes = [
   page('/ipdeny', 'Ipdeny', () => import('@/views/fallback/Ipdeny.vue'), { title: '禁止访问' }),
   page('/error', 'SystemNotice', () => import('@/views/fallback/Page404.vue'), { title: '系统提示' }),
   // Matched only when nothing else does, wherever it stands in the list.
-  page('/:pathMatch(.*)*', undefined, () => import('@/views/fallback/Page404.vue'), { title: '404 Not Found' }),
+  page('/:pathMatch(.*)*', 'NotFound', () => import('@/views/fallback/Page404.vue'), { title: '404 Not Found' }),
 ]

@@ -38,7 +38,7 @@ export const KEPT_RESUMES: Record<KeptKind, KeptSpec> = {
   fav: {
     header: '我的收藏',
     clear: false,
-    nav: '/member/company/fav',
+    nav: 'CompanyFav',
     fetchPage: async (page, pagesize) => (await http.get('company_fav_list', { page, pagesize })).data,
     removal: cancelFav,
     label: null,
@@ -54,7 +54,7 @@ export const KEPT_RESUMES: Record<KeptKind, KeptSpec> = {
   viewed: {
     header: '浏览记录',
     clear: false,
-    nav: '/member/company/view_resume',
+    nav: 'CompanyViewResume',
     fetchPage: async (page, pagesize) => (await http.get('company_view_resume_list', { page, pagesize })).data,
     removal: {
       button: '删除',
@@ -67,7 +67,7 @@ export const KEPT_RESUMES: Record<KeptKind, KeptSpec> = {
   browsed: {
     header: '看过我',
     clear: false,
-    nav: '/member/company/be_browsed',
+    nav: 'CompanyBeBrowsed',
     fetchPage: async (page, pagesize) => {
       const { data } = await http.get('company_be_browsed_list', { page, pagesize })
       return { items: data.items.map((row) => ({ ...row, jobname: row.jobname ?? '职位已删除' })) }

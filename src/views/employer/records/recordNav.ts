@@ -2,16 +2,16 @@
 import type { ScrollNavEntry } from '@/components/ScrollNav.vue'
 
 const RECORD_TABS = [
-  { text: '收到投递', href: '/member/company/jobapply' },
-  { text: '我的下载', href: '/member/company/download' },
-  { text: '面试邀请', href: '/member/company/interview' },
-  { text: '我的收藏', href: '/member/company/fav' },
-  { text: '看过我', href: '/member/company/be_browsed' },
-  { text: '我看过', href: '/member/company/view_resume' },
+  { text: '收到投递', route: 'CompamyJobapply' },
+  { text: '我的下载', route: 'CompamyDownload' },
+  { text: '面试邀请', route: 'CompanyInterview' },
+  { text: '我的收藏', route: 'CompanyFav' },
+  { text: '看过我', route: 'CompanyBeBrowsed' },
+  { text: '我看过', route: 'CompanyViewResume' },
 ] as const
 
-export type RecordTab = (typeof RECORD_TABS)[number]['href']
+export type RecordTab = (typeof RECORD_TABS)[number]['route']
 
 export function companyRecordNav(own?: RecordTab): ScrollNavEntry[] {
-  return RECORD_TABS.map((tab) => ({ ...tab, active: tab.href === own }))
+  return RECORD_TABS.map(({ text, route }) => ({ text, to: { name: route }, active: route === own }))
 }

@@ -13,11 +13,10 @@ import { createAppStore, key } from '@/store'
 import { storage } from '@/lib/storage'
 import type { NoticeEntry } from '@/api/contract/home'
 import { nth } from '@/testing/nth'
-
-const Blank = { template: '<p />' }
+import { appAddresses } from '@/testing/mountScreen'
 
 function makeRouter(): Router {
-  return createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+  return createRouter({ history: createMemoryHistory(), routes: appAddresses() })
 }
 
 // The ticker's entries and its "更多" lead somewhere: it is mounted with a router.

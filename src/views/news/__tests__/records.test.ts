@@ -28,11 +28,11 @@ describe('recordTarget', () => {
   it.each([
     [
       { id: 7, link_url: '' },
-      { kind: 'route', path: '/notice/7' },
+      { kind: 'route', to: { name: 'noticeShow', params: { id: '7' } } },
     ],
     [
       { id: 7, link_url: '  ' },
-      { kind: 'route', path: '/notice/7' },
+      { kind: 'route', to: { name: 'noticeShow', params: { id: '7' } } },
     ],
     [
       { id: 7, link_url: 'https://events.example.test/a' },
@@ -48,7 +48,7 @@ describe('recordTarget', () => {
     [{ id: 7, link_url: '//evil.test/x' }, null],
     [{ id: 0, link_url: '' }, null],
   ])('%j → %j', (record, expected) => {
-    expect(recordTarget(record, '/notice')).toEqual(expected)
+    expect(recordTarget(record, 'noticeShow')).toEqual(expected)
   })
 })
 
@@ -65,7 +65,7 @@ describe('previous and next links, attachments', () => {
       ],
       prev: null,
       next: null,
-      base: '/notice',
+      page: 'noticeShow',
     })
     const lines = wrapper.findAll('.record-extras__neighbour')
     expect(lines.map((line) => line.text())).toEqual(['上一篇： -', '下一篇： -'])
@@ -82,7 +82,7 @@ describe('previous and next links, attachments', () => {
       attachments: [],
       prev: { id: 4, title: '上一条', link_url: '' },
       next: { id: 6, title: '专题活动', link_url: 'https://events.example.test/spring' },
-      base: '/news',
+      page: 'newsShow',
     })
     const neighbours = wrapper.findAll('.record-extras__neighbour')
     const [prev, next] = [nth(neighbours, 0), nth(neighbours, 1)]

@@ -44,7 +44,7 @@ const get =
 export const PLAIN_RECORDS: Record<PlainRecordKind, PlainRecordSpec> = {
   JobFavorites: {
     head: '职位收藏夹',
-    nav: { equally: equallyNav('/member/personal/favjob') },
+    nav: { equally: equallyNav('JobFavorites') },
     fetchPage: get('personal_manage_fav_job'),
     row: { job: ' 收藏' },
     removal: {
@@ -55,7 +55,7 @@ export const PLAIN_RECORDS: Record<PlainRecordKind, PlainRecordSpec> = {
   },
   AttentionCompany: {
     head: '关注的企业',
-    nav: { equally: equallyNav('/member/personal/attention_company') },
+    nav: { equally: equallyNav('AttentionCompany') },
     fetchPage: get('personal_manage_attention_company'),
     row: 'company',
     removal: {
@@ -66,13 +66,13 @@ export const PLAIN_RECORDS: Record<PlainRecordKind, PlainRecordSpec> = {
   },
   AttentionMe: {
     head: '求职管理',
-    nav: { manage: manageNav('/member/personal/attention_me') },
+    nav: { manage: manageNav('AttentionMe') },
     fetchPage: get('personal_manage_attention_me'),
     row: 'company',
   },
   ViewJob: {
     head: '求职管理',
-    nav: { manage: manageNav('/member/personal/viewjob') },
+    nav: { manage: manageNav('ViewJob') },
     fetchPage: get('personal_manage_view_job'),
     row: { job: '查看' },
   },

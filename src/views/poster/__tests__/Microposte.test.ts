@@ -193,6 +193,6 @@ describe('the scan page', () => {
     const { wrapper, router } = await scan('?jobid=3&tpl=1_1')
     back(wrapper)
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/')
+    expect(router.currentRoute.value.path).toBe('/index')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   dateRange,
-  editorPath,
+  editorRoute,
   monthRange,
   monthText,
   pickerStart,
@@ -10,6 +10,10 @@ import {
   sectionShown,
   yearMonth,
 } from '../resumeRecord'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { blankRoutes } from '@/testing/mountScreen'
+
+const router = createRouter({ history: createMemoryHistory(), routes: blankRoutes })
 
 // Local-time seconds of the first of a month, as the API would send them.
 const secondsOf = (year: number, month: number) => new Date(year, month - 1, 1, 12).getTime() / 1000
@@ -85,7 +89,8 @@ describe('sections and editors', () => {
     ['basic', 2, undefined, '/member/personal/resume/basic?is_talent=true'],
     ['img', 1, 0, null],
   ] as const)('%s of type %s, entry %s', (key, type, id, path) => {
-    expect(editorPath(key, type, id)).toBe(path)
+    const target = editorRoute(key, type, id)
+    expect(target && router.resolve(target).fullPath).toBe(path)
   })
 
   it.each([

@@ -78,4 +78,14 @@ describe('the résumé slices', () => {
     expect(store.state.talent.talenteducation_list).toEqual([])
     expect(store.state.resume.basic).toEqual({})
   })
+  it('sets talent-pool education through its own action, which commits the mutation of its own name', async () => {
+    const committed: string[] = []
+    const stop = store.subscribe((mutation) => committed.push(mutation.type))
+    await setPart(2, 'education_list', [{ id: 9, school: '西湖大学' }])
+    await setPart(1, 'education_list', [{ id: 8, school: '浙江大学' }])
+    stop()
+    expect(committed).toEqual(['settalentEducationList', 'setEducationList'])
+    expect(store.state.talent.talenteducation_list).toEqual([{ id: 9, school: '西湖大学' }])
+    expect(store.state.talent.education_list).toEqual([])
+  })
 })

@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { checkEducation, checkStep1, checkStep2, checkStep3, checkWork, todateOf, wizardKind } from '../wizard'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { blankRoutes } from '@/testing/mountScreen'
+import {
+  checkEducation,
+  checkStep1,
+  checkStep2,
+  checkStep3,
+  checkWork,
+  stepRoute,
+  todateOf,
+  wizardKind,
+} from '../wizard'
+
+// Read through the app's route table, so each step's and end's route is checked against its address.
+const router = createRouter({ history: createMemoryHistory(), routes: blankRoutes })
+const kindAt = (path: string) => wizardKind(router.resolve(path).name)
 
 describe('the wizard of a route', () => {
   it.each([
@@ -9,12 +24,25 @@ describe('the wizard of a route', () => {
     ['/member/personal/resume_add_form/step2', 1, '/member/personal/resume_finish'],
     ['/member/personal/tresume_add_form/step1', 2, '/member/personal/talent_finish'],
   ])('%s builds type %s and ends on %s', (path, type, finish) => {
-    expect(wizardKind(path)).toMatchObject({ type, finish })
+    const kind = kindAt(path)
+    expect(kind.type).toBe(type)
+    expect(router.resolve(stepRoute(kind, 'finish')).path).toBe(finish)
+  })
+
+  it.each([
+    ['/member/personal/resume_add_int/step1', ['step2', 'step3', 'step4', 'step4_nowork']],
+    ['/member/personal/resume_add/step2', ['step2', 'step3', 'step4', 'step4_nowork']],
+    ['/member/personal/resume_add_form/step1', ['step2']],
+    ['/member/personal/tresume_add_form/step1', ['step2']],
+  ] as const)('%s goes on to the steps of its own wizard', (path, steps) => {
+    const kind = kindAt(path)
+    const base = path.slice(0, path.lastIndexOf('/') + 1)
+    for (const step of steps) expect(router.resolve(stepRoute(kind, step)).path).toBe(`${base}${step}`)
   })
 
   it('the form mode has two steps, and the talent-pool form keeps the own headings', () => {
-    expect(wizardKind('/member/personal/tresume_add_form/step2')).toMatchObject({ title: '创建简历', steps: 2 })
-    expect(wizardKind('/member/personal/resume_add/step2')).toMatchObject({ title: '加入人才库', steps: 4 })
+    expect(kindAt('/member/personal/tresume_add_form/step2')).toMatchObject({ title: '创建简历', steps: 2 })
+    expect(kindAt('/member/personal/resume_add/step2')).toMatchObject({ title: '加入人才库', steps: 4 })
   })
 })
 

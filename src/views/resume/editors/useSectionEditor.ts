@@ -2,8 +2,7 @@
 // names, the field rules of that résumé, the checks before a save, and a save or delete under one lock.
 import { useRoute, useRouter } from 'vue-router'
 import { http } from '@/api/http'
-import type { ParamsOf, PostKey } from '@/api/contract'
-import type { ApiResponse } from '@/api/types'
+import type { ParamsArg, ParamsOf, PostKey } from '@/api/contract'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { showConfirm } from '@/lib/dialogs'
 import { fieldView, firstFailure, type Check } from '@/lib/fieldRules'
@@ -12,8 +11,6 @@ import type { ResumeRecord } from '@/api/contract/resume'
 import { resumeTypeOf, sameId, wholeNumber } from '../resumeRecord'
 import { type ResumeType } from '@/api/contract/resume'
 import { sliceOf } from '../resumeSlice'
-
-type Row = Record<string, unknown>
 
 /** The lists of the slice an editor may take its entry from (education reads `talenteducation_list` for talent). */
 export type EntryList = {
@@ -31,9 +28,20 @@ export type SaveKey = {
 /** A save body without what the editor adds itself: `type`, and `id` when the route names an entry. */
 export type SaveFields<K extends SaveKey> = Omit<ParamsOf<K, 'post'>, 'type' | 'id'>
 
+/** Post keys that delete an entry by the id the route names (a text, as it came). */
 export type DeleteKey = {
-  [K in PostKey]: ParamsOf<K, 'post'> extends { id: unknown } ? K : never
+  [K in PostKey]: ParamsOf<K, 'post'> extends { id: infer I } ? (string extends I ? K : never) : never
 }[PostKey]
+
+/** What a delete posts beside the entry's `id`: nothing for most keys, the résumé's `type` for an intention. */
+export type DeleteExtra<K extends DeleteKey> = Omit<ParamsOf<K, 'post'>, 'id'>
+type DeleteExtraArg<K extends DeleteKey> = [keyof DeleteExtra<K>] extends [never] ? [] : [extra: DeleteExtra<K>]
+
+// The body is checked against its key where `save` or `remove` is called; here the key is a type parameter,
+// which the parameter list's conditional type cannot be resolved for.
+function post<K extends PostKey>(key: K, body: ParamsOf<K, 'post'>) {
+  return http.post(key, ...([body] as ParamsArg<K, 'post'>))
+}
 
 const overviewOf = (type: ResumeType) => ({ name: type === 2 ? 'EditTalent' : 'EditResume' }) as const
 
@@ -67,8 +75,6 @@ export function useSectionEditor<L extends EntryList = EntryList>(list?: L) {
   const fields = new Map<string, unknown>(entry ? Object.entries(entry) : [])
 
   const lock = useSubmitLock()
-  // The key's own type was checked where `save` or `remove` was called.
-  const post = http.post as unknown as (key: PostKey, body: unknown) => Promise<ApiResponse<unknown>>
 
   /** One step back to the overview that opened the editor; opened straight from an address, to the overview. */
   function leave(): void {
@@ -76,7 +82,7 @@ export function useSectionEditor<L extends EntryList = EntryList>(list?: L) {
     else void router.replace(overviewOf(type))
   }
 
-  async function run(key: PostKey, body: unknown, after: () => void): Promise<boolean> {
+  async function run<K extends PostKey>(key: K, body: ParamsOf<K, 'post'>, after: () => void): Promise<boolean> {
     const answer = await lock.submit(() => post(key, body))
     if (!answer) return false
     notifySuccess(answer.message)
@@ -100,14 +106,21 @@ export function useSectionEditor<L extends EntryList = EntryList>(list?: L) {
       notifyError(failure)
       return Promise.resolve(false)
     }
-    return run(key, { type, ...(id === null ? {} : { id }), ...fields }, after)
+    // `fields` is the body less `type` and `id`, which are added here.
+    const body = { type, ...(id === null ? {} : { id }), ...fields } as ParamsOf<K, 'post'>
+    return run(key, body, after)
   }
 
   /** After a confirm titled "提示"; cancelling does nothing. Posts {`id`} and `extra` (the intention adds `type`). */
-  async function remove(key: DeleteKey, question: string, extra: Row = {}): Promise<boolean> {
+  async function remove<K extends DeleteKey>(
+    key: K,
+    question: string,
+    ...[extra]: DeleteExtraArg<K>
+  ): Promise<boolean> {
     if (lock.locked.value || id === null) return false
     if (!(await showConfirm({ title: '提示', message: question }))) return false
-    return run(key, { id, ...extra }, leave)
+    // `extra` is the body less `id`, which is added here.
+    return run(key, { id, ...extra } as ParamsOf<K, 'post'>, leave)
   }
 
   return {

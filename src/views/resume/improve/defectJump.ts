@@ -1,11 +1,12 @@
 // Where a missing section of the own résumé is filled: list sections open their editor for a new entry, work
 // images the overview, where they are added. The improvement list and the member centre share this one jump.
-import { editorPath, sections, type SectionKey } from '../resumeRecord'
+import type { RouteLocationAsRelative } from 'vue-router'
+import { editorRoute, sections, type SectionKey } from '../resumeRecord'
 
 const isSectionKey = (field: string): field is SectionKey => Object.hasOwn(sections, field)
 
 /** The route that fills the section named by a `DefectItem`'s `field`; null for a key the client does not know. */
-export function defectJumpPath(field: string): string | null {
+export function defectJump(field: string): RouteLocationAsRelative | null {
   if (!isSectionKey(field)) return null
-  return editorPath(field, 1, 0) ?? '/member/personal/resume'
+  return editorRoute(field, 1, 0) ?? { name: 'EditResume' }
 }

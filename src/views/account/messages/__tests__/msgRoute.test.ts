@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { msgRoute } from '@/views/account/messages/msgRoute'
+import { blankRoutes } from '@/testing/mountScreen'
+
+// The table's routes, read back as the addresses a message leads to.
+const router = createRouter({ history: createMemoryHistory(), routes: blankRoutes })
 
 describe('msgRoute', () => {
   it.each([
@@ -33,7 +38,8 @@ describe('msgRoute', () => {
     ['3', 'companyshow', 7, '/company/7'],
     ['1', 'resumeshow', ' 8 ', '/resume/8'],
   ] as const)('utype %j, %s (%j) → %s', (utype, inner_link, inner_link_params, expected) => {
-    expect(msgRoute({ utype, inner_link, inner_link_params })).toBe(expected)
+    const target = msgRoute({ utype, inner_link, inner_link_params })
+    expect(target && router.resolve(target).fullPath).toBe(expected)
   })
 
   it.each([

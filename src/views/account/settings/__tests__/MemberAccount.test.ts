@@ -162,7 +162,7 @@ describe('the page', () => {
       'null',
     ])
     expect(store.state).toMatchObject({ LoginOrNot: false, LoginType: 0, userToken: '', userMobile: '' })
-    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/')
+    expect(addressesOf(router, push.mock.calls).at(-1)).toBe('/index')
   })
 
   it('draws the agreement only through the sanitiser', async () => {

@@ -3,7 +3,7 @@ import { listSettled } from '@/testing/listSettled'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountScreen } from '@/testing/mountScreen'
 import PlainRecordList from '../PlainRecordList.vue'
-import RecordFilterMenu, { type FilterMenu } from '../RecordFilterMenu.vue'
+import RecordFilterMenu, { type FilterMenu } from '@/components/RecordFilterMenu.vue'
 import type { ViewJobItem } from '@/api/contract/personalRecords'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())

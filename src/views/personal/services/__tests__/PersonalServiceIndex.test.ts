@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '@/testing/mountScreen'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { blankRoutes, mountScreen } from '@/testing/mountScreen'
 import { store } from '@/store'
 import { handleApiCode } from '@/api/handleApiCode'
 import { notifyError } from '@/lib/notify'
@@ -9,6 +10,8 @@ import type { ResumeDetail } from '@/api/contract/resume'
 import PersonalServiceIndex from '../PersonalServiceIndex.vue'
 import { taskTarget, type TaskMember } from '@/components/points/pointTasks'
 import type { PointTask } from '@/api/contract/personalServices'
+
+const appRouter = createRouter({ history: createMemoryHistory(), routes: blankRoutes })
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -121,6 +124,7 @@ describe('the tasks', () => {
     ['company', 'toString', null],
     ['personal', 'mystery', null],
   ])('"去完成" of a %s member\'s %s leads to %s', (member, alias, target) => {
-    expect(taskTarget(member, alias)).toBe(target)
+    const to = taskTarget(member, alias)
+    expect(to === null || to === 'sign_in' ? to : appRouter.resolve(to).fullPath).toBe(target)
   })
 })

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defectJumpPath } from '../defectJump'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { blankRoutes } from '@/testing/mountScreen'
+import { defectJump } from '../defectJump'
+
+const router = createRouter({ history: createMemoryHistory(), routes: blankRoutes })
 
 describe('the jump from a missing section to where it is filled', () => {
   it.each([
@@ -15,10 +19,11 @@ describe('the jump from a missing section to where it is filled', () => {
     ['tag', '/member/personal/resume/tag'],
     ['img', '/member/personal/resume'],
   ])('%s opens %s, on the own résumé', (field, path) => {
-    expect(defectJumpPath(field)).toBe(path)
+    const target = defectJump(field)
+    expect(target && router.resolve(target).fullPath).toBe(path)
   })
 
   it.each(['video', '', 'toString', '__proto__'])('an unknown key %j opens nothing', (field) => {
-    expect(defectJumpPath(field)).toBeNull()
+    expect(defectJump(field)).toBeNull()
   })
 })
