@@ -24,6 +24,7 @@ import { pointsShapes, type PointsContract } from './points'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
+import { shortVideoPlayShapes, type ShortVideoPlayContract } from './shortVideoPlay'
 
 export type { Query } from './call'
 
@@ -44,6 +45,7 @@ export interface TypedContract
     PersonalServicesContract,
     PointsContract,
     ResumeContract,
+    ShortVideoPlayContract,
     SiteContract,
     TalentContract {}
 
@@ -77,6 +79,7 @@ export const answerShapes: AnswerShapes = {
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
+  ...shortVideoPlayShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.
