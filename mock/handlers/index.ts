@@ -29,7 +29,7 @@ import personalRecords from './personalRecords.ts'
 import resumeEntries from './resumeEntries.ts'
 // The job seeker's privacy, member services and recommendations
 import personalServices from './personalServices.ts'
-// Companies and the short-video grid
+// Companies and their video count
 import company from './company.ts'
 // Résumé tags, self-description, certificates, languages and the form-mode wizard
 import resumeExtras from './resumeExtras.ts'
@@ -40,6 +40,8 @@ import resumeBasic from './resumeBasic.ts'
 import centre from './centre.ts'
 // The employer's company profile and jobs
 import employerJobs from './employerJobs.ts'
+// Short videos: the lists, their ads, the member's own and favourites, the publishing checks
+import shortVideo from './shortVideo.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -70,7 +72,7 @@ export const handlers = mergeHandlers(
   resumeEntries,
   // The job seeker's privacy, member services and recommendations
   personalServices,
-  // Companies and the short-video grid
+  // Companies and their video count
   company,
   // Résumé tags, self-description, certificates, languages and the form-mode wizard
   resumeExtras,
@@ -81,4 +83,6 @@ export const handlers = mergeHandlers(
   centre,
   // The employer's company profile and jobs
   employerJobs,
+  // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
+  shortVideo,
 )

@@ -89,6 +89,10 @@ export interface SiteConfig {
   apply_job_min_percent?: number | string
   resume_auto_refresh?: number | string
   shortvideo_enable?: number | string
+  /** Plays after which a personal (job-seeking) video is hot. */
+  shortvideo_finding_hot?: number | string
+  /** Plays after which a company (recruiting) video is hot. */
+  shortvideo_jobing_hot?: number | string
   account_alipay_appid?: string | null
   payment_wechat_appid?: string | null
   /** What the site calls its points ("积分"). */

@@ -21,6 +21,7 @@ import { personalRecordsShapes, type PersonalRecordsContract } from './personalR
 import { personalServicesShapes, type PersonalServicesContract } from './personalServices'
 import { resumeShapes, type ResumeContract } from './resume'
 import { pointsShapes, type PointsContract } from './points'
+import { shortVideoShapes, type ShortVideoContract } from './shortVideo'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
@@ -45,6 +46,7 @@ export interface TypedContract
     PersonalServicesContract,
     PointsContract,
     ResumeContract,
+    ShortVideoContract,
     ShortVideoPlayContract,
     SiteContract,
     TalentContract {}
@@ -76,6 +78,7 @@ export const answerShapes: AnswerShapes = {
   ...personalServicesShapes,
   ...pointsShapes,
   ...resumeShapes,
+  ...shortVideoShapes,
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
