@@ -42,6 +42,8 @@ import centre from './centre.ts'
 import employerJobs from './employerJobs.ts'
 // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
 import shortVideo from './shortVideo.ts'
+// The short-video player: the opening video, favourites and play counts
+import shortVideoPlay from './shortVideoPlay.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -85,4 +87,6 @@ export const handlers = mergeHandlers(
   employerJobs,
   // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
   shortVideo,
+  // The short-video player: the opening video, favourites and play counts
+  shortVideoPlay,
 )

@@ -12,5 +12,7 @@ export const eventRoutes = [
   page('/shortvideo/personalList', 'videopersonallist', NotAvailable, { title: '视频求职' }),
   page('/shortvideo/videoManage', 'videoManage', NotAvailable, { title: '视频管理' }),
   page('/shortvideo/release', 'videoRelease', NotAvailable, { title: '视频发布' }),
-  page('/shortvideo/videoplay', 'videoplay', NotAvailable, { title: '视频播放' }),
+  page('/shortvideo/videoplay', 'videoplay', () => import('@/views/shortvideo/play/VideoPlay.vue'), {
+    title: '视频播放',
+  }),
 ]

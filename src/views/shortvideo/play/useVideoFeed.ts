@@ -3,13 +3,13 @@
 // page starts the list again from page 1, so the feed goes round for as long as the member swipes.
 import { computed, ref, shallowRef } from 'vue'
 import type { Id } from '@/api/contract/call'
-import type { PlayedVideo } from '@/api/contract/shortVideoPlay'
+import type { ShortVideoRecord } from '@/api/contract/shortVideo'
 
 export interface FeedSource {
   /** The opening video; null when it could not be had. */
-  initOne?: () => Promise<PlayedVideo | null>
+  initOne?: () => Promise<ShortVideoRecord | null>
   /** One page of the feed; rejects when it could not be had. */
-  getNext: (page: number) => Promise<PlayedVideo[]>
+  getNext: (page: number) => Promise<ShortVideoRecord[]>
 }
 
 /** More is asked for while this many records or fewer are left after the one on screen. */
@@ -18,7 +18,7 @@ const AHEAD = 2
 const FEW = 3
 
 export function useVideoFeed(source: FeedSource) {
-  const records = shallowRef<PlayedVideo[]>([])
+  const records = shallowRef<ShortVideoRecord[]>([])
   const index = ref(0)
   /** The first load brought nothing: the feed offers another try. */
   const failed = ref(false)
@@ -131,7 +131,7 @@ export function useVideoFeed(source: FeedSource) {
   }
 
   /** A record the item changed (a favourite, a follow): every copy of it in the feed takes the change. */
-  function update(changed: PlayedVideo): void {
+  function update(changed: ShortVideoRecord): void {
     records.value = records.value.map((record) => (sameId(record.id, changed.id) ? changed : record))
   }
 

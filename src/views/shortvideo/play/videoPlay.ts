@@ -1,6 +1,7 @@
 // The player page's tables and texts: what its address asks for, the feeds' orders and the lines an item scrolls.
 import type { LocationQuery } from 'vue-router'
-import type { PlayedVideo, VideoType } from '@/api/contract/shortVideoPlay'
+import type { ShortVideoRecord } from '@/api/contract/shortVideo'
+import type { VideoType } from '@/api/contract/shortVideoPlay'
 
 /** Where the player was opened from: it decides the feed's source and the header. */
 export type ListKind = 'playlist' | 'unitplay' | 'mycollection' | 'myplay'
@@ -52,7 +53,7 @@ export function headerTitle(kind: ListKind, videoType: VideoType): string {
 }
 
 /** "前端开发(3000-5000)；销售(面议)；" */
-export function jobsText(jobs: PlayedVideo['job_list']): string {
+export function jobsText(jobs: ShortVideoRecord['job_list']): string {
   return jobs
     .map(({ jobname, minwage, maxwage }) => {
       const wage = minwage === 0 && maxwage === 0 ? '面议' : `${minwage}-${maxwage}`
@@ -61,12 +62,12 @@ export function jobsText(jobs: PlayedVideo['job_list']): string {
     .join('')
 }
 
-export function intentionText(intention: PlayedVideo['intention']): string {
+export function intentionText(intention: ShortVideoRecord['intention']): string {
   return intention.map((wish) => `想找 ${wish.category_text} 工作，想在 ${wish.district_text} 工作；`).join('')
 }
 
 /** The share data, alias and address for WeChat's share of the video on screen. */
-export function videoShare(record: PlayedVideo, videoType: VideoType, mobileDomain: string, frame: string) {
+export function videoShare(record: ShortVideoRecord, videoType: VideoType, mobileDomain: string, frame: string) {
   const address = `${mobileDomain}shortvideo/videoplay?id=${encodeURIComponent(String(record.id))}&gointype=playlist&videotype=${videoType}`
   const imgUrl = frame ? `${frame}/w/100/h/100` : ''
   return videoType === 1
