@@ -138,6 +138,9 @@ test('a tap on "附近" pauses the latest video and plays the nearby feed’s', 
   await expect(live(page, 3).locator('.video-item__play-sign')).toBeVisible()
 })
 
+const SEEKER = '当前操作需要登录求职者账号'
+const EMPLOYER = '当前操作需要登录企业账号'
+
 test.describe('the item’s buttons by member type', () => {
   test('a job seeker favourites a company video and follows the company, then takes both back', async ({
     page,
@@ -168,17 +171,34 @@ test.describe('the item’s buttons by member type', () => {
     expect((await recordedRequests(request, session, 'company_attention_cancel'))[0]?.body).toEqual({ comid: 1 })
   })
 
-  for (const { utype, query, button, form } of [
-    { utype: 1, query: 'id=1005&gointype=unitplay&listid=1&videotype=1', button: '收藏视频', form: '求职者登录' },
-    { utype: 2, query: 'id=9301&gointype=unitplay&listid=301&videotype=2', button: '收藏简历', form: '企业登录' },
-    { utype: 3, query: 'id=1005&gointype=unitplay&listid=1&videotype=1', button: '关注企业', form: '求职者登录' },
+  for (const { utype, query, button, form, text } of [
+    {
+      utype: 1,
+      query: 'id=1005&gointype=unitplay&listid=1&videotype=1',
+      button: '收藏视频',
+      form: '求职者登录',
+      text: SEEKER,
+    },
+    {
+      utype: 2,
+      query: 'id=9301&gointype=unitplay&listid=301&videotype=2',
+      button: '收藏简历',
+      form: '企业登录',
+      text: EMPLOYER,
+    },
+    {
+      utype: 3,
+      query: 'id=1005&gointype=unitplay&listid=1&videotype=1',
+      button: '关注企业',
+      form: '求职者登录',
+      text: SEEKER,
+    },
   ] as const) {
     test(`member type ${utype}: "${button}" asks for the ${form}`, async ({ page, request }) => {
       const session = await mockSession(page.context())
       await loginAs(page, utype)
       await page.goto(player(query))
       await live(page).getByRole('button', { name: button }).click()
-      const text = form === '企业登录' ? '当前操作需要登录企业账号' : '当前操作需要登录求职者账号'
       await expect(dialog(page)).toContainText(text)
       await dialog(page).getByRole('button', { name: '去登录' }).click()
       await expect(page.locator('.login__title')).toHaveText(form)

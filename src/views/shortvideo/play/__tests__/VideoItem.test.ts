@@ -12,6 +12,7 @@ vi.mock('@/platform/inlineVideo', async (original) => {
 })
 
 import { mountScreen } from '@/testing/mountScreen'
+import { createAppStore } from '@/store'
 import { showConfirm } from '@/lib/dialogs'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import { setupWechatShare } from '@/features/wechatShare'
@@ -38,13 +39,13 @@ async function mountItem(
   options: { utype?: MemberType; videoType?: 1 | 2; item?: ShortVideoRecord; listKind?: 'playlist' | 'myplay' } = {},
 ) {
   const { utype = 0, videoType = 1, item = record(), listKind = 'playlist' } = options
+  const store = createAppStore()
+  if (utype) store.commit('setLoginState', { whether: true, utype, token: 't', mobile: '', userIminfo: {} })
   const mounted = await mountScreen(VideoItem, {
     props: { videoItem: item, videoType, listKind, autoplay: 'autoplay' },
     attach: true,
+    store,
   })
-  if (utype) {
-    mounted.store.commit('setLoginState', { whether: true, utype, token: 't', mobile: '', userIminfo: {} })
-  }
   await flushPromises()
   return mounted
 }
@@ -85,13 +86,9 @@ describe('the heart', () => {
     const { wrapper } = await mountItem({ utype, videoType })
     await wrapper.get('[aria-label="收藏视频"]').trigger('click')
     await flushPromises()
-    if (prompt) {
-      expect(showConfirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: prompt }))
-      expect(api.calls('shortvideo_favorites')).toEqual([])
-    } else {
-      expect(showConfirm).not.toHaveBeenCalled()
-      expect(api.calls('shortvideo_favorites')).toEqual([{ id: 41, type: videoType, action: '1' }])
-    }
+    const prompts = vi.mocked(showConfirm).mock.calls.map(([options]) => options.message)
+    expect(prompts).toEqual(prompt ? [prompt] : [])
+    expect(api.calls('shortvideo_favorites')).toEqual(prompt ? [] : [{ id: 41, type: videoType, action: '1' }])
   })
 
   it('adds and removes by has_collect, moving the count, and confirms with the answer’s message', async () => {
@@ -156,14 +153,13 @@ describe('the follow mark', () => {
     const { wrapper } = await mountItem({ utype, videoType, item: record({ resume_audit: audit }) })
     await wrapper.get(videoType === 1 ? '[aria-label="关注企业"]' : '[aria-label="收藏简历"]').trigger('click')
     await flushPromises()
-    if (outcome === 'resumefav') {
-      expect(api.calls('resumefav')).toEqual([{ resume_id: 301 }])
-      return
-    }
-    expect(api.calls('resumefav')).toEqual([])
+    const prompts = vi.mocked(showConfirm).mock.calls.map(([options]) => options.message)
+    expect(prompts).toEqual(outcome.startsWith('当前') ? [outcome] : [])
+    expect(vi.mocked(notifyError).mock.calls).toEqual(
+      outcome === 'not approved' ? [['该简历还未审核通过，不能继续此操作']] : [],
+    )
+    expect(api.calls('resumefav')).toEqual(outcome === 'resumefav' ? [{ resume_id: 301 }] : [])
     expect(api.calls('company_attention')).toEqual([])
-    if (outcome === 'not approved') expect(notifyError).toHaveBeenCalledWith('该简历还未审核通过，不能继续此操作')
-    else expect(showConfirm).toHaveBeenCalledWith(expect.objectContaining({ message: outcome }))
   })
 
   it('has_fav 1 hides the mark as has_collect 1 fills the heart, whatever their form', async () => {
