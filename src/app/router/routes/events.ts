@@ -8,9 +8,15 @@ export const eventRoutes = [
   page('/jobfairol', 'jobfairol', NotAvailable, { title: '网络招聘会', ...cached('jobfairolShow') }),
   page('/jobfairol/:id(\\d+)', 'jobfairolShow', NotAvailable, { title: '网络招聘会详情' }),
   page('/jobfairol/reserve', 'JobfairolReserve', NotAvailable, { title: '已报名网络招聘会列表', ...employer }),
-  page('/shortvideo/companylist', 'videocompanylist', NotAvailable, { title: '视频招聘' }),
-  page('/shortvideo/personalList', 'videopersonallist', NotAvailable, { title: '视频求职' }),
-  page('/shortvideo/videoManage', 'videoManage', NotAvailable, { title: '视频管理' }),
+  page('/shortvideo/companylist', 'videocompanylist', () => import('@/views/shortvideo/VideoCompanyList.vue'), {
+    title: '视频招聘',
+  }),
+  page('/shortvideo/personalList', 'videopersonallist', () => import('@/views/shortvideo/VideoPersonalList.vue'), {
+    title: '视频求职',
+  }),
+  page('/shortvideo/videoManage', 'videoManage', () => import('@/views/shortvideo/VideoManage.vue'), {
+    title: '视频管理',
+  }),
   page('/shortvideo/release', 'videoRelease', NotAvailable, { title: '视频发布' }),
   page('/shortvideo/videoplay', 'videoplay', () => import('@/views/shortvideo/play/VideoPlay.vue'), {
     title: '视频播放',
