@@ -218,7 +218,7 @@ test('the own videos: no follow and no heart, and "分享" only on an approved p
   await expect(live(page).getByRole('button', { name: '分享' })).toBeVisible()
   await expect(live(page).getByRole('button', { name: '收藏视频' })).toHaveCount(0)
   await expect(live(page).getByRole('button', { name: '收藏简历' })).toHaveCount(0)
-  await page.goto('/#/index')
+  // Another video's address, straight from this one: the player starts afresh.
   await page.goto(player('id=9202&gointype=myplay&listid=0&videotype=2'))
   await expect(live(page).locator('.video-item__title')).toHaveText('我的求职宣言（审核中）')
   await expect(live(page).getByRole('button', { name: '分享' })).toHaveCount(0)

@@ -18,7 +18,9 @@ export const eventRoutes = [
     title: '视频管理',
   }),
   page('/shortvideo/release', 'videoRelease', NotAvailable, { title: '视频发布' }),
+  // The player reads its address once: another video's address builds it afresh.
   page('/shortvideo/videoplay', 'videoplay', () => import('@/views/shortvideo/play/VideoPlay.vue'), {
     title: '视频播放',
+    perAddress: true,
   }),
 ]
