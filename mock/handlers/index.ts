@@ -44,6 +44,8 @@ import employerJobs from './employerJobs.ts'
 import shortVideo from './shortVideo.ts'
 // The short-video player: the opening video, favourites and play counts
 import shortVideoPlay from './shortVideoPlay.ts'
+// The micro-poster's templates and jobs
+import poster from './poster.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -89,4 +91,6 @@ export const handlers = mergeHandlers(
   shortVideo,
   // The short-video player: the opening video, favourites and play counts
   shortVideoPlay,
+  // The micro-poster's templates and jobs
+  poster,
 )

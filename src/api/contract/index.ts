@@ -26,6 +26,7 @@ import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
 import { shortVideoPlayShapes, type ShortVideoPlayContract } from './shortVideoPlay'
+import { posterShapes, type PosterContract } from './poster'
 
 export type { Query } from './call'
 
@@ -45,6 +46,7 @@ export interface TypedContract
     PersonalRecordsContract,
     PersonalServicesContract,
     PointsContract,
+    PosterContract,
     ResumeContract,
     ShortVideoContract,
     ShortVideoPlayContract,
@@ -83,6 +85,7 @@ export const answerShapes: AnswerShapes = {
   ...talentShapes,
   ...customerServiceShapes,
   ...shortVideoPlayShapes,
+  ...posterShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.
