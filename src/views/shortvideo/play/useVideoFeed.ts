@@ -22,6 +22,8 @@ export function useVideoFeed(source: FeedSource) {
   const index = ref(0)
   /** The first load brought nothing: the feed offers another try. */
   const failed = ref(false)
+  /** The last page asked for could not be had: the feed offers to ask again. */
+  const pageFailed = ref(false)
   const starting = ref(false)
 
   const current = computed(() => records.value[index.value] ?? null)
@@ -42,7 +44,8 @@ export function useVideoFeed(source: FeedSource) {
   async function fetchPage(wantedPage: number, mine: number): Promise<void> {
     const items = await source.getNext(wantedPage).catch(() => null)
     if (mine !== round) return
-    // Not had: the same page is asked for again at the next swipe that wants more.
+    // Not had: the same page is asked for again at the next swipe that wants more, or on the retry.
+    pageFailed.value = items === null
     if (items === null) return
     if (items.length === 0) {
       if (wantedPage === 1) {
@@ -91,6 +94,7 @@ export function useVideoFeed(source: FeedSource) {
     inFlight = null
     wanted = false
     failed.value = false
+    pageFailed.value = false
     starting.value = true
     openingId = null
     if (source.initOne) {
@@ -135,7 +139,26 @@ export function useVideoFeed(source: FeedSource) {
     records.value = records.value.map((record) => (sameId(record.id, changed.id) ? changed : record))
   }
 
-  return { records, index, current, previous, next, failed, starting, start, forward, back, update }
+  /** Asks again for the page that failed. */
+  function retryPage(): void {
+    if (pageFailed.value) requestMore()
+  }
+
+  return {
+    records,
+    index,
+    current,
+    previous,
+    next,
+    failed,
+    pageFailed,
+    starting,
+    start,
+    forward,
+    back,
+    retryPage,
+    update,
+  }
 }
 
 export type VideoFeed = ReturnType<typeof useVideoFeed>

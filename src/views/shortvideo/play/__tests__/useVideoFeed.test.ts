@@ -133,3 +133,23 @@ describe('useVideoFeed', () => {
     expect(feed.records.value.map((record) => record.has_collect)).toEqual([1, 0, 1, 0, 1, 0])
   })
 })
+
+it('a failed page says so until the retry brings it', async () => {
+  const pages: Record<number, ShortVideoRecord[] | 'fail'> = { 1: [video(1)], 2: 'fail' }
+  const source = pagedSource(pages)
+  const feed = useVideoFeed({ initOne: async () => video(9), getNext: source.getNext })
+  const started = feed.start()
+  await source.releaseAll()
+  await started
+  // The opening video and one more; the swipe to it asks for page 2, which fails.
+  feed.forward()
+  await source.releaseAll()
+  expect(feed.pageFailed.value).toBe(true)
+  expect(feed.next.value).toBeNull()
+  pages[2] = [video(2)]
+  feed.retryPage()
+  await source.releaseAll()
+  expect(feed.pageFailed.value).toBe(false)
+  expect(source.asked).toEqual([1, 2, 2])
+  expect(ids(feed.records.value)).toEqual([9, 1, 2])
+})
