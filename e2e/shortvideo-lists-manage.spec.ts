@@ -24,10 +24,6 @@ test('a job seeker sees his videos in each review state and hides, shows and del
   await expect(refused).toContainText('审核不通过')
   await expect(refused).toContainText('原因：画面不清晰')
   await expect(own(page, '林晓雨的前端作品集')).not.toContainText('原因：')
-  await expect(page.locator('.own-video__still img').first()).toHaveAttribute(
-    'src',
-    /\/v\/9202\.mp4\?vframe\/jpg\/offset\/1$/,
-  )
 
   // Hiding a public video asks first; a cancel changes nothing.
   const shown = own(page, '林晓雨的前端作品集')

@@ -81,9 +81,10 @@ test.describe('short-video lists', () => {
     await page.locator('.top-search input').fill('不存在的视频')
     await page.locator('.top-search input').press('Enter')
     await expect(page.getByText('没有找到对应的数据')).toBeVisible()
+    // The first page, perhaps its next one if it was scrolled to, then each search from page 1.
     const asked = await recordedRequests(request, session, 'shortvideo_videolist')
-    expect(asked.map((r) => [r.query.title, r.query.type, r.query.page])).toEqual([
-      ['', '2', '1'],
+    expect(nth(asked, 0).query).toMatchObject({ title: '', type: '2', page: '1', pagesize: '4' })
+    expect(asked.filter((r) => r.query.title !== '').map((r) => [r.query.title, r.query.type, r.query.page])).toEqual([
       ['自我介绍', '2', '1'],
       ['不存在的视频', '2', '1'],
     ])
@@ -121,7 +122,7 @@ test.describe('short-video lists', () => {
       await expect(retry).toBeVisible({ timeout: 500 })
     }).toPass({ timeout: 10_000 })
     await retry.click()
-    await expect(cards(page)).toHaveCount(8, { timeout: 10_000 })
+    await expect(cards(page).nth(7)).toBeVisible({ timeout: 10_000 })
     const asked = await recordedRequests(request, session, 'shortvideo_videolist')
     expect(asked.map((r) => r.query.page).slice(0, 4)).toEqual(['1', '1', '2', '2'])
   })

@@ -40,12 +40,14 @@ import resumeBasic from './resumeBasic.ts'
 import centre from './centre.ts'
 // The employer's company profile and jobs
 import employerJobs from './employerJobs.ts'
+// The micro-poster's templates and jobs
+import poster from './poster.ts'
+// Online job fairs
+import jobFair from './jobFair.ts'
 // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
 import shortVideo from './shortVideo.ts'
 // The short-video player: the opening video, favourites and play counts
 import shortVideoPlay from './shortVideoPlay.ts'
-// The micro-poster's templates and jobs
-import poster from './poster.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -87,10 +89,12 @@ export const handlers = mergeHandlers(
   centre,
   // The employer's company profile and jobs
   employerJobs,
+  // The micro-poster's templates and jobs
+  poster,
+  // Online job fairs
+  jobFair,
   // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
   shortVideo,
   // The short-video player: the opening video, favourites and play counts
   shortVideoPlay,
-  // The micro-poster's templates and jobs
-  poster,
 )
