@@ -86,7 +86,9 @@ test('the favourites tab lists an employer’s personal videos and opens them as
   await card.click()
   await expect(page).toHaveURL(/#\/shortvideo\/videoplay\?/)
   expect(queryOf(page)).toEqual({ id: '9301', gointype: 'mycollection', listid: '', videotype: '2' })
-  expect(await recordedRequests(request, session, 'shortvideo_myfavorites')).toHaveLength(1)
+  // The player asks for its own feed (with an order); the favourites tab asked once.
+  const asked = await recordedRequests(request, session, 'shortvideo_myfavorites')
+  expect(asked.filter((r) => r.query.order === undefined)).toHaveLength(1)
 })
 
 test('an employer publishes after both checks; a refused one stays', async ({ page, browser }) => {

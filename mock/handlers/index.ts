@@ -50,6 +50,8 @@ import shortVideo from './shortVideo.ts'
 import scanUpload from './scanUpload.ts'
 // Publishing a short video
 import shortVideoRelease from './shortVideoRelease.ts'
+// The short-video player: the opening video, favourites and play counts
+import shortVideoPlay from './shortVideoPlay.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -101,4 +103,6 @@ export const handlers = mergeHandlers(
   scanUpload,
   // Publishing a short video
   shortVideoRelease,
+  // The short-video player: the opening video, favourites and play counts
+  shortVideoPlay,
 )

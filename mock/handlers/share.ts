@@ -38,12 +38,29 @@ function posterPicture(kind: Kind, id: number, index: number): string {
   return svgDataUrl(svg)
 }
 
+// A short video's one poster: `vtype` 1 a company video, 2 a personal one.
+function videoPoster(ctx: HandlerContext) {
+  const id = Number(text(ctx.query.id))
+  const vtype = text(ctx.query.vtype)
+  if (!Number.isInteger(id) || id <= 0 || (vtype !== '1' && vtype !== '2')) return fail(50001, '参数错误')
+  const label = vtype === '1' ? '视频招聘' : '视频求职'
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="480" viewBox="0 0 300 480">` +
+    `<rect width="300" height="480" fill="#222"/>` +
+    `<text x="150" y="220" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>` +
+    `<text x="150" y="260" font-size="16" text-anchor="middle" fill="#ccc" font-family="sans-serif">短视频 ${id}</text>` +
+    `<text x="150" y="420" font-size="14" text-anchor="middle" fill="#999" font-family="sans-serif">长按识别 观看视频</text>` +
+    `</svg>`
+  return svgDataUrl(svg)
+}
+
 export default defineHandlers({
   poster_tplindex_list: (ctx: HandlerContext) => {
     const kind = (Object.keys(kinds) as Kind[]).find((k) => String(kinds[k].listType) === text(ctx.query.type))
     return kind ? [...kinds[kind].templates] : fail(50001, '海报类型错误')
   },
   create_poster: (ctx: HandlerContext) => {
+    if (text(ctx.query.type) === 'shortvideo') return videoPoster(ctx)
     const kind = kindOf(ctx.query.type)
     if (!kind) return fail(50001, '海报类型错误')
     const id = Number(text(ctx.query.id))

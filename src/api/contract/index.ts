@@ -26,6 +26,7 @@ import { shortVideoShapes, type ShortVideoContract } from './shortVideo'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
+import { shortVideoPlayShapes, type ShortVideoPlayContract } from './shortVideoPlay'
 import { posterShapes, type PosterContract } from './poster'
 import { scanUploadShapes, type ScanUploadContract } from './scanUpload'
 import { shortVideoReleaseShapes, type ShortVideoReleaseContract } from './shortVideoRelease'
@@ -54,6 +55,7 @@ export interface TypedContract
     ScanUploadContract,
     ShortVideoContract,
     ShortVideoReleaseContract,
+    ShortVideoPlayContract,
     SiteContract,
     TalentContract {}
 
@@ -89,6 +91,7 @@ export const answerShapes: AnswerShapes = {
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
+  ...shortVideoPlayShapes,
   ...posterShapes,
   ...scanUploadShapes,
   ...shortVideoReleaseShapes,

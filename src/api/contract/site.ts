@@ -96,7 +96,10 @@ export interface SiteContract {
   captcha_picture: { get: Call<None, CaptchaPictureData> }
   wechat_share_config: { get: Call<{ url: string; alias: string }, WechatShareConfig> }
   poster_tplindex_list: { get: Call<{ type: Id }, number[]> }
-  create_poster: { get: Call<{ type: Id; id: Id; index: number }, string> }
+  // A template's poster of a job, résumé or company, or the one poster of a short video (`vtype` its video type).
+  create_poster: {
+    get: Call<{ type: Id; id: Id; index: number } | { type: 'shortvideo'; id: Id; vtype: 1 | 2 }, string>
+  }
   get_qrcode: { get: Call<{ type: string }, string> }
   uploadFile: { multipart: Call<{ file: Blob } & Query, UploadResult> }
 }

@@ -62,6 +62,10 @@ export const login = {
     setSliderLoaded(state: LoginState, loaded: boolean) {
       state.sliderLoaded = loaded
     },
+    /** True while the member has paused the short video on screen: its play sign shows. */
+    setVideoShowPlay(state: LoginState, paused: boolean) {
+      state.videoShowPlay = paused
+    },
   },
   actions: {
     /** Stores the answer's data whatever its code; rejects only when no answer arrives. */

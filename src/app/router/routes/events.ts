@@ -1,5 +1,5 @@
 // Online job fairs, short videos, micro-posters and scan-to-upload.
-import { cached, employer, NotAvailable, page } from './kit'
+import { cached, employer, page } from './kit'
 
 export const eventRoutes = [
   // utype without loginCheck: open to guests too.
@@ -33,5 +33,9 @@ export const eventRoutes = [
     title: '视频发布',
     perAddress: true,
   }),
-  page('/shortvideo/videoplay', 'videoplay', NotAvailable, { title: '视频播放' }),
+  // The player reads its address once: another video's address builds it afresh.
+  page('/shortvideo/videoplay', 'videoplay', () => import('@/views/shortvideo/play/VideoPlay.vue'), {
+    title: '视频播放',
+    perAddress: true,
+  }),
 ]
