@@ -16,6 +16,7 @@ import { afterStart, firstScreenShown } from './app/afterStart'
 import { preloadMessageKits } from './lib/messageKits'
 import { dismissBootShell } from './app/bootShell'
 import { forgetEarlyAnswers } from './api/earlyAnswers'
+import { preloadBackOffice } from './app/router/backOffice'
 import './app/base.css'
 
 router.beforeEach(guideGuard)
@@ -61,5 +62,6 @@ const stopWatchingStart = router.afterEach((_to, _from, failure) => {
 // Reading the start-up's code is one task and mounting another, so that neither is long enough to hold up a tap.
 setTimeout(() => app.use(router).use(store, key).mount('#app'))
 afterStart(preloadMessageKits)
+afterStart(preloadBackOffice)
 // Answers the first screen's blocks did not take by then would be stale for any later request.
 afterStart(forgetEarlyAnswers)
