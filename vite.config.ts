@@ -26,7 +26,7 @@ export default defineConfig({
     Components({ resolvers: [KitResolver()], dts: false }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache', import.meta.url))),
     earlyRequestTable(),
-    paintShellFirst(),
+    paintShellFirst(root),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component here is written with setup(); the options API's runtime is dead weight at start-up.
