@@ -25,7 +25,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [KitResolver()], dts: false }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache', import.meta.url))),
-    earlyRequestTable(),
+    earlyRequestTable(root),
     paintShellFirst(root),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

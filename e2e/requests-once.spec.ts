@@ -9,12 +9,15 @@ async function allRequests(request: APIRequestContext, session: string): Promise
   return (await response.json()) as RecordedRequest[]
 }
 
-/** The requests asked more than once, each as "METHOD key query body" (the cache-buster left out). */
+/**
+ * The keys asked more than once. Only the classification lists share a key, told apart by their type; anything else
+ * asked twice is a duplicate, even with other parameters: say, a screen's own request differing from the one the page
+ * sent early for it.
+ */
 function repeated(asked: RecordedRequest[]): string[] {
   const seen = new Map<string, number>()
-  for (const { method, key, query, body } of asked) {
-    const sent = Object.entries(query).filter(([name]) => name !== '__r')
-    const signature = `${method} ${key} ${JSON.stringify(sent)} ${JSON.stringify(body)}`
+  for (const { key, query } of asked) {
+    const signature = key === 'classify' ? `${key} ${String(query.type)}` : key
     seen.set(signature, (seen.get(signature) ?? 0) + 1)
   }
   return [...seen].filter(([, count]) => count > 1).map(([signature]) => signature)
