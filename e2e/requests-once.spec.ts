@@ -46,6 +46,12 @@ const screens: [address: string, member: 0 | 1 | 2 | 3, shown: string][] = [
   ['/#/member/company/index', 1, '[data-card]'],
   ['/#/member/company/jobapply', 1, '.van-list'],
   ['/#/member/headhunting/index', 3, '.bottom-nav'],
+  ['/#/member/personal/interview', 2, '.van-list'],
+  ['/#/member/personal/jobapply', 2, '.van-list'],
+  ['/#/member/company/interview', 1, '.van-list'],
+  ['/#/member/company/joblist', 1, '.van-list'],
+  ['/#/member/headhunter/fav', 3, '.van-list'],
+  ['/#/member/company/points', 1, 'main, .van-cell'],
 ]
 
 for (const [address, member, shown] of screens) {

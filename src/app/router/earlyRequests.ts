@@ -68,6 +68,14 @@ const firstTalentListPage = asSent({
 
 const get = (path: string, query?: Record<string, string>): EarlyRequest => ({ method: 'get', path, query })
 const ofMember = (request: EarlyRequest): EarlyRequest => ({ ...request, member: true })
+/** A member's record list, its first page asked for as the list asks for it; a filter in the address asks another. */
+const records = (key: keyof typeof endpoints, query: Record<string, string | number>): EarlyRoute => ({
+  bare: true,
+  requests: [ofMember(get(endpoints[key], asSent(query)))],
+})
+const noFilter = { page: 1, pagesize: 15 }
+/** A member's screen drawn from one answer. */
+const memberPage = (key: keyof typeof endpoints): EarlyRoute => ({ requests: [ofMember(get(endpoints[key]))] })
 
 /** By the route's name; its pattern comes from the route table. */
 export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRoute } = {
@@ -100,6 +108,25 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
   },
   EditResume: { requests: [get(endpoints.editResume), get(endpoints.defectResumeInfo)].map(ofMember) },
   CompanyIndex: { requests: [ofMember({ method: 'post', path: endpoints.company_index, json: { utype: 1 } })] },
+  AttentionMe: records('personal_manage_attention_me', noFilter),
+  AttentionCompany: records('personal_manage_attention_company', noFilter),
+  ViewJob: records('personal_manage_view_job', noFilter),
+  JobFavorites: records('personal_manage_fav_job', noFilter),
+  PersonalInterview: records('personal_manage_interview', { is_look: '', settr: '', ...noFilter }),
+  VideoInterview: records('personal_manage_interview_video', { is_look: '', settr: '', ...noFilter }),
+  PersonalJobApply: records('personal_manage_job_apply', { status: '', settr: '', ...noFilter }),
+  CompamyJobapply: records('company_jobapply_list', { jobid: 0, status: '', is_look: '', source: '', ...noFilter }),
+  CompamyDownload: records('company_downresume_list', noFilter),
+  CompanyInterview: records('company_interview_list', { jobid: 0, settr: '', ...noFilter }),
+  CompanyInterviewVideo: records('company_interview_video_list', { jobid: 0, settr: '', ...noFilter }),
+  CompanyFav: records('company_fav_list', noFilter),
+  handhunterFav: records('company_fav_list', { ...noFilter, type: 2 }),
+  CompanyViewResume: records('company_view_resume_list', noFilter),
+  CompanyBeBrowsed: records('company_be_browsed_list', noFilter),
+  CompanyJobList: records('company_joblist', { type: 0, page: 1, pagesize: 10 }),
+  CompanyManagement: memberPage('company_profile'),
+  CompanyPoints: memberPage('member_points'),
+  CompanyMySetmeal: memberPage('member_setmeal'),
   HeadhuntingIndex: {
     requests: [
       ofMember({ method: 'post', path: endpoints.headhunting_personal }),
