@@ -100,11 +100,13 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
   // With a query the page asks for the résumé as an application's.
   resumeShow: { bare: true, requests: [get(endpoints.resumeshow, { id: '$1' })] },
   PersonalIndex: {
-    requests: [
-      get(endpoints.member_auth_info),
-      get(endpoints.editResume),
-      { method: 'post', path: endpoints.ad_list, json: { alias: ['ZR_member_personal_banner@mobile'] } },
-    ].map(ofMember),
+    requests: (
+      [
+        get(endpoints.member_auth_info),
+        get(endpoints.editResume),
+        { method: 'post', path: endpoints.ad_list, json: { alias: ['ZR_member_personal_banner@mobile'] } },
+      ] satisfies EarlyRequest[]
+    ).map(ofMember),
   },
   EditResume: { requests: [get(endpoints.editResume), get(endpoints.defectResumeInfo)].map(ofMember) },
   CompanyIndex: { requests: [ofMember({ method: 'post', path: endpoints.company_index, json: { utype: 1 } })] },
