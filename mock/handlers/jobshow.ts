@@ -8,7 +8,7 @@
 //   job 5  contact shown, but the company hides its mobile and has no landline
 // Everyone else: a guest gets "need_login", an employer or headhunter "need_personal_login", and the job seeker
 // without a résumé (tok-personal-2) "need_resume" (job 4 stays "company_close").
-import { defineHandlers, fail, type HandlerContext } from '../api.ts'
+import { defineHandlers, fail, picture, type HandlerContext } from '../api.ts'
 import type { Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
 import { jobCategories } from '../data/classify.ts'
@@ -17,6 +17,7 @@ import type { MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
 import { resumeChatStart, resumeSecretPhone } from './talent.ts'
 import { svgDataUrl } from '../data/pictures.ts'
+import { posterQrSvg } from '../data/poster.ts'
 
 /** Seeded job seekers who have not created a résumé yet. */
 const WITHOUT_RESUME = new Set([4])
@@ -262,7 +263,9 @@ export default defineHandlers({
     return { next: '', chatid: String(member.uid * 1000 + job.company_id) }
   },
 
-  get_qrcode: ({ member }) => (member ? svgDataUrl(qrSvg) : loginFirst()),
+  // "normal" is a QR picture of the given address (the poster's), answered as the picture itself.
+  get_qrcode: ({ member, query }) =>
+    query.type === 'normal' ? picture('image/svg+xml', posterQrSvg) : member ? svgDataUrl(qrSvg) : loginFirst(),
 
   // The demo cannot scan: WeChat is never bound.
   imCheckBind: ({ member }) => (member ? 0 : loginFirst()),

@@ -24,6 +24,7 @@ import { pointsShapes, type PointsContract } from './points'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
+import { posterShapes, type PosterContract } from './poster'
 
 export type { Query } from './call'
 
@@ -43,6 +44,7 @@ export interface TypedContract
     PersonalRecordsContract,
     PersonalServicesContract,
     PointsContract,
+    PosterContract,
     ResumeContract,
     SiteContract,
     TalentContract {}
@@ -77,6 +79,7 @@ export const answerShapes: AnswerShapes = {
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
+  ...posterShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

@@ -3,7 +3,11 @@ import { cached, employer, NotAvailable, page } from './kit'
 
 export const eventRoutes = [
   // utype without loginCheck: open to guests too.
-  page('/member/scan_microposte', 'ScanMicroposte', NotAvailable, { title: '微海报', utype: 0 }),
+  page('/member/scan_microposte', 'ScanMicroposte', () => import('@/views/poster/ScanMicroposte.vue'), {
+    title: '微海报',
+    utype: 0,
+    perAddress: true,
+  }),
   page('/scan_upload', 'ScanUpload', NotAvailable, { title: '扫码上传图片', utype: 0 }),
   page('/jobfairol', 'jobfairol', NotAvailable, { title: '网络招聘会', ...cached('jobfairolShow') }),
   page('/jobfairol/:id(\\d+)', 'jobfairolShow', NotAvailable, { title: '网络招聘会详情' }),
