@@ -28,10 +28,15 @@ function screensOf(root: string): string[] {
  */
 export function backOfficeScreens(root: string): Plugin {
   let screens: string[] = []
+  // The development server and the unit tests load the route files as written; the table is still served there,
+  // for the loader that names it.
+  let building = false
   return {
     name: 'back-office-screens',
-    apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     buildStart() {
       screens = screensOf(root)
     },
@@ -42,7 +47,7 @@ export function backOfficeScreens(root: string): Plugin {
       return `export const screens = [${imports.join(',\n')}]`
     },
     transform(code, id) {
-      if (!BACK_OFFICE.some((file) => id === root + file)) return null
+      if (!building || !BACK_OFFICE.some((file) => id === root + file)) return null
       const replaced = code.replace(
         SCREEN_IMPORT,
         (_all, screen: string) => `__backOfficeScreen(${screens.indexOf(screen)})`,
