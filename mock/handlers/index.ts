@@ -42,6 +42,8 @@ import centre from './centre.ts'
 import employerJobs from './employerJobs.ts'
 // The micro-poster's templates and jobs
 import poster from './poster.ts'
+// Online job fairs
+import jobFair from './jobFair.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -85,4 +87,6 @@ export const handlers = mergeHandlers(
   employerJobs,
   // The micro-poster's templates and jobs
   poster,
+  // Online job fairs
+  jobFair,
 )

@@ -16,6 +16,7 @@ import type { ClassifyTreeNode } from '../../src/store/modules/classify.ts'
 import type { MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
 import { resumeChatStart, resumeSecretPhone } from './talent.ts'
+import { fairChatNeedsJob } from './jobFair.ts'
 import { svgDataUrl } from '../data/pictures.ts'
 import { posterQrSvg } from '../data/poster.ts'
 
@@ -256,6 +257,8 @@ export default defineHandlers({
     if (ctx.body.resumeid !== undefined) return resumeChatStart(ctx)
     const { body, member } = ctx
     if (!member) return loginFirst()
+    // The job fair's company row names no job yet.
+    if (fairChatNeedsJob(body)) return ok('请选择沟通职位', { next: 'choose_job', chatid: '' })
     if (member.utype !== 2) return ok('当前账号不能发起职位沟通', { next: 'disabled', chatid: '' })
     if (!hasResume(member)) return ok('请先完善简历后再发起聊天', { next: 'complete_resume', chatid: '' })
     const job = jobOf(body.jobid)

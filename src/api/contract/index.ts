@@ -15,6 +15,7 @@ import { employerJobsShapes, type EmployerJobsContract } from './employerJobs'
 import { employerRecordsShapes, type EmployerRecordsContract } from './employerRecords'
 import { homeShapes, type HomeContract } from './home'
 import { jobShapes, type JobContract } from './job'
+import { jobFairShapes, type JobFairContract } from './jobFair'
 import { newsShapes, type NewsContract } from './news'
 import { orderShapes, type OrderContract } from './order'
 import { personalRecordsShapes, type PersonalRecordsContract } from './personalRecords'
@@ -39,6 +40,7 @@ export interface TypedContract
     EmployerRecordsContract,
     HomeContract,
     JobContract,
+    JobFairContract,
     NewsContract,
     OrderContract,
     PersonalRecordsContract,
@@ -70,6 +72,7 @@ export const answerShapes: AnswerShapes = {
   ...employerRecordsShapes,
   ...homeShapes,
   ...jobShapes,
+  ...jobFairShapes,
   ...newsShapes,
   ...orderShapes,
   ...personalRecordsShapes,
