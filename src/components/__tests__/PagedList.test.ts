@@ -46,7 +46,7 @@ describe('PagedList', () => {
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b', 'c'])
     // Each row is an article of the kit's feed, as assistive technology expects of a feed's entries.
-    expect(wrapper.findAll('[role="feed"] > article > .row')).toHaveLength(3)
+    expect(wrapper.findAll('[role="feed"] article > .row')).toHaveLength(3)
     expect(wrapper.find('.van-list__finished-text').text()).toBe('暂无更多')
   })
 
