@@ -6,6 +6,9 @@ import { iconFontFile } from './build/iconFontFile.ts'
 import { KitResolver } from './build/kitResolver.ts'
 import { firstScreenChunks, paintShellFirst } from './build/firstScreens.ts'
 import { earlyRequestTable } from './build/earlyRequestTable.ts'
+import { backOfficeScreens } from './build/backOfficeScreens.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 
 // The API double listens here during `npm run dev`; the built app talks same-origin.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:3100'
@@ -20,11 +23,12 @@ export default defineConfig({
   // Relative base + hash history: the same build also loads from a hybrid app's file:// web view.
   base: './',
   plugins: [
+    backOfficeScreens(root),
     vue(),
     Components({ resolvers: [KitResolver()], dts: false }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache', import.meta.url))),
-    earlyRequestTable(),
-    paintShellFirst(),
+    earlyRequestTable(root),
+    paintShellFirst(root),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component here is written with setup(); the options API's runtime is dead weight at start-up.
@@ -39,7 +43,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: firstScreenChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), '/src/main.ts'),
+              name: firstScreenChunks(root, '/src/main.ts'),
               includeDependenciesRecursively: false,
             },
           ],

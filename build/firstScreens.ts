@@ -1,14 +1,19 @@
 import type { Plugin, Rollup } from 'vite'
+import { BACK_OFFICE_TABLE } from './backOfficeScreens.ts'
+import { routeTable, type TableRoute } from './routeTable.ts'
 
 /**
- * The screens a visit most often starts on, by the path of the address (as in the route table, letter case not
- * counting), with the file of each, from the project's root.
+ * The screens a visit most often starts on, with the file of each, from the project's root: each has its code in
+ * two files of its own beside the start-up's. Every other screen comes as the bundler cuts it; the page's loader
+ * fetches the files of whichever screen the address opens, all at once.
  */
 const firstScreens = [
-  { name: 'first-home', path: '^/(index)?$', module: '/src/views/home/Index.vue' },
-  { name: 'first-joblist', path: '^/joblist$', module: '/src/views/job/JobList.vue' },
-  { name: 'first-job', path: '^/job/\\d+$', module: '/src/views/job/JobShow.vue' },
+  { name: 'first-home', module: '/src/views/home/Index.vue' },
+  { name: 'first-joblist', module: '/src/views/job/JobList.vue' },
+  { name: 'first-job', module: '/src/views/job/JobShow.vue' },
 ]
+/** Where a guest who opens a member's screen is sent instead. */
+const LOGIN_ROUTE = 'MemberLogin'
 
 // Only the app's own modules and the control kit's are grouped. Other packages are reached through their index
 // modules, which name every part whether it is used or not; the bundler places those parts by what is used.
@@ -67,33 +72,64 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
   return (id, graph) => (chunkOf ??= plan(graph)).get(id) ?? null
 }
 
-/** The files a screen needs beside the start-up's: its chunk, the chunks that imports, and their stylesheets. */
-function screenFiles(bundle: Rollup.OutputBundle, module: string): string[] {
+/**
+ * For the page's loader: the files first screens may need beside the start-up's (F), what each of them imports in
+ * turn (D, by number: its stylesheets and chunks), and each route as [pattern, flags, for members only (1 or 0),
+ * the numbers of the files it starts from]. A member's route opened by a guest takes the login page's files (L).
+ */
+function loaderTable(bundle: Rollup.OutputBundle, routes: TableRoute[]) {
   const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const startUp = new Set(
     chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
   )
-  const screen = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
-  const files = new Set<string>()
-  const visit = (chunk: Rollup.OutputChunk | undefined): void => {
-    if (!chunk || startUp.has(chunk.fileName) || files.has(chunk.fileName)) return
-    files.add(chunk.fileName)
-    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
-    for (const name of chunk.imports) visit(chunks.find((other) => other.fileName === name))
+  // A back-office screen is reached through the table that holds its import.
+  const table = chunks.find((chunk) => chunk.facadeModuleId === `\0${BACK_OFFICE_TABLE}`)
+  const files: string[] = []
+  const imports: number[][] = []
+  const numberOf = (file: string): number => {
+    const known = files.indexOf(file)
+    if (known >= 0) return known
+    const n = files.push(file) - 1
+    const chunk = byName.get(file)
+    imports[n] = []
+    if (!chunk) return n
+    const own = [...(chunk.viteMetadata?.importedCss ?? []), ...chunk.imports.filter((name) => !startUp.has(name))]
+    imports[n] = own.map(numberOf)
+    return n
   }
-  visit(screen)
-  return [...files]
+  const startOf = (module: string | null | undefined): number[] => {
+    // A first screen's module is one of several in its chunk; any other screen's chunk is its own.
+    const screen = module
+      ? (chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module)) ??
+        chunks.find((chunk) => !chunk.isEntry && chunk.moduleIds.some((id) => id.endsWith(module))))
+      : undefined
+    if (!screen || startUp.has(screen.fileName)) return []
+    const viaTable = table?.dynamicImports.includes(screen.fileName) ? [numberOf(table.fileName)] : []
+    // A screen that only picks its layout (the company page) has no code of its own: its first, default layout is
+    // what it shows.
+    const chooser = screen.imports.every((name) => startUp.has(name)) ? screen.dynamicImports.slice(0, 1) : []
+    return [...viaTable, numberOf(screen.fileName), ...chooser.map(numberOf)]
+  }
+  const moduleAt = (path: string) => routes.find((route) => new RegExp(route.pattern, route.flags).test(path))?.module
+  const login = startOf(routes.find((route) => route.name === LOGIN_ROUTE)?.module)
+  const screens = routes.flatMap((route) => {
+    const start = startOf(route.redirect === undefined ? route.module : moduleAt(route.redirect))
+    return start.length ? [[route.pattern, route.flags, route.loginCheck ? 1 : 0, start] as const] : []
+  })
+  return { files, imports, table: screens, login }
 }
 
 // The page's own HTML and inline styles paint the boot shell first; the app's stylesheet and code are
 // requested only after that first paint, so they never hold it back.
-export function paintShellFirst(): Plugin {
+export function paintShellFirst(root: string): Plugin {
   return {
     name: 'paint-shell-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
+        const { files, imports: deps, table, login } = loaderTable(ctx.bundle ?? {}, await routeTable(root))
         const styles = [...html.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+\.css)">/g)].map((m) => m[1])
         // What the entry imports (the start-up's own chunk) is fetched beside it, not after it has been read.
         const imports = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+\.js)">/g)].map((m) => m[1])
@@ -117,13 +153,15 @@ export function paintShellFirst(): Plugin {
           scripts
             .map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`)
             .join('') +
-          // The first screen's files, chosen by the address.
-          `var h=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),f=${JSON.stringify(
-            firstScreens.map(({ path, module }) => [path, screenFiles(ctx.bundle ?? {}, module)]),
-          )};function a(n){var p=d.createElement('link');` +
+          // The first screen's files, chosen by the address as the router would; a guest opening a member's
+          // screen is shown the login page. The saved state is read as the page's first script reads it.
+          `var h=location.hash.replace(/^#/,'').split('?')[0]||'/',F=${JSON.stringify(files.map((file) => file.replace(/^assets\//, '')))},` +
+          `D=${JSON.stringify(deps)},R=${JSON.stringify(table)},L=${JSON.stringify(login)},g=true,v={};` +
+          `try{g=!(JSON.parse(localStorage.getItem('zrapp_store')||'{}')||{}).LoginOrNot}catch(e){}` +
+          `function a(i){if(v[i])return;v[i]=1;var n=F[i],p=d.createElement('link');` +
           `if(/\\.css$/.test(n)){p.rel='preload';p.as='style';p.crossOrigin=''}else p.rel='modulepreload';` +
-          `p.href='./'+n;d.head.appendChild(p)}` +
-          `for(var i=0;i<f.length;i++)if(new RegExp(f[i][0]).test(h)){f[i][1].forEach(a);` +
+          `p.href='./assets/'+n;d.head.appendChild(p);D[i].forEach(a)}` +
+          `for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],R[i][1]).test(h)){(R[i][2]&&g?L:R[i][3]).forEach(a);` +
           `break}` +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')

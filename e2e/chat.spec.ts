@@ -131,8 +131,8 @@ test.describe('chat connection per member type', () => {
       await loginAs(page, 2)
       await page.goto('/#/index')
       await expect(page.locator('.bottom-nav')).toBeVisible()
-      // The root view's gate and the bottom bar's both have their answer.
-      await expect.poll(() => answered.length).toBe(2)
+      // The root view's gate and the bottom bar's share one request on the screen.
+      await expect.poll(() => answered.length).toBe(1)
       expect(line.sockets).toHaveLength(0)
       expect(await recordedRequests(request, session, 'imToken')).toHaveLength(0)
       await expect(page.locator('[data-test="unread-dot"]')).toHaveCount(0)

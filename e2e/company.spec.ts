@@ -414,7 +414,11 @@ test.describe('company page, second layout', () => {
   test('a layout the client does not know leaves the page empty', async ({ page, context, request }) => {
     const session = await mockSession(context)
     await useLayout(page, session, 'tpl9')
-    await page.goto(`/#/company/${QINGSHAN}`)
+    // Opened from within the app: a start on the company page sends its first request from the page, before the
+    // configuration that names the layout is known.
+    await page.goto('/#/companylist')
+    await expect(page).toHaveTitle(/^搜企业/)
+    await page.evaluate((id) => (location.hash = `#/company/${id}`), QINGSHAN)
     await expect(page).toHaveTitle(/^企业详情/)
     await expect(page.locator('.company-show')).toHaveCount(0)
     expect(await recordedRequests(request, session, 'companyshow')).toHaveLength(0)

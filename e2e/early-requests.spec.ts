@@ -56,3 +56,30 @@ test('the job list’s first page is asked for once, and an address with a filte
   const asked = await recordedRequests(request, filtered, 'joblist')
   expect(asked.map((r) => r.query.keyword)).toEqual(['前端'])
 })
+
+// Sent by the page itself: they go out even when the app's own code never arrives.
+for (const [address, member, key] of [
+  ['/#/companylist', 1, 'companylist'],
+  ['/#/company/1', 2, 'companyshow'],
+  ['/#/resumelist', 1, 'resumelist'],
+  ['/#/resume/1', 1, 'resumeshow'],
+  ['/#/member/personal/index', 2, 'member_auth_info'],
+  ['/#/member/personal/resume', 2, 'defectResumeInfo'],
+  ['/#/member/company/index', 1, 'company_index'],
+  ['/#/member/headhunting/index', 3, 'headhunting_personal'],
+] as const) {
+  test(`${address} sends its ${key} from the page`, async ({ page, request }) => {
+    const session = await mockSession(page.context())
+    await loginAs(page, member)
+    await page.route('**/assets/app-*.js', (route) => route.abort())
+    await page.goto(address)
+    await expect.poll(async () => (await recordedRequests(request, session, key)).length).toBe(1)
+  })
+}
+
+test('a guest’s start on a member’s screen sends none of its requests', async ({ page, request }) => {
+  const session = await mockSession(page.context())
+  await page.goto('/#/member/personal/index')
+  await expect(page.getByRole('button', { name: '登录' }).first()).toBeVisible()
+  expect(await recordedRequests(request, session, 'member_auth_info')).toHaveLength(0)
+})

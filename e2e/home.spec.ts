@@ -15,9 +15,10 @@ function blockOrder(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => [...node.classList].filter((c) => !c.startsWith('data-v')).join('.')))
 }
 
-/** The page header asks for the home rules too: wait for both first answers before steering the next one. */
+/** The home rules' first answer is in (the page header takes the screen's): the next one can be steered. */
 async function firstRulesAsked(request: APIRequestContext, session: string) {
-  await expect.poll(async () => (await recordedRequests(request, session, 'index_common')).length).toBe(2)
+  // The screen's request; the header takes its answer.
+  await expect.poll(async () => (await recordedRequests(request, session, 'index_common')).length).toBe(1)
 }
 
 /** Keeps the pop-up away, so a test about something else is not covered by it. */

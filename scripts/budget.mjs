@@ -3,7 +3,10 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = { js: 72 * 1024, css: 12 * 1024, chunk: 35 * 1024 }
+// The entry's limit is its size once the back office's screens left it: the entry must not grow past it. A new
+// screen in a back-office route file adds a number to the entry; one opened from the site's own pages adds its
+// import and file list, which is what this limit is there to weigh.
+const BUDGET = { js: 66.9 * 1024, css: 12 * 1024, chunk: 35 * 1024 }
 const gzipped = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length
 const kB = (size) => (size / 1024).toFixed(1)
 

@@ -1,6 +1,7 @@
 // Start-up in its fixed order: router and guide guard, store (restoring its snapshot), root view and
 // login guard, slider, control kit styles, global components and config guard, then the first navigation.
 import { createApp } from 'vue'
+import { START_LOCATION } from 'vue-router'
 import { router } from './app/router'
 import { configGuard, guideGuard, loginGuard } from './app/router/guards'
 import { siteConfig, store, key, connectChatRouter } from './store'
@@ -16,9 +17,14 @@ import { afterStart, firstScreenShown } from './app/afterStart'
 import { preloadMessageKits } from './lib/messageKits'
 import { dismissBootShell } from './app/bootShell'
 import { forgetEarlyAnswers } from './api/earlyAnswers'
+import { forgetScreenRequests } from './api/screenRequests'
+import { preloadBackOffice } from './app/router/backOffice'
 import './app/base.css'
 
 router.beforeEach(guideGuard)
+// What the chrome and a screen share is asked again on the next screen.
+// The start's own requests (the chat gate) are the first screen's.
+router.afterEach((_to, from, failure) => failure || from === START_LOCATION || forgetScreenRequests())
 // The chat's reducer asks which screen is shown, without importing the app.
 connectChatRouter(router)
 
@@ -61,5 +67,6 @@ const stopWatchingStart = router.afterEach((_to, _from, failure) => {
 // Reading the start-up's code is one task and mounting another, so that neither is long enough to hold up a tap.
 setTimeout(() => app.use(router).use(store, key).mount('#app'))
 afterStart(preloadMessageKits)
+afterStart(preloadBackOffice)
 // Answers the first screen's blocks did not take by then would be stale for any later request.
 afterStart(forgetEarlyAnswers)

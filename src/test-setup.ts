@@ -47,6 +47,18 @@ beforeEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()
 })
 
+// Each test is a start and a screen of its own: what a start asks once and what a screen shares are forgotten.
+// Loaded after the test, so that they are the test's own modules, with its stand-in for the client.
+afterEach(async () => {
+  if (typeof window === 'undefined') return
+  const [{ forgetScreenRequests }, { forgetConfigOfThisStart }] = await Promise.all([
+    import('@/api/screenRequests'),
+    import('@/store/modules/login'),
+  ])
+  forgetScreenRequests()
+  forgetConfigOfThisStart()
+})
+
 // Hooks run last-registered first: the timers are cleared after the unmount, which may start some of its own.
 afterEach(clearPendingTimers)
 afterAll(clearPendingTimers)

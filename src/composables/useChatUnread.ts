@@ -1,5 +1,5 @@
 import { shallowRef, watch } from 'vue'
-import { http } from '../api/http'
+import { screenRequest } from '../api/screenRequests'
 import type { ChatListEntry } from '../api/contract/chat'
 import { store } from '../store'
 
@@ -15,9 +15,9 @@ export function useChatUnread() {
 
   async function getChatList(token: string): Promise<void> {
     const mine = ++newest
-    const { data: gate } = await http.post('im_window_global')
+    const { data: gate } = await screenRequest.post('im_window_global')
     if (gate?.next !== '' || mine !== newest) return
-    const { data } = await http.post('chatList', { token })
+    const { data } = await screenRequest.post('chatList', { token })
     if (mine !== newest) return
     chatList.value = Array.isArray(data?.items) ? data.items : []
   }

@@ -1,9 +1,9 @@
-import { http } from '../api/http'
+import { screenRequest } from '../api/screenRequests'
 import { store } from '../store'
 
 /** Asks whether chat is open to the member; answers the `next` step, empty when it is. */
 export async function imWindowNext(): Promise<string> {
-  const { data } = await http.post('im_window_global')
+  const { data } = await screenRequest.post('im_window_global')
   return data?.next ?? ''
 }
 
@@ -13,7 +13,7 @@ export async function chatWindowGate(): Promise<void> {
   const member = store.state.userToken
   const sameLogin = () => store.state.userToken === member
   if ((await imWindowNext()) !== '' || !sameLogin()) return
-  const { data: token } = await http.get('imToken')
+  const { data: token } = await screenRequest.get('imToken')
   if (!sameLogin()) return
   store.commit('setImToken', token)
   await store.dispatch('initWebSocket', token)

@@ -2,10 +2,11 @@
 import type { InjectionKey } from 'vue'
 import { createStore, useStore as useVuexStore, type ActionTree, type Plugin, type Store } from 'vuex'
 import type { LoginPayload } from '@/api/types'
+import { forgetScreenRequests } from '@/api/screenRequests'
 import { persistPlugin } from './persist'
 import { join } from './join'
 import { lazyHandlers, type LaterActions, type LaterMutations } from './lazy'
-import { login, type LoginState } from './modules/login'
+import { forgetConfigOfThisStart, login, type LoginState } from './modules/login'
 import { classify, type ClassifyState } from './modules/classify'
 import {
   countdown,
@@ -29,6 +30,7 @@ const mutations = join('mutation', login.mutations, countdown.mutations, chat.mu
   /** At page hide: the next start fetches the configuration afresh and finds the SMS button idle. */
   resetForNextStart(state: State) {
     state.config = ''
+    forgetConfigOfThisStart()
     state.sendSmsBtnText = IDLE_CODE_TEXT
     state.sendSmsBtnTextColor = '#1787fb'
     state.sendSmsInterval = CODE_INTERVAL
@@ -62,8 +64,10 @@ const defaults = (): State =>
   join('field', login.state(), classify.state(), countdown.state(), permission.state(), resume.state(), chat.state())
 
 // A logout by any path (the login state, an expired token, a cancellation) ends the member's chat and résumé data.
+// Any change of who is logged in makes what the screen shared (the chat gate, the home data) another member's.
 const resetOnLogout: Plugin<State> = (store) => {
   store.subscribe((mutation) => {
+    if (mutation.type === 'setLoginState') forgetScreenRequests()
     if (mutation.type === 'setLoginState' && !(mutation.payload as LoginPayload | undefined)?.whether) {
       store.commit('resetMemberData')
     }

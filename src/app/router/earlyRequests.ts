@@ -1,24 +1,36 @@
-// The first screens' own requests that depend on nothing but the address. The page's script (index.html) sends
-// them beside the configuration, before the app's code has arrived; the app's requests then take their answers
-// (src/api/earlyAnswers.ts). The build writes this table into the page; it must stay plain data.
+// The first screens' own requests that depend on nothing but the address and who is logged in. The page's script
+// (index.html) sends them beside the configuration, before the app's code has arrived; the app's requests then
+// take their answers (src/api/earlyAnswers.ts). The build writes this table into the page with each route's
+// pattern from the route table; it must stay plain data. A request here that the screen does not send exactly so
+// is sent twice, which the end-to-end test of single requests catches.
 import { endpoints } from '../../api/endpoints.ts'
 import { homeAdRequest } from '../../views/home/adSlots.ts'
 import { newestJobsQuery } from '../../views/home/newestJobs.ts'
 import { JOB_LIST_FIELDS } from '../../views/job/jobFilters.ts'
+import type { RouteNamedMap } from './routes/index.ts'
 
 export interface EarlyRequest {
   method: 'get' | 'post'
   path: string
-  /** Values as sent; "$1" stands for the address's first captured part. */
+  /** Values as sent; "$1" stands for the address's first parameter. */
   query?: Record<string, string>
   json?: unknown
   /** Sent only when the saved state has no one logged in: a member's screen asks for something else. */
   guest?: true
+  /** Sent only when the saved state has a member logged in: a guest is sent to the login page. */
+  member?: true
+}
+
+export interface EarlyRoute {
+  /** Only when the address has no query: a filter in it asks for another page than this one. */
+  bare?: true
+  requests: readonly EarlyRequest[]
 }
 
 /** A query's values as the address carries them. */
 const asSent = (query: Record<string, string | number>) =>
   Object.fromEntries(Object.entries(query).map(([name, value]) => [name, String(value)]))
+const unfiltered = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, '']))
 
 /** The job list's first page with no filter chosen, as the list asks for it (15 a page). */
 const firstJobListPage = asSent({
@@ -26,18 +38,101 @@ const firstJobListPage = asSent({
   page: 1,
   pagesize: 15,
 })
+// The company and talent lists' first pages with no filter chosen, their fields in the order the lists send them.
+const firstCompanyListPage = asSent({
+  ...unfiltered(['keyword', 'district1', 'district2', 'district3', 'trade', 'scale', 'nature', 'famous']),
+  page: 1,
+  pagesize: 15,
+})
+const firstTalentListPage = asSent({
+  ...unfiltered([
+    'keyword',
+    'district1',
+    'district2',
+    'district3',
+    'experience',
+    'education',
+    'sex',
+    'minage',
+    'maxage',
+    'major',
+    'minwage',
+    'maxwage',
+    'tag',
+    'settr',
+  ]),
+  page: 1,
+  pagesize: 10,
+  type: 1,
+})
 
-/** By the address (its path, and its query where that matters; letter case not counting). */
-export const earlyRequests: ReadonlyArray<readonly [pattern: string, requests: readonly EarlyRequest[]]> = [
-  [
-    '^/(index)?(\\?|$)',
-    [
-      { method: 'get', path: endpoints.index_common },
+const get = (path: string, query?: Record<string, string>): EarlyRequest => ({ method: 'get', path, query })
+const ofMember = (request: EarlyRequest): EarlyRequest => ({ ...request, member: true })
+/** A member's record list, its first page asked for as the list asks for it; a filter in the address asks another. */
+const records = (key: keyof typeof endpoints, query: Record<string, string | number>): EarlyRoute => ({
+  bare: true,
+  requests: [ofMember(get(endpoints[key], asSent(query)))],
+})
+const noFilter = { page: 1, pagesize: 15 }
+/** A member's screen drawn from one answer. */
+const memberPage = (key: keyof typeof endpoints): EarlyRoute => ({ requests: [ofMember(get(endpoints[key]))] })
+
+/** By the route's name; its pattern comes from the route table. */
+export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRoute } = {
+  index: {
+    requests: [
+      get(endpoints.index_common),
       { method: 'post', path: endpoints.ad_list, json: homeAdRequest },
-      { method: 'get', path: endpoints.joblist, query: asSent(newestJobsQuery), guest: true },
+      { ...get(endpoints.joblist, asSent(newestJobsQuery)), guest: true },
     ],
-  ],
-  ['^/job/(\\d+)(\\?|$)', [{ method: 'get', path: endpoints.jobshow, query: { id: '$1' } }]],
-  // Only with no filter in the address: any other asks for another page than this one.
-  ['^/joblist$', [{ method: 'get', path: endpoints.joblist, query: firstJobListPage }]],
-]
+  },
+  jobShow: { requests: [get(endpoints.jobshow, { id: '$1' })] },
+  jobList: { bare: true, requests: [get(endpoints.joblist, firstJobListPage)] },
+  companyList: { bare: true, requests: [get(endpoints.companylist, firstCompanyListPage)] },
+  companyShow: {
+    requests: [
+      get(endpoints.companyshow, { id: '$1' }),
+      // The company's first job page goes without its number and asks for the total.
+      get(endpoints.joblist, { company_id: '$1', pagesize: '10', count_total: '1' }),
+    ],
+  },
+  resumeList: { bare: true, requests: [get(endpoints.resumelist, firstTalentListPage)] },
+  // With a query the page asks for the résumé as an application's.
+  resumeShow: { bare: true, requests: [get(endpoints.resumeshow, { id: '$1' })] },
+  PersonalIndex: {
+    requests: (
+      [
+        get(endpoints.member_auth_info),
+        get(endpoints.editResume),
+        { method: 'post', path: endpoints.ad_list, json: { alias: ['ZR_member_personal_banner@mobile'] } },
+      ] satisfies EarlyRequest[]
+    ).map(ofMember),
+  },
+  EditResume: { requests: [get(endpoints.editResume), get(endpoints.defectResumeInfo)].map(ofMember) },
+  CompanyIndex: { requests: [ofMember({ method: 'post', path: endpoints.company_index, json: { utype: 1 } })] },
+  AttentionMe: records('personal_manage_attention_me', noFilter),
+  AttentionCompany: records('personal_manage_attention_company', noFilter),
+  ViewJob: records('personal_manage_view_job', noFilter),
+  JobFavorites: records('personal_manage_fav_job', noFilter),
+  PersonalInterview: records('personal_manage_interview', { is_look: '', settr: '', ...noFilter }),
+  VideoInterview: records('personal_manage_interview_video', { is_look: '', settr: '', ...noFilter }),
+  PersonalJobApply: records('personal_manage_job_apply', { status: '', settr: '', ...noFilter }),
+  CompamyJobapply: records('company_jobapply_list', { jobid: 0, status: '', is_look: '', source: '', ...noFilter }),
+  CompamyDownload: records('company_downresume_list', noFilter),
+  CompanyInterview: records('company_interview_list', { jobid: 0, settr: '', ...noFilter }),
+  CompanyInterviewVideo: records('company_interview_video_list', { jobid: 0, settr: '', ...noFilter }),
+  CompanyFav: records('company_fav_list', noFilter),
+  handhunterFav: records('company_fav_list', { ...noFilter, type: 2 }),
+  CompanyViewResume: records('company_view_resume_list', noFilter),
+  CompanyBeBrowsed: records('company_be_browsed_list', noFilter),
+  CompanyJobList: records('company_joblist', { type: 0, page: 1, pagesize: 10 }),
+  CompanyManagement: memberPage('company_profile'),
+  CompanyPoints: memberPage('member_points'),
+  CompanyMySetmeal: memberPage('member_setmeal'),
+  HeadhuntingIndex: {
+    requests: [
+      ofMember({ method: 'post', path: endpoints.headhunting_personal }),
+      ofMember(get(endpoints.member_auth_info)),
+    ],
+  },
+}

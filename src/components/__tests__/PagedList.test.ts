@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { paintedFrame } from '@/testing/paintedFrame'
 import { listSettled } from '@/testing/listSettled'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -47,7 +46,7 @@ describe('PagedList', () => {
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b', 'c'])
     // Each row is an article of the kit's feed, as assistive technology expects of a feed's entries.
-    expect(wrapper.findAll('[role="feed"] > article > .row')).toHaveLength(3)
+    expect(wrapper.findAll('[role="feed"] article > .row')).toHaveLength(3)
     expect(wrapper.find('.van-list__finished-text').text()).toBe('暂无更多')
   })
 
@@ -79,25 +78,39 @@ describe('PagedList', () => {
   })
 
   it('draws a long first page in runs a frame apart, keeping the lower rows’ places, and only then asks for more', async () => {
-    const rows = Array.from({ length: 15 }, (_, i) => ({ id: i, name: `r${i}` }))
-    const drawn: string[] = []
-    const fetchPage = vi.fn(async (n: number) => ({ items: n === 1 ? rows : [] }))
-    const wrapper = mountList(fetchPage, {}, drawn, 15)
-    await flushPromises()
-    const shown = () => [wrapper.findAll('.row').length, wrapper.findAll('article.paged-list__waiting').length]
-    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5'])
-    expect(shown()).toEqual([6, 9])
-    // The page has come: no loading row under the rows still to be drawn.
-    expect(wrapper.find('.van-list__loading').text()).toBe('')
-    await paintedFrame()
-    expect(shown()).toEqual([11, 4])
-    // Not told the page has come while its rows are still to be drawn, so it did not look for its end yet.
-    expect(fetchPage).toHaveBeenCalledTimes(1)
-    await paintedFrame()
-    expect(shown()).toEqual([15, 0])
-    await listSettled()
-    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
-    expect(drawn).toHaveLength(15)
+    // The frame clock is the test's: each step is one painted frame, however busy the machine is.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    try {
+      const frame = async () => {
+        // The frame's callbacks, then the timers they set for after its paint.
+        vi.advanceTimersToNextFrame()
+        vi.advanceTimersByTime(1)
+        await flushPromises()
+      }
+      const rows = Array.from({ length: 15 }, (_, i) => ({ id: i, name: `r${i}` }))
+      const drawn: string[] = []
+      const fetchPage = vi.fn(async (n: number) => ({ items: n === 1 ? rows : [] }))
+      const wrapper = mountList(fetchPage, {}, drawn, 15)
+      await flushPromises()
+      const shown = () => [wrapper.findAll('.row').length, wrapper.findAll('article.paged-list__waiting').length]
+      expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5'])
+      expect(shown()).toEqual([6, 9])
+      // The page has come: no loading row under the rows still to be drawn.
+      expect(wrapper.find('.van-list__loading').text()).toBe('')
+      await frame()
+      expect(shown()).toEqual([11, 4])
+      // Not told the page has come while its rows are still to be drawn, so it did not look for its end yet.
+      expect(fetchPage).toHaveBeenCalledTimes(1)
+      await frame()
+      expect(shown()).toEqual([15, 0])
+      expect(fetchPage).toHaveBeenCalledTimes(1)
+      // Told a frame after the last rows are painted; then it finds its end and asks for the next page.
+      for (let i = 0; i < 4; i += 1) await frame()
+      expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
+      expect(drawn).toHaveLength(15)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('draws only the new page when one is appended to a long list', async () => {

@@ -23,6 +23,15 @@ export interface LoginState {
   dropdownSettrOption: DropdownOption[]
 }
 
+// The configuration is asked for once a start; the chrome's refreshes later in the start take that answer. A
+// failed request leaves the next refresh free to ask.
+let askedThisStart: Promise<SiteConfig | ''> | null = null
+
+/** At page hide: a start from the back-forward cache is a start of its own. */
+export function forgetConfigOfThisStart(): void {
+  askedThisStart = null
+}
+
 /** Login answers may carry the member type as text; the store always keeps a number. */
 export type LoginStatePayload = Omit<LoginPayload, 'utype'> & { utype: MemberType | number | string }
 
@@ -58,6 +67,8 @@ export const login = {
     },
     setConfig(state: LoginState, config: SiteConfig | '') {
       state.config = config
+      // An answer from the page's early request is this start's too.
+      if (config !== '') askedThisStart ??= Promise.resolve(config)
     },
     setSliderLoaded(state: LoginState, loaded: boolean) {
       state.sliderLoaded = loaded
@@ -68,12 +79,22 @@ export const login = {
     },
   },
   actions: {
-    /** Stores the answer's data whatever its code; rejects only when no answer arrives. */
-    async getConfig({ commit }: SliceContext<LoginState>): Promise<SiteConfig | ''> {
-      const answer = await storeRequest.get('global_config')
-      const config = answer?.data ?? ''
-      commit('setConfig', config)
-      return config
+    /** Stores the answer's data whatever its code; rejects only when no answer arrives. Always asks. */
+    getConfig({ commit }: SliceContext<LoginState>): Promise<SiteConfig | ''> {
+      const asking = storeRequest.get('global_config').then((answer) => {
+        const config = answer?.data ?? ''
+        commit('setConfig', config)
+        return config
+      })
+      askedThisStart = asking
+      asking.catch(() => {
+        if (askedThisStart === asking) askedThisStart = null
+      })
+      return asking
+    },
+    /** This start's configuration: asked for only when nothing has asked for it yet in this start. */
+    refreshConfig({ dispatch }: SliceContext<LoginState>): Promise<SiteConfig | ''> {
+      return askedThisStart ?? dispatch('getConfig')
     },
   },
 } satisfies Slice<LoginState>

@@ -14,6 +14,7 @@ import { loggedOut } from '@/api/handleApiCode'
 import type { MemberType } from '@/api/types'
 import { mountScreen } from '@/testing/mountScreen'
 import { addressesOf } from '@/testing/navigation'
+import { forgetScreenRequests } from '@/api/screenRequests'
 
 // Stands in for the lazy search panel: the header only relies on its two events.
 const panel = vi.hoisted(() => ({ stub: null as unknown }))
@@ -142,12 +143,28 @@ describe('Head search panel', () => {
 })
 
 describe('Head at creation', () => {
-  it('fetches the configuration and index_common every time a header is created (once it is painted)', async () => {
-    const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
+  it('asks for the configuration once a start and index_common once a screen, however many headers there are', async () => {
     await mountHead()
     await mountHead()
-    expect(dispatch.mock.calls.filter((call) => String(call[0]) === 'getConfig')).toHaveLength(2)
+    await flushPromises()
+    expect(api.storeRequest.get.mock.calls.filter(([key]) => key === 'global_config')).toHaveLength(1)
+    expect(api.calls('index_common')).toHaveLength(1)
+    // The next screen asks for index_common again; the configuration stays this start's.
+    forgetScreenRequests()
+    await mountHead()
+    await flushPromises()
     expect(api.calls('index_common')).toHaveLength(2)
+    expect(api.storeRequest.get.mock.calls.filter(([key]) => key === 'global_config')).toHaveLength(1)
+  })
+
+  it('asks for the configuration again when the one asked for at start failed', async () => {
+    api.storeRequest.get.mockRejectedValueOnce(new Error('offline'))
+    await mountHead()
+    await flushPromises()
+    await mountHead()
+    await flushPromises()
+    expect(api.storeRequest.get.mock.calls.filter(([key]) => key === 'global_config')).toHaveLength(2)
+    expect(store.state.config).toMatchObject(config)
   })
 
   it('a failed configuration fetch keeps the configuration the store had', async () => {
