@@ -7,6 +7,7 @@ import { setPart } from '@/views/resume/resumeSlice'
 import type { ResumeDetail } from '@/api/contract/resume'
 import PersonalIndex from '../PersonalIndex.vue'
 import { chatListEntryShape } from '@/api/contract/chat'
+import type { AdListData } from '@/api/contract/home'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -150,7 +151,7 @@ describe('the member centre', () => {
     ['no banner', [], 0],
   ] as const)('keeps the ad slot’s room until the ads answer, then shows %s', async (_case, items, shown) => {
     answerAll(withBasic({ fullname: '林晓雨' }))
-    let answer: (value: { items: Record<string, unknown[]> }) => void = () => undefined
+    let answer: (value: AdListData) => void = () => undefined
     api.answer('ad_list', () => new Promise((done) => (answer = done)))
     const { wrapper } = await open()
     expect(wrapper.find('[data-ad-room]').exists()).toBe(true)
