@@ -19,11 +19,6 @@ export function firstScreenShown(): void {
   markStarted()
 }
 
-/** Runs `task` as soon as the first screen has been painted. */
-export function afterFirstScreenPaint(task: () => void): void {
-  void started.then(() => afterNextPaint(task))
-}
-
 /** Runs `task` once, a moment after the first screen is on the page, when the browser is idle. */
 export function afterStart(task: () => void): void {
   void started.then(() =>

@@ -1,4 +1,4 @@
-import { afterFirstScreenPaint } from '@/app/afterStart'
+import { afterStart } from '@/app/afterStart'
 
 /** The longest the kit's icons wait for a first screen that never comes (a failed start). */
 const ICON_FONT_WAIT = 4000
@@ -13,9 +13,13 @@ export function loadIconSprite(): Promise<void> {
   return import('./sprite').then(({ mountIconSprite }) => mountIconSprite()).catch(() => undefined)
 }
 
-/** The kit's icons take their font (and the browser fetches it) once the first screen is painted. */
+/**
+ * The kit's icons take their font (and the browser fetches it, at the highest priority fonts get) once the first
+ * screen has had its moment to bring in its own code, data and largest picture; sooner, its 25 kB shared the
+ * network with them.
+ */
 export function useIconFontAfterFirstPaint(): void {
   const use = () => document.documentElement.classList.add('icon-font')
-  afterFirstScreenPaint(use)
+  afterStart(use)
   setTimeout(use, ICON_FONT_WAIT)
 }
