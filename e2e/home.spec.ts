@@ -162,7 +162,8 @@ test.describe('once-a-day pop-up', () => {
       await held
       await route.continue()
     })
-    await page.goto('/#/index')
+    // The held picture holds the page's load event back too.
+    await page.goto('/#/index', { waitUntil: 'commit' })
     await expect(page.locator('.ZR_index_banner_a img').first()).toBeVisible()
     await expect.poll(() => asked).toBe(1)
     // Well past the 500 ms after the ads: without its picture the pop-up stays closed.
