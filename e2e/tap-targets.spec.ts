@@ -86,6 +86,9 @@ const screens: [name: string, who: Who, address: string, ready: string][] = [
   ['news article', 'guest', '/#/news/51', '.head__title'],
   ['sub-site list', 'guest', '/#/subsitelist', '.head__title'],
   ['missing page', 'guest', '/#/no/such/page', '.van-empty'],
+  ['job fair list', 'guest', '/#/jobfairol', '.jobfairol__row'],
+  ['job fair', 'guest', '/#/jobfairol/1', '.fair-card'],
+  ['job fair registrations', 1, '/#/jobfairol/reserve', '.fair-reserve__row'],
   // Signing in
   ['login', 'guest', '/#/member/login', '.login__title'],
   ['registration', 'guest', '/#/member/reg/personal', '.reg__title'],

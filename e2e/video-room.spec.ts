@@ -94,11 +94,30 @@ test.describe('rooms that are not open', () => {
       await page.evaluate((hash) => (window.location.hash = hash), `/video/${id}`)
       await expect(page.getByText(title)).toBeVisible()
       await expect(page.locator('.trtc')).toHaveCount(0)
-      await expect(page.getByText('候选人:')).toBeVisible()
+      // The interview the answer names, also when its room is not open.
+      await expect(page.locator('.video-room__lines p')).toHaveText([
+        '候选人: 林晓雨',
+        '面试时间: 2026-12-28 10:00',
+        '面试职位: 前端开发工程师',
+        '公司名称: 青山数智科技有限公司',
+      ])
       await page.goBack()
       await expect(page).toHaveURL(/#\/member\/personal\/index$/)
     })
   }
+})
+
+test('a closed room whose answer names no interview shows no empty detail lines', async ({ page, request }) => {
+  const session = await mockSession(page.context())
+  await mockRule(request, session, {
+    key: 'rtc_config',
+    mergeData: { fullname: '', interview_time: '', jobname: '', companyname: '' },
+  })
+  await loginAs(page, 2)
+  await page.goto(`/#/video/${OVERTIME}`)
+  await expect(page.getByText('本次面试已结束，感谢您的参与！')).toBeVisible()
+  await expect(page.getByText('候选人:')).toHaveCount(0)
+  await expect(page.getByText('请使用其它浏览器打开并使用')).toBeVisible()
 })
 
 test('a malformed room answer shows the failed-load block; the retry asks again', async ({ page, request }) => {

@@ -48,6 +48,20 @@ export function fail(code: number, message: string, data: unknown = null): Reply
 
 export const isReply = (value: unknown): value is Reply => value instanceof Reply
 
+/** A picture in place of an envelope, for the addresses the API answers with an image (the QR code). */
+class PictureReply extends Reply {
+  constructor(
+    readonly type: string,
+    readonly body: string,
+  ) {
+    super({ code: 200, message: '', data: null })
+  }
+}
+
+export function picture(type: string, body: string): Reply {
+  return new PictureReply(type, body)
+}
+
 /**
  * The member a handler acts for, or the refusal to answer with: a guest is asked to log in, a member of
  * another type than `allowed` is refused with `refused`.
@@ -151,10 +165,11 @@ function stall(ms: number, res: ServerResponse): Promise<void> {
 // Served by key at run time: each handler is typed by its own key where it is defined.
 type AnyHandler = (ctx: HandlerContext) => unknown
 
-async function runHandler(handler: AnyHandler | undefined, ctx: HandlerContext): Promise<ApiResponse> {
+async function runHandler(handler: AnyHandler | undefined, ctx: HandlerContext): Promise<ApiResponse | PictureReply> {
   if (!handler) return { code: 404, message: '接口未实现', data: null }
   try {
     const result = await handler(ctx)
+    if (result instanceof PictureReply) return result
     return result instanceof Reply ? result.envelope : { code: 200, message: '', data: result ?? null }
   } catch (error) {
     console.error(`mock: handler ${ctx.key} failed`, error)
@@ -230,10 +245,16 @@ export async function serveApi(req: IncomingMessage, res: ServerResponse, url: U
     session,
   }
   // A refused or failed post changes nothing: its handler, which may store, is not run.
-  const envelope =
+  const answer =
     method === 'POST' && rule && refuses(rule)
       ? { code: 500, message: '', data: null }
       : await runHandler(deps.handlers[key] as AnyHandler | undefined, ctx)
+  if (answer instanceof PictureReply && !(rule && refuses(rule))) {
+    res.writeHead(rule?.status ?? 200, { 'content-type': answer.type, 'cache-control': 'no-store' })
+    res.end(answer.body)
+    return
+  }
+  const envelope = answer instanceof PictureReply ? answer.envelope : answer
   sendJson(res, rule?.status ?? 200, applyRule(rule, envelope), req)
 }
 

@@ -40,6 +40,10 @@ import resumeBasic from './resumeBasic.ts'
 import centre from './centre.ts'
 // The employer's company profile and jobs
 import employerJobs from './employerJobs.ts'
+// The micro-poster's templates and jobs
+import poster from './poster.ts'
+// Online job fairs
+import jobFair from './jobFair.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -81,4 +85,8 @@ export const handlers = mergeHandlers(
   centre,
   // The employer's company profile and jobs
   employerJobs,
+  // The micro-poster's templates and jobs
+  poster,
+  // Online job fairs
+  jobFair,
 )

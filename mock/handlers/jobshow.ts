@@ -8,7 +8,7 @@
 //   job 5  contact shown, but the company hides its mobile and has no landline
 // Everyone else: a guest gets "need_login", an employer or headhunter "need_personal_login", and the job seeker
 // without a résumé (tok-personal-2) "need_resume" (job 4 stays "company_close").
-import { defineHandlers, fail, type HandlerContext } from '../api.ts'
+import { defineHandlers, fail, picture, type HandlerContext } from '../api.ts'
 import type { Query } from '../body.ts'
 import { jobs, type MockJob } from '../data/jobs.ts'
 import { jobCategories } from '../data/classify.ts'
@@ -16,7 +16,9 @@ import type { ClassifyTreeNode } from '../../src/store/modules/classify.ts'
 import type { MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
 import { resumeChatStart, resumeSecretPhone } from './talent.ts'
+import { fairChatNeedsJob } from './jobFair.ts'
 import { svgDataUrl } from '../data/pictures.ts'
+import { posterQrSvg } from '../data/poster.ts'
 
 /** Seeded job seekers who have not created a résumé yet. */
 const WITHOUT_RESUME = new Set([4])
@@ -255,6 +257,8 @@ export default defineHandlers({
     if (ctx.body.resumeid !== undefined) return resumeChatStart(ctx)
     const { body, member } = ctx
     if (!member) return loginFirst()
+    // The job fair's company row names no job yet.
+    if (fairChatNeedsJob(body)) return ok('请选择沟通职位', { next: 'choose_job', chatid: '' })
     if (member.utype !== 2) return ok('当前账号不能发起职位沟通', { next: 'disabled', chatid: '' })
     if (!hasResume(member)) return ok('请先完善简历后再发起聊天', { next: 'complete_resume', chatid: '' })
     const job = jobOf(body.jobid)
@@ -262,7 +266,9 @@ export default defineHandlers({
     return { next: '', chatid: String(member.uid * 1000 + job.company_id) }
   },
 
-  get_qrcode: ({ member }) => (member ? svgDataUrl(qrSvg) : loginFirst()),
+  // "normal" is a QR picture of the given address (the poster's), answered as the picture itself.
+  get_qrcode: ({ member, query }) =>
+    query.type === 'normal' ? picture('image/svg+xml', posterQrSvg) : member ? svgDataUrl(qrSvg) : loginFirst(),
 
   // The demo cannot scan: WeChat is never bound.
   imCheckBind: ({ member }) => (member ? 0 : loginFirst()),

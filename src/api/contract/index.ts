@@ -15,6 +15,7 @@ import { employerJobsShapes, type EmployerJobsContract } from './employerJobs'
 import { employerRecordsShapes, type EmployerRecordsContract } from './employerRecords'
 import { homeShapes, type HomeContract } from './home'
 import { jobShapes, type JobContract } from './job'
+import { jobFairShapes, type JobFairContract } from './jobFair'
 import { newsShapes, type NewsContract } from './news'
 import { orderShapes, type OrderContract } from './order'
 import { personalRecordsShapes, type PersonalRecordsContract } from './personalRecords'
@@ -24,6 +25,7 @@ import { pointsShapes, type PointsContract } from './points'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
+import { posterShapes, type PosterContract } from './poster'
 
 export type { Query } from './call'
 
@@ -38,11 +40,13 @@ export interface TypedContract
     EmployerRecordsContract,
     HomeContract,
     JobContract,
+    JobFairContract,
     NewsContract,
     OrderContract,
     PersonalRecordsContract,
     PersonalServicesContract,
     PointsContract,
+    PosterContract,
     ResumeContract,
     SiteContract,
     TalentContract {}
@@ -68,6 +72,7 @@ export const answerShapes: AnswerShapes = {
   ...employerRecordsShapes,
   ...homeShapes,
   ...jobShapes,
+  ...jobFairShapes,
   ...newsShapes,
   ...orderShapes,
   ...personalRecordsShapes,
@@ -77,6 +82,7 @@ export const answerShapes: AnswerShapes = {
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
+  ...posterShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

@@ -1,5 +1,5 @@
 // The employer's and the headhunter's member centres and everything they manage.
-import { cached, kindPage, employer, headhunter, NotAvailable, page } from './kit'
+import { cached, kindPage, employer, headhunter, page } from './kit'
 
 // One screen serves each family of routes; the route's `kind` says which list it is.
 const interviews = () => import('@/views/employer/records/InterviewInvitations.vue')
@@ -81,7 +81,11 @@ export const employerRoutes = [
     title: '套餐使用明细',
     ...employer,
   }),
-  page('/member/company/microposte', 'Microposte', NotAvailable, { title: '微海报', ...employer }),
+  page('/member/company/microposte', 'Microposte', () => import('@/views/poster/Microposte.vue'), {
+    title: '微海报',
+    ...employer,
+    perAddress: true,
+  }),
   page('/member/headhunting/index', 'HeadhuntingIndex', () => import('@/views/headhunting/HeadhuntingIndex.vue'), {
     title: '会员中心',
     ...headhunter,

@@ -3,11 +3,23 @@ import { cached, employer, NotAvailable, page } from './kit'
 
 export const eventRoutes = [
   // utype without loginCheck: open to guests too.
-  page('/member/scan_microposte', 'ScanMicroposte', NotAvailable, { title: '微海报', utype: 0 }),
+  page('/member/scan_microposte', 'ScanMicroposte', () => import('@/views/poster/ScanMicroposte.vue'), {
+    title: '微海报',
+    utype: 0,
+    perAddress: true,
+  }),
   page('/scan_upload', 'ScanUpload', NotAvailable, { title: '扫码上传图片', utype: 0 }),
-  page('/jobfairol', 'jobfairol', NotAvailable, { title: '网络招聘会', ...cached('jobfairolShow') }),
-  page('/jobfairol/:id(\\d+)', 'jobfairolShow', NotAvailable, { title: '网络招聘会详情' }),
-  page('/jobfairol/reserve', 'JobfairolReserve', NotAvailable, { title: '已报名网络招聘会列表', ...employer }),
+  page('/jobfairol', 'jobfairol', () => import('@/views/jobfair/JobfairolIndex.vue'), {
+    title: '网络招聘会',
+    ...cached('jobfairolShow'),
+  }),
+  page('/jobfairol/:id(\\d+)', 'jobfairolShow', () => import('@/views/jobfair/JobfairolShow.vue'), {
+    title: '网络招聘会详情',
+  }),
+  page('/jobfairol/reserve', 'JobfairolReserve', () => import('@/views/jobfair/JobfairolSeserve.vue'), {
+    title: '已报名网络招聘会列表',
+    ...employer,
+  }),
   page('/shortvideo/companylist', 'videocompanylist', NotAvailable, { title: '视频招聘' }),
   page('/shortvideo/personalList', 'videopersonallist', NotAvailable, { title: '视频求职' }),
   page('/shortvideo/videoManage', 'videoManage', NotAvailable, { title: '视频管理' }),
