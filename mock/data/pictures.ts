@@ -42,7 +42,7 @@ const slug = (colour: string) => colour.replace('#', '').toLowerCase()
 /** A banner (45–110 kB at 750 wide), a thumbnail (about 10 kB) or the pop-up (about 120 kB). */
 export function gradientPicture(width: number, height: number, from: string, to: string, kB?: number): string {
   const weight = kB ?? Math.round(Math.min(110, Math.max(7, (width * height) / 2000)))
-  return photo(`pic-${width}x${height}-${slug(from)}-${slug(to)}`, { width, height, from, to, kB: weight })
+  return photo(`pic-${width}x${height}-${slug(from)}-${slug(to)}-${weight}`, { width, height, from, to, kB: weight })
 }
 
 /** A company logo of a site's weight (7–13 kB). */
