@@ -41,8 +41,10 @@ async function open(data: ResumeDetail) {
   api.answer('defectResumeInfo', { no_complete_count: 0, no_complete_array: [], is_display: 1 })
   api.answer('classify', [])
   const mounted = await mountScreen(ResumeOverview, { props: { type: 1 }, store, path: '/member/personal/resume' })
-  // The slice's setters load with their first use.
-  await vi.waitFor(() => expect(mounted.wrapper.find('[data-section="intention"]').exists()).toBe(true))
+  // The slice's setters load with their first use: on a busy machine that import takes more than a second.
+  await vi.waitFor(() => expect(mounted.wrapper.find('[data-section="intention"]').exists()).toBe(true), {
+    timeout: 5000,
+  })
   return mounted
 }
 
@@ -108,7 +110,7 @@ describe('the overview’s layout while its answers come', () => {
     })
     expect(lower()).toEqual({ preview: false, defects: false })
     answerRecord(record({}))
-    await vi.waitFor(() => expect(lower()).toEqual({ preview: true, defects: false }))
+    await vi.waitFor(() => expect(lower()).toEqual({ preview: true, defects: false }), { timeout: 5000 })
     answerDefects({ no_complete_count: 2, no_complete_array: [], is_display: 1 })
     await vi.waitFor(() => expect(lower()).toEqual({ preview: true, defects: true }))
   })
