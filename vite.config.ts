@@ -12,6 +12,8 @@ const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:3100'
 const proxy = {
   '/v1_0': { target: apiTarget, changeOrigin: true },
   '/ws': { target: apiTarget.replace(/^http/, 'ws'), ws: true },
+  // The double's stand-in for the video storage's pictures
+  '/__mock/cloud': { target: apiTarget, changeOrigin: true },
 }
 
 export default defineConfig({

@@ -126,6 +126,14 @@ const screens: [name: string, who: Who, address: string, ready: string][] = [
   ['employer verification', 1, '/#/member/company/auth', '.head__title'],
   ['employer messages', 1, '/#/member/company/msglist', '.head__title'],
   ['headhunter account', 3, '/#/member/headhunting/account', '.member-account__row'],
+  // Short videos and scan-to-upload
+  ['short-video publishing', 2, '/#/shortvideo/release?id=9201', '.release__picture img'],
+  [
+    'scan-to-upload',
+    'guest',
+    '/#/scan_upload?type=company_img&access=scan%2Btok-company-1%2Fqr',
+    '.scan-uploader__item',
+  ],
 ]
 
 for (const [name, who, address, ready] of screens) {

@@ -6,6 +6,7 @@ import { endpointMethod } from './endpointMethods.ts'
 import type { ApiResponse } from '../src/api/types.ts'
 import type { AnyAnswerOf, ParamsOf, TypedKey } from '../src/api/contract/index.ts'
 import { memberByUserToken, type MockMember } from './data/members.ts'
+import { memberByScanAccess } from './data/scanAccess.ts'
 import { readBody, readQuery, BadRequest, type Body, type Query } from './body.ts'
 import type { RequestLog, RecordedHeaders } from './log.ts'
 import type { Rule, RuleBook } from './rules.ts'
@@ -32,7 +33,10 @@ export interface HandlerContext<K extends EndpointKey = EndpointKey> {
   query: [K] extends [TypedKey] ? Arrived<Params<K, 'get'>, string | string[]> : Query
   body: [K] extends [TypedKey] ? Arrived<Params<K, 'post'> | Params<K, 'multipart'>, unknown> : Body
   headers: RecordedHeaders
-  /** The seeded member whose token came in `user-token`, or null for a guest. */
+  /**
+   * The seeded member whose token came in the `user-token` header, or whose scan token came in the `user-token`
+   * query of a scan-to-upload call when the header is empty; null for a guest.
+   */
   member: MockMember | null
   session: SessionId
 }
@@ -241,7 +245,9 @@ export async function serveApi(req: IncomingMessage, res: ServerResponse, url: U
     query,
     body,
     headers,
-    member: memberByUserToken(headers['user-token']),
+    member: headers['user-token']
+      ? memberByUserToken(headers['user-token'])
+      : memberByScanAccess(key, url.searchParams.get('user-token')),
     session,
   }
   // A refused or failed post changes nothing: its handler, which may store, is not run.

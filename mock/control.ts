@@ -4,6 +4,7 @@ import { endpoints, endpointKeys, type EndpointKey } from '../src/api/endpoints.
 import { sendJson } from './api.ts'
 import { readBody, BadRequest } from './body.ts'
 import type { ChatHub } from './chat.ts'
+import { CLOUD_PREFIX } from './handlers/shortVideoRelease.ts'
 import type { RequestLog } from './log.ts'
 import { parseRule, type RuleBook } from './rules.ts'
 import { normaliseSession } from './session.ts'
@@ -26,6 +27,13 @@ export async function serveControl(
   deps: ControlDeps,
 ): Promise<void> {
   const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`
+  // The video storage's stand-in: any stored video's address, with a frame suffix or not, draws one still.
+  if (req.method === 'GET' && url.pathname.startsWith(CLOUD_PREFIX)) {
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' })
+    return void res.end(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="320"><rect width="180" height="320" fill="#1f2d3d"/><path d="M70 130v60l52-30z" fill="#fff"/></svg>',
+    )
+  }
   try {
     switch (route) {
       case 'GET /health':

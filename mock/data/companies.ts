@@ -1,18 +1,16 @@
 // Seeded companies: the 24 that post the seeded jobs (same ids, names, logos and verification as in jobs.ts) and
 // the six famous ones of the home page (ids 101-106, no jobs).
-//   company 1   long introduction with a "<b>" that must stay text, field-verified, pictures, welfare, 17 videos
+//   company 1   long introduction with a "<b>" that must stay text, field-verified, pictures, welfare, 17 videos (in shortVideos.ts)
 //               (a full first page of 15 and a second of 2), 19 jobs (two pages and an empty third)
 //   company 2   followed by the job seeker lin_xiaoyu from the start; no videos
 //   company 3   exactly 10 jobs: the second job page comes back empty
 //   company 4   no coordinates and no introduction; no nature text (the company line starts with a separator)
 //   companies 101-106 and 1-3 are famous (`famous` 1): one short page of nine
 import type { ClassifyAnswerItem } from '../../src/store/modules/classify.ts'
-import type { ShortVideo } from '../../src/api/contract/company.ts'
 import { classifyLists, regions } from './classify.ts'
 import { jobs } from './jobs.ts'
 import { homeLists } from './home.ts'
 import { companyPicture } from './pictures.ts'
-import { present } from './seedLists.ts'
 
 export interface MockCompany {
   id: number
@@ -134,27 +132,3 @@ export const companyTexts = (company: MockCompany) => ({
 
 /** Companies each job seeker follows when a session starts, by member uid. */
 export const seededAttention: Record<number, number[]> = { 2: [2] }
-
-const VIDEO_HOST = 'https://video.rencai-demo.test'
-
-function video(id: number, title: string, daysAgo: number): ShortVideo {
-  // Every fifth file carries a signed query, as cloud storage may hand out.
-  const query = id % 5 === 0 ? '?e=1718000000&token=demo' : ''
-  return { id, video_src: `${VIDEO_HOST}/v/${id}.mp4${query}`, addtime_fmt: `${daysAgo}天前`, title }
-}
-
-/** Each company's videos, newest first. */
-export const companyVideos: Record<number, ShortVideo[]> = {
-  1: Array.from({ length: 17 }, (_, i) => video(1000 + i + 1, `青山数智的一天 第${i + 1}集`, i + 1)),
-  3: [video(3001, '明川餐饮后厨探访', 2), video(3002, '新店开业', 6)],
-}
-
-/** Each résumé's videos (personal videos). */
-export const resumeVideos: Record<number, ShortVideo[]> = {
-  301: [video(9301, '我的自我介绍', 3)],
-}
-
-/** The videos each member collected, by member uid. */
-export const collectedVideos: Record<number, ShortVideo[]> = {
-  2: [present(companyVideos[1]?.[0], 'video 1/0'), present(companyVideos[3]?.[1], 'video 3/1')],
-}

@@ -83,6 +83,8 @@ export const siteConfig: SiteConfig & { im_notice_open: number } = {
   apply_job_min_percent: 30,
   resume_auto_refresh: 0,
   shortvideo_enable: '1',
+  shortvideo_finding_hot: 100,
+  shortvideo_jobing_hot: 200,
   account_alipay_appid: 'alipay-demo-appid',
   payment_wechat_appid: 'wx-demo-appid',
   points_byname: '积分',

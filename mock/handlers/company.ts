@@ -1,19 +1,11 @@
-// The company list, the company page (follow, supplementary figures, field-verification report) and the
-// short-video grids. Who follows what is kept per test session and member, seeded from companies.ts.
+// The company list, the company page (follow, supplementary figures, field-verification report) and its
+// video count. Who follows what is kept per test session and member, seeded from companies.ts.
 import { defineHandlers, fail, type HandlerContext } from '../api.ts'
 import { positiveOr, queryLevel, queryText, type Query } from '../body.ts'
 import type { MockMember } from '../data/members.ts'
 import { jobs } from '../data/jobs.ts'
-import {
-  collectedVideos,
-  companies,
-  companyById,
-  companyTexts,
-  companyVideos,
-  resumeVideos,
-  seededAttention,
-  type MockCompany,
-} from '../data/companies.ts'
+import { companies, companyById, companyTexts, seededAttention, type MockCompany } from '../data/companies.ts'
+import { isListed, sessionVideos } from '../data/shortVideos.ts'
 import { bucket } from '../session.ts'
 
 const ok = (message: string, data: unknown = null) => fail(200, message, data)
@@ -128,18 +120,8 @@ export default defineHandlers({
     return ok('已取消关注')
   },
 
-  shortvideo_total: ({ query }) => (companyVideos[queryLevel(query, 'comid')] ?? []).length,
-
-  shortvideo_videolist: ({ query }) => {
-    const videos =
-      queryText(query, 'type') === '2'
-        ? resumeVideos[queryLevel(query, 'rid')]
-        : companyVideos[queryLevel(query, 'comid')]
-    return page(videos ?? [], query)
-  },
-
-  shortvideo_myfavorites: ({ query, member }) => {
-    if (!member) return loginFirst()
-    return page(collectedVideos[member.uid] ?? [], query)
+  shortvideo_total: (ctx) => {
+    const comid = queryLevel(ctx.query, 'comid')
+    return sessionVideos(ctx.session).videos.filter((v) => isListed(v) && v.type === 1 && v.comid === comid).length
   },
 })

@@ -29,7 +29,7 @@ import personalRecords from './personalRecords.ts'
 import resumeEntries from './resumeEntries.ts'
 // The job seeker's privacy, member services and recommendations
 import personalServices from './personalServices.ts'
-// Companies and the short-video grid
+// Companies and their video count
 import company from './company.ts'
 // Résumé tags, self-description, certificates, languages and the form-mode wizard
 import resumeExtras from './resumeExtras.ts'
@@ -44,6 +44,12 @@ import employerJobs from './employerJobs.ts'
 import poster from './poster.ts'
 // Online job fairs
 import jobFair from './jobFair.ts'
+// Short videos: the lists, their ads, the member's own and favourites, the publishing checks
+import shortVideo from './shortVideo.ts'
+// The scan-to-upload pages' résumé photo
+import scanUpload from './scanUpload.ts'
+// Publishing a short video
+import shortVideoRelease from './shortVideoRelease.ts'
 
 export const handlers = mergeHandlers(
   config,
@@ -74,7 +80,7 @@ export const handlers = mergeHandlers(
   resumeEntries,
   // The job seeker's privacy, member services and recommendations
   personalServices,
-  // Companies and the short-video grid
+  // Companies and their video count
   company,
   // Résumé tags, self-description, certificates, languages and the form-mode wizard
   resumeExtras,
@@ -89,4 +95,10 @@ export const handlers = mergeHandlers(
   poster,
   // Online job fairs
   jobFair,
+  // Short videos: the lists, their ads, the member's own and favourites, the publishing checks
+  shortVideo,
+  // The scan-to-upload pages' résumé photo
+  scanUpload,
+  // Publishing a short video
+  shortVideoRelease,
 )

@@ -6,5 +6,6 @@ var global = {
   ChatServerUrl: (location.protocol === 'https:' ? 'wss://' : 'ws://') + location.host + '/ws',
   // Outside providers' addresses; left out, the providers' own public addresses are used.
   // TencentCaptchaScript: '', VaptchaScript: '', QqAuthorizeUrl: '', WeixinAuthorizeUrl: '', TrtcScript: '',
+  // QiniuUploadUrl: '' (the video storage's upload address), DouyinShareHost: 'v.douyin.com' (imported share links),
   // OfflineProviders: true answers captchas and sign-in locally (the demo and the tests).
 }

@@ -43,10 +43,14 @@ export function apiUrl(path: string): string {
   return `${settings().RequestBaseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
-function identityHeaders(): Record<string, string> {
+function identityHeaders(access: string | undefined): Record<string, string> {
   const { token, platform, subsiteId } = wiring.identity()
-  return { 'user-token': token, platform, subsiteid: subsiteId }
+  // A request on a scanned code's token names no logged-in member: the query does.
+  return { 'user-token': access === undefined ? token : '', platform, subsiteid: subsiteId }
 }
+
+/** The query that names the member of a scanned code, ahead of any parameters, as the site reads it. */
+const accessQuery = (access: string) => `user-token=${encodeURIComponent(access)}&platform=mobile`
 
 interface Request {
   method: 'get' | 'post'
@@ -57,6 +61,8 @@ interface Request {
   json?: unknown
   body?: FormData
   timeout?: number
+  /** A scanned code's token, sent in the query instead of the login's in the header. */
+  access?: string
 }
 
 type FailureKind = 'timeout' | 'status' | 'network' | 'malformed'
@@ -97,8 +103,10 @@ const failureOf = (error: unknown): RequestFailure =>
  * when it is not JSON). Rejects with a `RequestFailure` on an HTTP error status, a network failure or a time-out
  * (the answer and then its body each have the time-out's span).
  */
-async function transport({ method, key, query, json, body, timeout }: Request): Promise<unknown> {
-  const search = query ? encodeQuery(query) : ''
+async function transport({ method, key, query, json, body, timeout, access }: Request): Promise<unknown> {
+  const search = [access === undefined ? '' : accessQuery(access), query ? encodeQuery(query) : '']
+    .filter((part) => part !== '')
+    .join('&')
   const address = search ? `${apiUrl(endpoints[key])}?${search}` : apiUrl(endpoints[key])
   const span = timeout ?? settings().RequestTimeout
   const controller = new AbortController()
@@ -109,7 +117,7 @@ async function transport({ method, key, query, json, body, timeout }: Request): 
     headers: {
       accept: 'application/json, text/plain, */*',
       ...(json === undefined ? {} : { 'content-type': 'application/json' }),
-      ...identityHeaders(),
+      ...identityHeaders(access),
     },
     body: json === undefined ? body : JSON.stringify(json),
     signal: controller.signal,
@@ -146,7 +154,7 @@ function earlyFailure(reason: unknown): RequestFailure {
 
 /** The page's own answer to this very request when it sent it early (see earlyAnswers.ts), else a new one. */
 function answerOf(request: Request): Promise<unknown> {
-  if (request.body !== undefined) return transport(request)
+  if (request.body !== undefined || request.access !== undefined) return transport(request)
   const search = encodeQuery({ ...request.query, __r: undefined })
   const signature = requestSignature(request.method, endpoints[request.key], search, request.json)
   const early = takeEarlyAnswer(signature, wiring.identity())
@@ -186,27 +194,40 @@ async function send<T>(request: Request): Promise<ApiResponse<T>> {
   throw answer
 }
 
-export const http = {
-  /** `__r` is written into the given object, so a reused object sends a fresh one each time. */
-  get<K extends GetKey>(key: K, ...[params]: ParamsArg<K, 'get'>): Promise<ApiResponse<AnswerOf<K, 'get'>>> {
-    const query = (params ?? {}) as Query
-    query.__r = Math.random()
-    return send({ method: 'get', call: 'get', key, query })
-  },
-  post<K extends PostKey>(key: K, ...[body]: ParamsArg<K, 'post'>): Promise<ApiResponse<AnswerOf<K, 'post'>>> {
-    return send({ method: 'post', call: 'post', key, json: body })
-  },
-  postFormData<K extends MultipartKey>(
-    key: K,
-    ...[data]: ParamsArg<K, 'multipart'>
-  ): Promise<ApiResponse<AnswerOf<K, 'multipart'>>> {
-    const form = new FormData()
-    for (const [name, value] of Object.entries(data ?? {})) {
-      form.append(name, value instanceof Blob ? value : String(value ?? ''))
-    }
-    return send({ method: 'post', call: 'multipart', key, body: form, timeout: UPLOAD_TIMEOUT })
-  },
+/** The three calls, on the login's token or, given `access`, on a scanned code's. */
+function client(access?: string) {
+  return {
+    /** `__r` is written into the given object, so a reused object sends a fresh one each time. */
+    get<K extends GetKey>(key: K, ...[params]: ParamsArg<K, 'get'>): Promise<ApiResponse<AnswerOf<K, 'get'>>> {
+      const query = (params ?? {}) as Query
+      query.__r = Math.random()
+      return send({ method: 'get', call: 'get', key, query, access })
+    },
+    post<K extends PostKey>(key: K, ...[body]: ParamsArg<K, 'post'>): Promise<ApiResponse<AnswerOf<K, 'post'>>> {
+      return send({ method: 'post', call: 'post', key, json: body, access })
+    },
+    postFormData<K extends MultipartKey>(
+      key: K,
+      ...[data]: ParamsArg<K, 'multipart'>
+    ): Promise<ApiResponse<AnswerOf<K, 'multipart'>>> {
+      const form = new FormData()
+      for (const [name, value] of Object.entries(data ?? {})) {
+        form.append(name, value instanceof Blob ? value : String(value ?? ''))
+      }
+      return send({ method: 'post', call: 'multipart', key, body: form, timeout: UPLOAD_TIMEOUT, access })
+    },
+  }
 }
+
+export type HttpClient = ReturnType<typeof client>
+
+export const http: HttpClient = client()
+
+/**
+ * The calls of a page opened from a scanned code: the code's token goes in every query, percent-encoded, and
+ * the header carries no login. The token lives only in the caller's hands: nothing here keeps it.
+ */
+export const httpWithAccess = (access: string): HttpClient => client(access)
 
 /** The store's own requests: same settings, headers and reading, no `__r`, no code handling, no messages. */
 export const storeRequest = {

@@ -89,6 +89,10 @@ export interface SiteConfig {
   apply_job_min_percent?: number | string
   resume_auto_refresh?: number | string
   shortvideo_enable?: number | string
+  /** Plays after which a personal (job-seeking) video is hot. */
+  shortvideo_finding_hot?: number | string
+  /** Plays after which a company (recruiting) video is hot. */
+  shortvideo_jobing_hot?: number | string
   account_alipay_appid?: string | null
   payment_wechat_appid?: string | null
   /** What the site calls its points ("积分"). */
@@ -111,6 +115,12 @@ export interface ClientSettings {
   BaiduMapWebService?: string
   /** The real-time video kit's client script, loaded only in the video interview room. */
   TrtcScript?: string
+  /** Cloud video storage: its upload address (the accelerated one by default). */
+  QiniuUploadUrl?: string
+  /** The host of the short-video share links the publish page imports. */
+  DouyinShareHost?: string
+  /** The offline storage: from which try on a new video's first frame can be had. */
+  OfflineVideoFramePolls?: number
   /** The demo and tests: outside providers answer locally instead of loading or leaving the page. */
   OfflineProviders?: boolean
 }

@@ -2,6 +2,9 @@
 // they differ only in where the word "index" points.
 import type { AdItem } from '@/api/contract/home'
 
+/** What decides an ad's target; the short-video banners carry it beside their own picture field. */
+export type AdLinkFields = Pick<AdItem, 'link_url' | 'company_id' | 'inner_link' | 'inner_link_params'>
+
 export type AdTarget = { kind: 'web'; url: string } | { kind: 'route'; path: string } | null
 
 const innerLinks: Record<string, { path: string; style: 'query' | 'path' }> = {
@@ -23,7 +26,7 @@ const positiveId = (value: unknown): number => {
  * The first rule that applies: an outside address, the company page, then the in-app word.
  * `home` is the path of the word "index" (the slider sends it to "/", the pop-up to "/index").
  */
-export function adTarget(item: AdItem, home = '/'): AdTarget {
+export function adTarget(item: AdLinkFields, home = '/'): AdTarget {
   if (item.link_url) return { kind: 'web', url: item.link_url }
   const company = positiveId(item.company_id)
   if (company) return { kind: 'route', path: `/company/${company}` }

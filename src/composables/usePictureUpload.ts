@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { http } from '../api/http'
+import { http, type HttpClient } from '../api/http'
 import type { AnswerOf, MultipartKey } from '../api/contract'
 import { notifyError } from '../lib/notify'
 import { store } from '../store'
@@ -14,9 +14,9 @@ type PictureUploadKey = {
 
 /**
  * The picture upload every upload area follows: the checks, the busy flag behind the "正在上传..." overlay,
- * then the multipart post. One upload at a time per screen.
+ * then the multipart post (on `client`: a scanned code's calls, say). One upload at a time per screen.
  */
-export function usePictureUpload(key: PictureUploadKey = 'uploadFile') {
+export function usePictureUpload(key: PictureUploadKey = 'uploadFile', client: HttpClient = http) {
   const uploading = ref(false)
 
   /** On the tap that opens the chooser; the chooser opens whatever the answer is. */
@@ -37,7 +37,7 @@ export function usePictureUpload(key: PictureUploadKey = 'uploadFile') {
     }
     uploading.value = true
     try {
-      return await http.postFormData(key, { file, ...extra })
+      return await client.postFormData(key, { file, ...extra })
     } catch {
       return null
     } finally {

@@ -9,8 +9,12 @@ export async function imWindowNext(): Promise<string> {
 
 /** Opens the chat socket when the API says chat is open to the member. Any other answer ends quietly. */
 export async function chatWindowGate(): Promise<void> {
-  if ((await imWindowNext()) !== '') return
+  // A logout while the gate waits (the scan page's, at its opening) ends it: no token asked, no socket opened.
+  const member = store.state.userToken
+  const sameLogin = () => store.state.userToken === member
+  if ((await imWindowNext()) !== '' || !sameLogin()) return
   const { data: token } = await http.get('imToken')
+  if (!sameLogin()) return
   store.commit('setImToken', token)
   await store.dispatch('initWebSocket', token)
 }

@@ -7,6 +7,7 @@ const defaults = {
   QqAuthorizeUrl: 'https://graph.qq.com/oauth2.0/authorize',
   WeixinAuthorizeUrl: 'https://open.weixin.qq.com/connect/oauth2/authorize',
   TrtcScript: 'https://web.sdk.qcloud.com/trtc/webrtc/download/sdk/trtc.js',
+  QiniuUploadUrl: 'https://upload.qiniup.com',
 } as const
 
 export type ProviderAddress = keyof typeof defaults

@@ -41,12 +41,15 @@ export function fakeHttp() {
 
   const http = { get: vi.fn(viaHttp('get')), post: vi.fn(viaHttp('post')), postFormData: vi.fn(viaHttp('multipart')) }
   const storeRequest = { get: vi.fn(envelopeFor('get')), post: vi.fn(envelopeFor('post')) }
+  // A scanned code's calls answer from the same table; the token each was made with is in its mock's calls.
+  const httpWithAccess = vi.fn((access: string) => (void access, http))
 
   return {
     /** What `vi.mock('@/api/http', ...)` returns. */
-    module: { http, storeRequest },
+    module: { http, storeRequest, httpWithAccess },
     http,
     storeRequest,
+    httpWithAccess,
     answer<K extends TypedKey>(key: K, data: Answering<K>): void {
       table.set(key, async (params) => ({
         code: 200,
@@ -71,6 +74,7 @@ export function fakeHttp() {
     reset(): void {
       table.clear()
       for (const fn of [...Object.values(http), ...Object.values(storeRequest)]) fn.mockClear()
+      httpWithAccess.mockClear()
     },
   }
 }

@@ -9,8 +9,16 @@ vi.mock('vant/es/notify', async (original) => ({
   showNotify: (o: unknown) => showNotify(o),
 }))
 
-const { http, storeRequest, apiUrl, configureHttp, RequestFailure, TIMEOUT_MESSAGE, MALFORMED_MESSAGE } =
-  await import('@/api/http')
+const {
+  http,
+  httpWithAccess,
+  storeRequest,
+  apiUrl,
+  configureHttp,
+  RequestFailure,
+  TIMEOUT_MESSAGE,
+  MALFORMED_MESSAGE,
+} = await import('@/api/http')
 const { handleApiCode } = await import('@/api/handleApiCode')
 const { configureCodeHandling } = await import('@/api/code')
 const { siteConfig, store } = await import('@/store')
@@ -255,6 +263,23 @@ describe('http', () => {
     expect(data.items).toEqual([expect.objectContaining({ id: 1, jobname: '7' })])
     answer({ code: 50001, message: '已投递', data: null })
     await expect(http.get('jobshow', { id: 1 })).rejects.toEqual({ code: 50001, message: '已投递', data: null })
+  })
+
+  it('sends a scanned code token first in the query, encoded, with no login in the header', async () => {
+    answer({ code: 200, message: '', data: { file_id: 1, file_url: 'u' } })
+    useSettings({})
+    const scanned = httpWithAccess('a+b/c=&d')
+    await scanned.get('cron_run')
+    await scanned.post('im_window_global', undefined)
+    await scanned.postFormData('uploadFile', { file: new Blob(['x'], { type: 'image/png' }), extra: 'company_logo' })
+    const token = 'user-token=a%2Bb%2Fc%3D%26d&platform=mobile'
+    expect(nth(sent, 0).url.search.replace(/__r=0\.\d+$/, '__r=R')).toBe(`?${token}&__r=R`)
+    expect(sent.slice(1).map((s) => s.url.search)).toEqual([`?${token}`, `?${token}`])
+    expect(sent.map((s) => s.headers.get('user-token'))).toEqual(['', '', ''])
+    // The app's own calls keep the login's header and no such query.
+    await http.get('cron_run')
+    expect(nth(sent, 3).headers.get('user-token')).toBe('user_token')
+    expect(nth(sent, 3).url.search).toMatch(/^\?__r=/)
   })
 
   it('joins base and path with exactly one slash', () => {

@@ -1,4 +1,4 @@
-// The company list's cards, the company page's answers, the short-video grids, and how each is read.
+// The company list's cards, the company page's answers, its video count, and how each is read.
 import type { Flag, Id, PagedData } from '../types'
 import { anything, list, nullable, paged, record, text, texts } from '../shape'
 import type { Call, Page, Query, ShapesOf } from './call'
@@ -110,18 +110,6 @@ export type CompanyReportData = Omit<CompanyReportInfo, 'companyname'>
 
 export const companyReportShape = record<CompanyReportData>({ evaluation: text, certifier: text, addtime: text })
 
-/** A short video as the grids list it. */
-export interface ShortVideo {
-  id: number | string
-  /** The video file in the cloud storage. */
-  video_src: string
-  addtime_fmt: string
-  title: string
-}
-
-/** A page of videos: the answer's `data` is the list itself. */
-export const shortVideoPageShape = list(record<ShortVideo>({ video_src: text, addtime_fmt: text, title: text }))
-
 export interface CompanyContract {
   companylist: { get: Call<Query & Page, CompanyListData> }
   companyshow: { get: Call<{ id: Id }, CompanyShowData> }
@@ -130,8 +118,6 @@ export interface CompanyContract {
   company_attention: { post: Call<{ comid: Id }, unknown> }
   company_attention_cancel: { post: Call<{ comid: Id }, unknown> }
   shortvideo_total: { get: Call<{ comid: Id }, number | string> }
-  shortvideo_videolist: { get: Call<{ type: '1' | '2'; comid?: Id; rid?: Id } & Page, ShortVideo[]> }
-  shortvideo_myfavorites: { get: Call<Page, ShortVideo[]> }
 }
 
 export const companyShapes: ShapesOf<CompanyContract> = {
@@ -142,6 +128,4 @@ export const companyShapes: ShapesOf<CompanyContract> = {
   company_attention: { post: anything },
   company_attention_cancel: { post: anything },
   shortvideo_total: { get: anything },
-  shortvideo_videolist: { get: shortVideoPageShape },
-  shortvideo_myfavorites: { get: shortVideoPageShape },
 }

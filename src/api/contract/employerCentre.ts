@@ -289,7 +289,8 @@ export interface EmployerCentreContract {
   company_job_del: { post: Call<ById, unknown> }
   company_job_refresh: { post: Call<ById, JobRefreshAnswer | null> }
   company_img_upload: { multipart: Call<{ file: Blob }, ShowcaseUpload> }
-  company_img_del: { post: Call<ById, unknown> }
+  // `extra` names the gallery when the scan-to-upload page deletes
+  company_img_del: { post: Call<ById & { extra?: 'company_img' }, unknown> }
   interview_add: { post: Call<InvitationBody, unknown> }
   company_jobapply_set_agree: { post: Call<InvitationBody, unknown> }
 }

@@ -22,10 +22,13 @@ import { personalRecordsShapes, type PersonalRecordsContract } from './personalR
 import { personalServicesShapes, type PersonalServicesContract } from './personalServices'
 import { resumeShapes, type ResumeContract } from './resume'
 import { pointsShapes, type PointsContract } from './points'
+import { shortVideoShapes, type ShortVideoContract } from './shortVideo'
 import { siteShapes, type SiteContract } from './site'
 import { talentShapes, type TalentContract } from './talent'
 import { customerServiceShapes, type CustomerServiceContract } from './customerService'
 import { posterShapes, type PosterContract } from './poster'
+import { scanUploadShapes, type ScanUploadContract } from './scanUpload'
+import { shortVideoReleaseShapes, type ShortVideoReleaseContract } from './shortVideoRelease'
 
 export type { Query } from './call'
 
@@ -48,6 +51,9 @@ export interface TypedContract
     PointsContract,
     PosterContract,
     ResumeContract,
+    ScanUploadContract,
+    ShortVideoContract,
+    ShortVideoReleaseContract,
     SiteContract,
     TalentContract {}
 
@@ -79,10 +85,13 @@ export const answerShapes: AnswerShapes = {
   ...personalServicesShapes,
   ...pointsShapes,
   ...resumeShapes,
+  ...shortVideoShapes,
   ...siteShapes,
   ...talentShapes,
   ...customerServiceShapes,
   ...posterShapes,
+  ...scanUploadShapes,
+  ...shortVideoReleaseShapes,
 }
 
 // Fails to compile when a typed key is not in the endpoint table or names a method of its own.

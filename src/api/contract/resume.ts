@@ -388,7 +388,8 @@ export interface ResumeContract {
   defectResumeInfo: { get: Call<None, DefectInfo> }
   resume_current_save: { post: Call<{ current: Id; type?: 2 }, unknown> }
   resume_img_save: { multipart: Call<{ type: 1 | 2; file: Blob }, ResumeImgAnswer> }
-  resume_img_delete: { post: Call<{ id: Id }, unknown> }
+  // `extra` names the gallery when the scan-to-upload page deletes
+  resume_img_delete: { post: Call<{ id: Id; extra?: 'resume_img' }, unknown> }
   enclosureSave: { multipart: Call<{ type: 1 | 2; file: Blob }, unknown> }
   enclosureDelete: { post: Call<{ enclosure_id: Id }, unknown> }
   resume_refresh: { post: Call<None, unknown> }

@@ -29,14 +29,18 @@ export function videoRequest({ videotype, id = '', gointype }: VideoGridProps): 
 const FRAME = 'vframe/jpg/offset/0'
 
 /**
- * The first frame of a video, made by the cloud storage from the file's address; null when the address is no web
- * address. A signed address already has a query: the frame request joins it with "&".
+ * The first frame of a video (or another still the cloud storage makes, by its processing suffix), made from the
+ * file's address; null when the address is no web address. A signed address already has a query: the frame
+ * request joins it with "&".
  */
-export function videoFrame(videoSrc: unknown): string | null {
+export function videoFrame(videoSrc: unknown, still = FRAME): string | null {
   if (!isWebUrl(videoSrc)) return null
   const src = videoSrc.trim()
-  return `${src}${src.includes('?') ? '&' : '?'}${FRAME}`
+  return `${src}${src.includes('?') ? '&' : '?'}${still}`
 }
+
+/** The frame at one second: the own-video list's picture. */
+export const SECOND_FRAME = 'vframe/jpg/offset/1'
 
 /** The player's query: enough context to page through the same list. */
 export function playerQuery(

@@ -8,7 +8,7 @@ export const eventRoutes = [
     utype: 0,
     perAddress: true,
   }),
-  page('/scan_upload', 'ScanUpload', NotAvailable, { title: '扫码上传图片', utype: 0 }),
+  page('/scan_upload', 'ScanUpload', () => import('@/views/scan/ScanUpload.vue'), { title: '扫码上传图片', utype: 0 }),
   page('/jobfairol', 'jobfairol', () => import('@/views/jobfair/JobfairolIndex.vue'), {
     title: '网络招聘会',
     ...cached('jobfairolShow'),
@@ -20,9 +20,18 @@ export const eventRoutes = [
     title: '已报名网络招聘会列表',
     ...employer,
   }),
-  page('/shortvideo/companylist', 'videocompanylist', NotAvailable, { title: '视频招聘' }),
-  page('/shortvideo/personalList', 'videopersonallist', NotAvailable, { title: '视频求职' }),
-  page('/shortvideo/videoManage', 'videoManage', NotAvailable, { title: '视频管理' }),
-  page('/shortvideo/release', 'videoRelease', NotAvailable, { title: '视频发布' }),
+  page('/shortvideo/companylist', 'videocompanylist', () => import('@/views/shortvideo/VideoCompanyList.vue'), {
+    title: '视频招聘',
+  }),
+  page('/shortvideo/personalList', 'videopersonallist', () => import('@/views/shortvideo/VideoPersonalList.vue'), {
+    title: '视频求职',
+  }),
+  page('/shortvideo/videoManage', 'videoManage', () => import('@/views/shortvideo/VideoManage.vue'), {
+    title: '视频管理',
+  }),
+  page('/shortvideo/release', 'videoRelease', () => import('@/views/shortvideo/release/VideoRelease.vue'), {
+    title: '视频发布',
+    perAddress: true,
+  }),
   page('/shortvideo/videoplay', 'videoplay', NotAvailable, { title: '视频播放' }),
 ]

@@ -6,14 +6,10 @@ vi.mock('@/api/http', () => api.module)
 
 import { mountScreen } from '@/testing/mountScreen'
 import VideoList from '../VideoList.vue'
-import type { ShortVideo } from '@/api/contract/company'
+import { shortVideoRecordShape, type ShortVideoRecord } from '@/api/contract/shortVideo'
 
-const video = (id: number, title = `视频${id}`): ShortVideo => ({
-  id,
-  video_src: `https://v.test/${id}.mp4`,
-  addtime_fmt: '1天前',
-  title,
-})
+const video = (id: number, title = `视频${id}`): ShortVideoRecord =>
+  shortVideoRecordShape({ id, video_src: `https://v.test/${id}.mp4`, addtime_fmt: '1天前', title })
 
 // happy-dom lays nothing out: a column is as tall as the titles it holds are long.
 const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
