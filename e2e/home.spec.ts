@@ -151,6 +151,31 @@ test.describe('once-a-day pop-up', () => {
     await expect(popup).toHaveCount(0)
   })
 
+  test('asks for its picture as soon as the ads name it and opens once the picture is there', async ({ page }) => {
+    await skipGuide(page)
+    await page.clock.install()
+    let release: () => void = () => undefined
+    const held = new Promise<void>((done) => (release = done))
+    let asked = 0
+    // The pop-up's picture (the seeded one is 560 wide), held back until the test lets it through.
+    await page.route(/\/upload\/photo\/pic-560x720-/, async (route) => {
+      asked += 1
+      await held
+      await route.continue()
+    })
+    // The held picture holds the page's load event back too.
+    await page.goto('/#/index', { waitUntil: 'commit' })
+    await expect(page.locator('.ZR_index_banner_a img').first()).toBeVisible()
+    await expect.poll(() => asked).toBe(1)
+    // Well past the 500 ms after the ads: without its picture the pop-up stays closed.
+    await page.clock.runFor(2000)
+    await expect(page.locator('.index-popup')).toHaveCount(0)
+    release()
+    const picture = page.locator('.index-popup img')
+    await expect(picture).toBeVisible()
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(560)
+  })
+
   test('an expiry from yesterday shows it again; the close button hides it; a tap opens its target', async ({
     page,
   }) => {

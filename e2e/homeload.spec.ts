@@ -26,3 +26,21 @@ test('a job seeker without intentions keeps no empty room on the home page', asy
   await expect(block).not.toHaveClass(/job-one--waiting/)
   expect((await block.boundingBox())!.height).toBeLessThan(200)
 })
+
+test('the kit’s icon font is fetched only after the first screen is painted, and its icons then draw', async ({
+  page,
+}) => {
+  await loginAs(page, 2)
+  await page.goto('/#/member/personal/index')
+  await expect(page.locator('html')).toHaveClass(/icon-font/)
+  const icon = page.locator('.van-icon').first()
+  await expect(icon).toBeVisible()
+  const timing = await page.evaluate(async () => {
+    await document.fonts.ready
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity
+    const font = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('.woff2'))
+    return { paint, font: font?.startTime ?? -1, loaded: document.fonts.check('16px vant-icon') }
+  })
+  expect(timing.font).toBeGreaterThan(timing.paint)
+  expect(timing.loaded).toBe(true)
+})

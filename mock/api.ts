@@ -11,6 +11,7 @@ import { readBody, readQuery, BadRequest, type Body, type Query } from './body.t
 import type { RequestLog, RecordedHeaders } from './log.ts'
 import type { Rule, RuleBook } from './rules.ts'
 import { sessionOf, type SessionId } from './session.ts'
+import { OWN_ORIGIN } from './data/pictures.ts'
 
 export const API_PREFIX = '/v1_0'
 
@@ -119,12 +120,21 @@ function allows(key: EndpointKey, method: string): boolean {
   return false
 }
 
+/**
+ * The address the double was asked at (its photos are served there), from the Host header when it is a plain
+ * host and port; otherwise the photos' paths stay relative to the page.
+ */
+function ownOrigin(req: IncomingMessage | undefined): string {
+  const host = req?.headers.host ?? ''
+  return /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.test(host) ? `http://${host}` : ''
+}
+
 /** Bodies below this size go out as they are, as a web server's compression leaves them. */
 const COMPRESS_FROM = 1024
 
 /** A JSON answer; compressed, as the site's web server sends it, when the caller (`req`) accepts gzip. */
 export function sendJson(res: ServerResponse, status: number, value: unknown, req?: IncomingMessage): void {
-  const body = Buffer.from(JSON.stringify(value))
+  const body = Buffer.from(JSON.stringify(value).replaceAll(OWN_ORIGIN, ownOrigin(req)))
   const gzip = body.length >= COMPRESS_FROM && /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',

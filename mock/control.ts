@@ -8,6 +8,7 @@ import { CLOUD_PREFIX } from './handlers/shortVideoRelease.ts'
 import type { RequestLog } from './log.ts'
 import { parseRule, type RuleBook } from './rules.ts'
 import { normaliseSession } from './session.ts'
+import { members } from './data/members.ts'
 
 export const CONTROL_PREFIX = '/__mock'
 
@@ -39,10 +40,28 @@ export async function serveControl(
         res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
         return void res.end('ok')
 
-      // The benchmark's browsers start here: a returning visitor, so the home page is not sent to the guide.
-      case 'GET /returning-visitor.html':
+      // The benchmark's browsers start here: a returning visitor, so the home page is not sent to the guide;
+      // with ?uid= a seeded member, logged in as the app keeps a login, before the measured load.
+      case 'GET /returning-visitor.html': {
+        const member = members.find((m) => String(m.uid) === url.searchParams.get('uid'))
+        const login = member
+          ? {
+              LoginOrNot: true,
+              LoginType: member.utype,
+              userToken: member.userToken,
+              userMobile: member.mobile,
+              userIminfo: { userid: member.imUserid, user_token: member.chatToken },
+            }
+          : null
+        // Safe inside a script element: no "<" reaches the page as itself.
+        const snapshot = JSON.stringify(JSON.stringify(login)).replace(/</g, '\\u003c')
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
-        return void res.end('<!doctype html><script>localStorage.setItem("notFirstLogin", "1")</script>')
+        return void res.end(
+          '<!doctype html><script>localStorage.setItem("notFirstLogin", "1");' +
+            (login ? `localStorage.setItem("zrapp_store", ${snapshot})` : '') +
+            '</script>',
+        )
+      }
 
       // The benchmark's yardstick: the least page this server can paint.
       case 'GET /empty.html':

@@ -11,11 +11,15 @@ import { handlers } from './handlers/index.ts'
 import { RequestLog } from './log.ts'
 import { RuleBook } from './rules.ts'
 import { serveStatic } from './static.ts'
+import { servePhoto, warmPhotos } from './photos.ts'
+import { PHOTO_PREFIX } from './data/pictures.ts'
 
 export interface StartOptions {
   port?: number
   host?: string
   distDir?: string
+  /** Draws the photos not on disk yet right after the start (the demo and the e2e server), not on first ask. */
+  warmPhotos?: boolean
 }
 
 export interface RunningServer {
@@ -29,7 +33,8 @@ const defaultDist = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist
 const under = (pathname: string, prefix: string): boolean => pathname === prefix || pathname.startsWith(`${prefix}/`)
 
 export function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const { port = 3100, host = '127.0.0.1', distDir = defaultDist } = options
+  const { port = 3100, host = '127.0.0.1', distDir = defaultDist, warmPhotos: warm = false } = options
+  let closing = false
   const rules = new RuleBook()
   const log = new RequestLog()
   const chat = new ChatHub()
@@ -40,7 +45,9 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
       ? serveApi(req, res, url, { handlers, rules, log })
       : under(url.pathname, CONTROL_PREFIX)
         ? serveControl(req, res, url, { rules, log, chat })
-        : serveStatic(req, res, url, distDir)
+        : under(url.pathname, PHOTO_PREFIX)
+          ? Promise.resolve(servePhoto(req, res, url))
+          : serveStatic(req, res, url, distDir)
     answer.catch((error: unknown) => {
       console.error('mock: request failed', error)
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
@@ -52,12 +59,14 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart)
     server.listen(port, host, () => {
+      if (warm) void warmPhotos(() => closing)
       const address = server.address() as AddressInfo
       const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address
       resolveStart({
         url: `http://${shownHost}:${address.port}/`,
         port: address.port,
         async close() {
+          closing = true
           await chat.close()
           // Stalled answers hold their connections open; cut them rather than wait.
           server.closeAllConnections()
@@ -74,6 +83,7 @@ if (runDirectly) {
   const running = await startServer({
     port: Number(process.env.PORT ?? 3100),
     host: process.env.HOST ?? '127.0.0.1',
+    warmPhotos: true,
     // Lets several builds be tested side by side, each from its own folder.
     ...(process.env.DIST_DIR ? { distDir: resolve(process.env.DIST_DIR) } : {}),
   })

@@ -1,13 +1,20 @@
-// Benchmark (prints, never fails). Lighthouse in mobile mode on the home page, the job list and a job detail,
-// each run three times (the machine is shared and noisy) and reported by the median of each figure, with the
-// largest paint's element and the four phases of its time; the home page's first paint against an empty
-// page's; then the job list scrolled to its end over 1,000 jobs and the employer's order list over 1,000
-// orders, each with the longest task and the frames dropped while a page is appended; last, a burst of 200 chat
-// frames pushed at a logged-in member, with the longest task while they are reduced and how many were.
+// Benchmark (prints, never fails). Lighthouse in mobile mode on the screens a member opens first, with the
+// double's photo-weight pictures: the home page, the job list, a job detail, the company list, a company page,
+// the talent list and a résumé as an employer, the member centre and the résumé overview as a job seeker (logged
+// in before the measured load). Each runs three times (the machine is shared and noisy) and is reported by the
+// median of each figure, with the largest paint's element and the four phases of its time, the longest tasks
+// and the JavaScript fetched; the home page's first paint against an empty page's. Then the job list scrolled
+// to its end over 1,000 jobs and the employer's order list over 1,000 orders, each with the longest task and
+// the frames dropped while a page is appended; a chat of 2,000 messages opened and pulled back page by page and
+// a chat list of 500 conversations, each with its longest task; last, a burst of 200 chat frames.
+//
+// BENCH_DIST=<folder> measures that build instead of building this tree; BENCH_REF=<git ref> builds that
+// commit's client in a scratch folder and measures it, both against this tree's API double, so a before and an
+// after are measured in one sitting. BENCH_ONLY=<name,name> runs only those screens (and no other case).
 import { spawn, execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { chromium as playwright } from 'playwright-core'
 
@@ -17,12 +24,25 @@ const listPort = port + 2
 const origin = `http://127.0.0.1:${port}`
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const pages = [
+// [name, address, seeded member logged in before the load (uid) or none]
+const allPages = [
   ['empty page', `${origin}/__mock/empty.html`],
   ['home', `${origin}/#/index`],
   ['job list', `${origin}/#/joblist`],
   ['job detail', `${origin}/#/job/1`],
+  ['company list', `${origin}/#/companylist`, 1],
+  ['company page', `${origin}/#/company/1`, 1],
+  ['talent list', `${origin}/#/resumelist`, 1],
+  ['résumé', `${origin}/#/resume/301`, 1],
+  ['member centre', `${origin}/#/member/personal/index`, 2],
+  ['résumé overview', `${origin}/#/member/personal/resume`, 2],
 ]
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean)
+// The empty page always runs: the home page's first paint is read against it.
+const pages = only.length ? allPages.filter(([name]) => name === 'empty page' || only.includes(name)) : allPages
 const flags = [
   '--headless=new',
   '--disable-gpu',
@@ -34,11 +54,32 @@ const flags = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ]
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
+/** The build to measure: BENCH_DIST as it is, BENCH_REF built in a scratch folder, or this tree built. */
+function buildUnderTest() {
+  if (process.env.BENCH_DIST) return resolve(process.env.BENCH_DIST)
+  const ref = process.env.BENCH_REF
+  if (!ref) {
+    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
+      stdio: 'inherit',
+    })
+    return resolve('dist')
+  }
+  const scratch = mkdtempSync(join(tmpdir(), 'bench-ref-'))
+  execFileSync('bash', ['-c', `git archive "$0" | tar -x -C "$1"`, ref, scratch], { stdio: 'inherit' })
+  // This tree's packages: the older build is built with its own code, not its own lock.
+  if (!existsSync(join(scratch, 'node_modules'))) symlinkSync(resolve('node_modules'), join(scratch, 'node_modules'))
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
+    cwd: scratch,
+    stdio: 'inherit',
+  })
+  return join(scratch, 'dist')
+}
+const distDir = buildUnderTest()
+console.log(`measuring the build in ${distDir}`)
 
 async function startMock(listenOn, env = {}) {
   const server = spawn(process.execPath, ['--import', 'tsx', 'mock/server.ts'], {
-    env: { ...process.env, ...env, PORT: String(listenOn) },
+    env: { ...process.env, ...env, PORT: String(listenOn), DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   await new Promise((ready) => server.stdout.once('data', ready))
@@ -49,14 +90,14 @@ async function startMock(listenOn, env = {}) {
  * One Lighthouse run in a fresh browser profile (cold cache) that has visited the site once before,
  * as a returning visitor would: the storage survives, the cache starts empty.
  */
-async function measure(url, file, profile) {
+async function measure(url, file, profile, uid) {
   const browser = spawn(
     chromium,
     [
       ...flags,
       `--remote-debugging-port=${debugPort}`,
       `--user-data-dir=${profile}`,
-      `${origin}/__mock/returning-visitor.html`,
+      `${origin}/__mock/returning-visitor.html${uid ? `?uid=${uid}` : ''}`,
     ],
     { stdio: 'ignore' },
   )
@@ -106,8 +147,28 @@ function figures(report) {
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
+    js: scriptBytes(report),
+    tasks: longTasks(report),
     ...lcpBreakdown(report),
   }
+}
+
+/** The JavaScript the page fetched, in bytes as sent (compressed). */
+function scriptBytes(report) {
+  const requests = report.audits['network-requests']?.details?.items ?? []
+  return requests.filter((r) => r.resourceType === 'Script').reduce((sum, r) => sum + (r.transferSize ?? 0), 0)
+}
+
+/** The three longest main-thread tasks (as Lighthouse simulates them): where they ran and for how long. */
+function longTasks(report) {
+  const items = report.audits['long-tasks']?.details?.items ?? []
+  return [...items]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 3)
+    .map(
+      (t) =>
+        `${Math.round(t.duration)} ms at ${Math.round(t.startTime)} (${String(t.url ?? '').replace(origin, '') || '-'})`,
+    )
 }
 
 const median = (values) => {
@@ -118,10 +179,10 @@ const median = (values) => {
 /** The median of each figure; the element and its phases come from the run with the median LCP. */
 function summarise(name, results) {
   const row = { name }
-  for (const key of ['score', 'a11y', 'practices', 'fcp', 'lcp', 'tbt', 'cls'])
+  for (const key of ['score', 'a11y', 'practices', 'fcp', 'lcp', 'tbt', 'cls', 'js'])
     row[key] = median(results.map((r) => r[key]))
   const typical = results.find((r) => r.lcp === row.lcp) ?? results[0]
-  return { ...row, element: typical.element, phases: typical.phases }
+  return { ...row, element: typical.element, phases: typical.phases, tasks: typical.tasks }
 }
 
 /** The seeded employer, logged in through the store snapshot as the app keeps it. */
@@ -273,67 +334,200 @@ async function burstRun() {
   }
 }
 
+/** A browser page on the double at `at`, logged in as seeded member `uid`, that records its long tasks. */
+async function memberPage(browser, at, uid) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  await page.goto(`http://127.0.0.1:${at}/__mock/returning-visitor.html?uid=${uid}`)
+  await page.addInitScript(() => {
+    const probe = { tasks: [] }
+    window.__probe = probe
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  return page
+}
+
+const longestSince = (page, from, to = Infinity) =>
+  page.evaluate(
+    ([a, b]) => Math.max(0, ...__probe.tasks.filter((t) => t.start >= a && t.start <= b).map((t) => t.duration)),
+    [from, to],
+  )
+
+/** A finger pulling the page down, as pull-to-refresh wants it (it listens to touches only). */
+async function pullDown(page) {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 12
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 200 }] })
+  for (let step = 1; step <= steps; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 200 + step * 30 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const CHAT_PULLS = Number(process.env.BENCH_CHAT_PULLS ?? 20)
+
+/**
+ * The job seeker opens a chat of 2,000 messages at its newest page, pulls older pages in (BENCH_CHAT_PULLS of
+ * them), then scrolls the whole of what is shown; the longest task of each stage.
+ */
+async function chatTalkRun() {
+  const at = port + 4
+  const server = await startMock(at, { MOCK_CHAT_MESSAGES: '2000' })
+  const browser = await playwright.launch({
+    executablePath: chromium,
+    args: flags.filter((f) => f !== '--headless=new'),
+  })
+  try {
+    const page = await memberPage(browser, at, 2)
+    await page.goto(`http://127.0.0.1:${at}/#/im/1001?name=青山数智&resumeid=2&companyId=1&user_id=1&companyid=1`)
+    const items = page.locator('.message-item')
+    await items.first().waitFor({ timeout: 20000 })
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const opened = await page.evaluate(() => performance.now())
+    const open = await longestSince(page, 0, opened)
+    let pulls = 0
+    for (let i = 0; i < CHAT_PULLS; i++) {
+      const before = await items.count()
+      await page.evaluate(() => {
+        const list = document.querySelector('.message-list')
+        if (list) list.scrollTop = 0
+      })
+      await pullDown(page)
+      const grew = await page
+        .waitForFunction((n) => document.querySelectorAll('.message-item').length > n, before, { timeout: 5000 })
+        .then(() => true)
+        .catch(() => false)
+      if (!grew) break
+      pulls += 1
+    }
+    const pulled = await page.evaluate(() => performance.now())
+    const pulling = await longestSince(page, opened, pulled)
+    for (let y = 0; y < 60; y++) {
+      await page.evaluate(() => document.querySelector('.message-list')?.scrollBy(0, 400))
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+    }
+    const scrolling = await longestSince(page, pulled)
+    return { shown: await items.count(), pulls, open, pulling, scrolling }
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
+/** The job seeker's chat list over 500 conversations: drawn, then scrolled to its end; the longest task. */
+async function chatListRun() {
+  const at = port + 5
+  const server = await startMock(at, { MOCK_CHAT_COUNT: '500' })
+  const browser = await playwright.launch({
+    executablePath: chromium,
+    args: flags.filter((f) => f !== '--headless=new'),
+  })
+  try {
+    const page = await memberPage(browser, at, 2)
+    await page.goto(`http://127.0.0.1:${at}/#/im/imlist`)
+    const rows = page.locator('.im-list__row')
+    await page.waitForFunction(() => document.querySelectorAll('.im-list__row').length >= 400, null, {
+      timeout: 20000,
+    })
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const drawn = await page.evaluate(() => performance.now())
+    const open = await longestSince(page, 0, drawn)
+    for (let y = 0; y < 60; y++) {
+      await page.mouse.wheel(0, 800)
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+    }
+    const scrolling = await longestSince(page, drawn)
+    return { shown: await rows.count(), open, scrolling }
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
 const out = mkdtempSync(join(tmpdir(), 'bench-'))
 const rows = []
 const scrolls = []
 const server = await startMock(port)
 try {
-  for (const [name, url] of pages) {
+  for (const [name, url, uid] of pages) {
     const results = []
     for (let run = 0; run < runs; run++) {
       const id = `${rows.length}-${run}`
-      results.push(figures(await measure(url, join(out, `${id}.json`), join(out, `profile-${id}`))))
+      try {
+        results.push(figures(await measure(url, join(out, `${id}.json`), join(out, `profile-${id}`), uid)))
+      } catch (error) {
+        console.error(`a run of the ${name} failed:`, error.message)
+      }
     }
-    rows.push(summarise(name, results))
+    if (results.length) rows.push(summarise(name, results))
   }
 } finally {
   server.kill()
   rmSync(out, { recursive: true, force: true })
 }
-for (const scrollCase of SCROLL_CASES) {
+/** Runs one case; a failure is printed and the benchmark goes on. */
+async function attempt(name, run) {
+  if (only.length) return undefined
   try {
-    scrolls.push({ name: scrollCase.name, ...(await scrollRun(scrollCase)) })
+    return await run()
   } catch (error) {
-    console.error(`the scrolling run of the ${scrollCase.name} failed:`, error.message)
+    console.error(`the ${name} run failed:`, error.message)
+    return undefined
   }
 }
-let burst
-try {
-  burst = await burstRun()
-} catch (error) {
-  console.error('the chat burst run failed:', error.message)
+for (const scrollCase of SCROLL_CASES) {
+  const result = await attempt(`scrolling ${scrollCase.name}`, () => scrollRun(scrollCase))
+  if (result) scrolls.push({ name: scrollCase.name, ...result })
 }
+const talk = await attempt('2,000-message chat', chatTalkRun)
+const chatList = await attempt('500-chat list', chatListRun)
+const burst = await attempt('chat burst', burstRun)
 
 const s = (v) => `${(v / 1000).toFixed(2)} s`
 const cell = (text, width) => String(text).padEnd(width)
 console.log(`\nmedian of ${runs} runs per page (Lighthouse, mobile, simulated throttling)`)
-console.log('page          perf  a11y  b-p   FCP       LCP       TBT       CLS')
+console.log('page              perf  a11y  b-p   FCP       LCP       TBT       CLS     JS')
 for (const r of rows)
   console.log(
-    cell(r.name, 14) +
+    cell(r.name, 18) +
       cell(r.score, 6) +
       cell(r.a11y, 6) +
       cell(r.practices, 6) +
       cell(s(r.fcp), 10) +
       cell(s(r.lcp), 10) +
       cell(`${Math.round(r.tbt)} ms`, 10) +
-      r.cls.toFixed(3),
+      cell(r.cls.toFixed(3), 8) +
+      `${(r.js / 1024).toFixed(1)} kB`,
   )
-console.log('\nlargest paint per page: element, then first byte / load delay / load time / render delay')
+console.log('\nlargest paint per page: element, then first byte / load delay / load time / render delay; longest tasks')
 for (const r of rows) {
   const phase = (name) => (r.phases[name] === undefined ? '-' : `${Math.round(r.phases[name])} ms`)
-  console.log(`${cell(r.name, 14)}${r.element.slice(0, 100)}`)
+  console.log(`${cell(r.name, 18)}${r.element.slice(0, 100)}`)
   console.log(
-    `${cell('', 14)}${phase('TTFB')} / ${phase('Load Delay')} / ${phase('Load Time')} / ${phase('Render Delay')}`,
+    `${cell('', 18)}${phase('TTFB')} / ${phase('Load Delay')} / ${phase('Load Time')} / ${phase('Render Delay')}`,
   )
+  if (r.tasks.length) console.log(`${cell('', 18)}tasks: ${r.tasks.join('; ')}`)
 }
-const ratio = rows[1].fcp / rows[0].fcp
-console.log(`\nhome FCP / empty page FCP: ${ratio.toFixed(2)} (target at most 1.5)`)
+const empty = rows.find((r) => r.name === 'empty page')
+const home = rows.find((r) => r.name === 'home')
+if (empty && home) console.log(`\nhome FCP / empty page FCP: ${(home.fcp / empty.fcp).toFixed(2)} (target at most 1.5)`)
 console.log('targets: performance at least 95, LCP at most 2.0 s, TBT at most 150 ms, CLS at most 0.05')
 for (const scroll of scrolls)
   console.log(
     `\n${scroll.name}, scrolled to the end: ${scroll.shown} rows in ${scroll.appended} appends; ` +
       `longest task ${Math.round(scroll.longest)} ms (target at most 50), frames dropped while appending ${scroll.dropped}`,
+  )
+if (talk)
+  console.log(
+    `\nchat of 2,000 messages: longest task ${Math.round(talk.open)} ms opening at its newest page, ` +
+      `${Math.round(talk.pulling)} ms over ${talk.pulls} older pages pulled in, ${Math.round(talk.scrolling)} ms ` +
+      `scrolling ${talk.shown} messages (target at most 50)`,
+  )
+if (chatList)
+  console.log(
+    `\nchat list of 500 conversations: ${chatList.shown} rows; longest task ${Math.round(chatList.open)} ms drawing, ` +
+      `${Math.round(chatList.scrolling)} ms scrolling (target at most 50)`,
   )
 if (burst)
   console.log(

@@ -8,7 +8,7 @@
 //   headhunter zhou_lietou (uid 3): his record, not verified
 import { members } from './members.ts'
 import { companyJobs, companyOfMember, talents } from './talent.ts'
-import { logoPicture, svgDataUrl } from './pictures.ts'
+import { avatarPicture, companyPicture } from './pictures.ts'
 
 export interface MockCompanyInfo {
   id: number
@@ -104,10 +104,7 @@ export interface MockApplication {
   remark: string
 }
 
-const photo = (letter: string, colour: string) =>
-  svgDataUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="40" fill="${colour}"/><text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`,
-  )
+const photo = (_letter: string, colour: string) => avatarPicture(colour)
 
 /**
  * Newest first. Row 1 (宋雨桐, unseen and pending) applied to both jobs, so her remark reaches two rows; 叶知秋's
@@ -228,6 +225,6 @@ export function seededPictures(uid: number): MockPicture[] {
     addtime: 1700000000 + index * 86400,
     audit: index === 4 ? 0 : 1,
     audit_text: index === 4 ? '待审核' : '已通过',
-    img_src: logoPicture(200, 12, colour),
+    img_src: companyPicture(colour),
   }))
 }

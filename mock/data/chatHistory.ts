@@ -99,7 +99,11 @@ function olderPage(days: number): MockHistoryEntry[] {
 /** The history of a chat, page by page (1 the newest); each page oldest first. */
 export function historyPages(chatid: string): MockHistoryEntry[][] {
   if (!chatById(chatid)) return []
-  if (chatid === '1001') return [cardsPage(), olderPage(1), olderPage(3)]
+  if (chatid === '1001') {
+    // The benchmark's long talk (MOCK_CHAT_MESSAGES): as many older pages as make the count.
+    const older = Math.max(2, Math.ceil((Number(process.env.MOCK_CHAT_MESSAGES) || 0) / HISTORY_PAGE_SIZE) - 1)
+    return [cardsPage(), ...Array.from({ length: older }, (_, i) => olderPage(1 + 2 * i))]
+  }
   return [
     [
       { from: 3, type: 'text', content: '您好，有个职位想推荐给您', ago: 2 * DAY, readed: 1 },

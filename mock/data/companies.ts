@@ -10,7 +10,7 @@ import type { ClassifyAnswerItem } from '../../src/store/modules/classify.ts'
 import { classifyLists, regions } from './classify.ts'
 import { jobs } from './jobs.ts'
 import { homeLists } from './home.ts'
-import { svgDataUrl } from './pictures.ts'
+import { companyPicture } from './pictures.ts'
 
 export interface MockCompany {
   id: number
@@ -50,10 +50,7 @@ function regionText(district1: number, district2: number, district3: number): st
   return [province?.label, city?.label, county?.label].filter(Boolean).join('/')
 }
 
-function picture(label: string, colour: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="${colour}"/><text x="160" y="108" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return svgDataUrl(svg)
-}
+const picture = (_label: string, colour: string): string => companyPicture(colour)
 
 const LONG_INTRO =
   '青山数智成立于2012年，专注于企业数字化服务，<b>服务客户超过3000家</b>。' +

@@ -1,6 +1,6 @@
 // Notices, news, system messages and login logs of the demo site.
 import type { MemberType } from '../../src/api/types.ts'
-import { svgDataUrl } from './pictures.ts'
+import { gradientPicture } from './pictures.ts'
 import { cyclic } from './seedLists.ts'
 
 export interface SeedAttachment {
@@ -51,10 +51,7 @@ const DAY = 86400
 // 2024-06-03 09:30 local time of the server; every seeded time counts back from it.
 const BASE = 1717378200
 
-const thumb = (text: string, colour: string): string =>
-  svgDataUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="140"><rect width="200" height="140" fill="${colour}"/><text x="100" y="82" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`,
-  )
+const thumb = (_text: string, colour: string): string => gradientPicture(200, 140, colour, '#1f2d3d', 10)
 
 const attachment = (name: string, url: string, index: number): SeedAttachment => ({
   name,

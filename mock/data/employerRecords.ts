@@ -1,16 +1,13 @@
 // Seeded records of the employer (uid 1) and the headhunter (uid 3): downloaded résumés, the interviews they
 // arranged (rooms in each state), favourites, viewed résumés, viewers of the jobs, and the résumés recommended per
 // published job. Lists run over several pages; the other members have none.
-import { svgDataUrl } from './pictures.ts'
+import { avatarPicture } from './pictures.ts'
 import { EMPLOYER_ROOM_STATES, EMPLOYER_VIDEO_ID } from './videoRooms.ts'
 import { companyJobs, educationText, experienceText, talents, type MockTalent } from './talent.ts'
 
 const DAY = 86400
 
-const photo = (talent: MockTalent) =>
-  svgDataUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="40" fill="${talent.sex === 1 ? '#2199ff' : '#eb2f96'}"/></svg>`,
-  )
+const photo = (talent: MockTalent) => avatarPicture(talent.sex === 1 ? '#2199ff' : '#eb2f96')
 
 /** The résumé fields every record row shows, taken from the seeded talent. */
 function recordFields(talent: MockTalent, addtime: number, recent: boolean) {

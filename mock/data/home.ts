@@ -41,7 +41,7 @@ const famousNames = [
 ]
 const famous: FamousEntry[] = famousNames.map((companyname, index) => ({
   id: 101 + index,
-  logo: logoPicture(96, 20, cyclic(companyColours, index)),
+  logo: logoPicture(cyclic(companyColours, index), 11),
   companyname,
   jobnum: cyclic([12, 8, 23, 5, 3, 16], index),
 }))
@@ -51,7 +51,7 @@ const articles: ArticleEntry[] = [
   {
     id: 51,
     link_url: '',
-    thumb: gradientPicture(200, 140, '#5b8cff', '#2b5cd6'),
+    thumb: gradientPicture(200, 140, '#5b8cff', '#2b5cd6', 10),
     title: '面试前必做的五项准备',
     source: 0,
     click: 1280,
@@ -60,7 +60,7 @@ const articles: ArticleEntry[] = [
   {
     id: 52,
     link_url: '',
-    thumb: gradientPicture(200, 140, '#36cfc9', '#0e8a86'),
+    thumb: gradientPicture(200, 140, '#36cfc9', '#0e8a86', 10),
     title: '年度行业薪资趋势解读',
     source: 1,
     click: 962,
@@ -69,7 +69,7 @@ const articles: ArticleEntry[] = [
   {
     id: 53,
     link_url: 'https://news.rencai-demo.test/a/53',
-    thumb: gradientPicture(200, 140, '#9f7aea', '#5b3cc4'),
+    thumb: gradientPicture(200, 140, '#9f7aea', '#5b3cc4', 10),
     title: '新人入职第一个月如何快速成长',
     source: 2,
     click: 415,
@@ -92,7 +92,7 @@ export const homeLists: HomeLists = {
 export const adSlots: Record<string, AdItem[]> = {
   'ZR_top_slide@mobile': [
     {
-      image_src: gradientPicture(750, 300, '#ffd666', '#fa8c16'),
+      image_src: gradientPicture(750, 300, '#ffd666', '#fa8c16', 110),
       link_url: '',
       company_id: 0,
       inner_link: 'joblist',
@@ -101,21 +101,21 @@ export const adSlots: Record<string, AdItem[]> = {
   ],
   'ZR_index_banner_a@mobile': [
     {
-      image_src: gradientPicture(750, 240, '#4facfe', '#2b6cf6'),
+      image_src: gradientPicture(750, 240, '#4facfe', '#2b6cf6', 95),
       link_url: '',
       company_id: 0,
       inner_link: 'joblist',
       inner_link_params: 0,
     },
     {
-      image_src: gradientPicture(750, 240, '#ff9a8b', '#ff6a88'),
+      image_src: gradientPicture(750, 240, '#ff9a8b', '#ff6a88', 70),
       link_url: '',
       company_id: 101,
       inner_link: '',
       inner_link_params: 0,
     },
     {
-      image_src: gradientPicture(750, 240, '#43e0a4', '#17a673'),
+      image_src: gradientPicture(750, 240, '#43e0a4', '#17a673', 60),
       link_url: '',
       company_id: 0,
       inner_link: 'articlelist',
@@ -124,7 +124,7 @@ export const adSlots: Record<string, AdItem[]> = {
   ],
   'ZR_index_banner_b@mobile': [
     {
-      image_src: gradientPicture(750, 240, '#b18cff', '#7a4cf0'),
+      image_src: gradientPicture(750, 240, '#b18cff', '#7a4cf0', 50),
       link_url: '',
       company_id: 0,
       inner_link: 'jobshow',
@@ -133,14 +133,14 @@ export const adSlots: Record<string, AdItem[]> = {
   ],
   'ZR_index_popup@mobile': [
     {
-      image_src: gradientPicture(560, 720, '#ff7a45', '#f5222d'),
+      image_src: gradientPicture(560, 720, '#ff7a45', '#f5222d', 120),
       link_url: '',
       company_id: 0,
       inner_link: 'noticeshow',
       inner_link_params: 31,
     },
     {
-      image_src: gradientPicture(560, 720, '#36cfc9', '#0e8a86'),
+      image_src: gradientPicture(560, 720, '#36cfc9', '#0e8a86', 115),
       link_url: '',
       company_id: 0,
       inner_link: '',
@@ -150,7 +150,7 @@ export const adSlots: Record<string, AdItem[]> = {
   // The job seeker's member centre
   'ZR_member_personal_banner@mobile': [
     {
-      image_src: gradientPicture(750, 240, '#9254de', '#531dab'),
+      image_src: gradientPicture(750, 240, '#9254de', '#531dab', 80),
       link_url: '',
       company_id: 0,
       inner_link: 'joblist',

@@ -18,7 +18,7 @@ import type {
 } from '../../src/api/contract/jobFair.ts'
 import { companyById, companyTexts } from './companies.ts'
 import { jobs } from './jobs.ts'
-import { gradientPicture, logoPicture, svgDataUrl } from './pictures.ts'
+import { avatarPicture, gradientPicture, logoPicture, svgDataUrl } from './pictures.ts'
 import { educationText, experienceText, talents } from './talent.ts'
 import { present } from './seedLists.ts'
 
@@ -59,7 +59,7 @@ function fair(id: number): MockFair {
     summary: {
       id,
       title,
-      thumb_src: gradientPicture(240, 150, from, to),
+      thumb_src: gradientPicture(240, 150, from, to, 12),
       score: present(SCORES[index % SCORES.length], 'score'),
       total_company: withParticipants ? 20 : 0,
       total_personal: withParticipants ? 14 : 0,
@@ -68,20 +68,20 @@ function fair(id: number): MockFair {
     },
     info: {
       title,
-      thumb: gradientPicture(300, 300, from, to),
+      thumb: gradientPicture(300, 300, from, to, 30),
       total_company: withParticipants ? 20 : 0,
       total_job: withParticipants ? 20 : 0,
       click: 1000 + id * 37,
       content: id === 1 ? INTRO : `<p>${title}，欢迎参加。</p>`,
-      mobile_header_logo: gradientPicture(750, 300, from, to),
+      mobile_header_logo: gradientPicture(750, 300, from, to, 100),
       status: present(STATUSES[index % STATUSES.length], 'status'),
     },
     log:
       id === 1
         ? [
-            { logo: logoPicture(40, 20, '#2199ff'), content: '青山数智科技有限公司 刚刚报名了招聘会' },
-            { logo: logoPicture(40, 20, '#ff7a45'), content: '林** 投递了 前端开发工程师' },
-            { logo: logoPicture(40, 20, '#52c41a'), content: '韩** 浏览了 电商运营专员' },
+            { logo: logoPicture('#2199ff'), content: '青山数智科技有限公司 刚刚报名了招聘会' },
+            { logo: logoPicture('#ff7a45'), content: '林** 投递了 前端开发工程师' },
+            { logo: logoPicture('#52c41a'), content: '韩** 浏览了 电商运营专员' },
           ]
         : [],
     withParticipants,
@@ -163,7 +163,7 @@ export const fairResumes: readonly FairResumeRow[] = talents.map((talent, index)
   experience_text: experienceText(talent.experience),
   education_text: educationText(talent.education),
   age_text: String(talent.age),
-  photo_img_src: logoPicture(60, 30, talent.sex === 1 ? '#2199ff' : '#ff7a45'),
+  photo_img_src: avatarPicture(talent.sex === 1 ? '#2199ff' : '#ff7a45'),
   sex: talent.sex,
   intention_district: '广州市/天河区',
   intention_wage: talent.maxwage ? `${talent.minwage}-${talent.maxwage}元/月` : '面议',

@@ -160,7 +160,7 @@ function makeJobs(now: number): MockJob[] {
   const companies = companyStems.map((stem, i) => ({
     id: i + 1,
     name: stem + cyclic(companySuffixes, i),
-    logo: logoPicture(44, 22, cyclic(logoColours, i)),
+    logo: logoPicture(cyclic(logoColours, i), 8),
     audit: i % 3 === 0 ? 0 : 1,
   }))
   const jobs: MockJob[] = []

@@ -1,6 +1,6 @@
 // The seeded members, one of each type. Tokens are fixed so tests and the demo can log in without a form.
 import type { MemberType } from '../../src/api/types.ts'
-import { svgDataUrl } from './pictures.ts'
+import { avatarPicture } from './pictures.ts'
 
 export interface MockMember {
   uid: number
@@ -20,10 +20,7 @@ export interface MockMember {
   avatar: string
 }
 
-function avatar(letter: string, colour: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="40" fill="${colour}"/><text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return svgDataUrl(svg)
-}
+const avatar = (_letter: string, colour: string): string => avatarPicture(colour)
 
 export const members: readonly MockMember[] = [
   {

@@ -1,38 +1,62 @@
-// The double's pictures, drawn as SVG data addresses.
+// The double's pictures. Photos (banners, the pop-up, logos, thumbnails, avatars, company pictures) are PNG
+// files of a real site's weights, served by the double itself (mock/photos.ts draws them); the few pictures a
+// site draws on the fly (captchas, QR codes, posters) stay SVG data addresses.
 
 export const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`
 
-// The home page's and the job lists' pictures. The site sends JPEG and PNG pictures, which the browser decodes
-// away from the page's main thread; an SVG picture is a document of its own, laid out on the main thread, and text
-// in it costs as much there as text on the page. So these are shapes and colours only.
-
-/**
- * A diagonal gradient with two light discs and a headline's two bars: banners, thumbnails and the pop-up. Drawn
- * with as much in it as a photo would have, so that the browser counts it as content (a plain gradient weighs too
- * little for its size to be a page's largest paint).
- */
-export function gradientPicture(width: number, height: number, from: string, to: string): string {
-  const at = (share: number, of: number) => Math.round(share * of)
-  return svgDataUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
-      `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-      `<circle cx="${at(0.85, width)}" cy="${at(0.2, height)}" r="${at(0.6, height)}" fill="#fff" fill-opacity=".12"/>` +
-      `<circle cx="${at(0.1, width)}" cy="${at(0.95, height)}" r="${at(0.45, height)}" fill="#fff" fill-opacity=".1"/>` +
-      `<rect x="${at(0.08, width)}" y="${at(0.38, height)}" width="${at(0.42, width)}" height="${at(0.1, height)}" ` +
-      `rx="${at(0.05, height)}" fill="#fff" fill-opacity=".85"/>` +
-      `<rect x="${at(0.08, width)}" y="${at(0.56, height)}" width="${at(0.28, width)}" height="${at(0.07, height)}" ` +
-      `rx="${at(0.035, height)}" fill="#fff" fill-opacity=".6"/></svg>`,
-  )
+/** A photo: its size, the gradient it is drawn on and the weight (kB) its grain brings it to. */
+export interface PhotoSpec {
+  width: number
+  height: number
+  from: string
+  to: string
+  kB: number
+  /** Without the headline's bars: a logo or an avatar. */
+  plain?: boolean
 }
 
-/** A company logo: a coloured tile (a disc where `radius` is half the size) with a white ring. */
-export function logoPicture(size: number, radius: number, colour: string): string {
-  const half = size / 2
-  return svgDataUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
-      `<rect width="${size}" height="${size}" rx="${radius}" fill="${colour}"/>` +
-      `<circle cx="${half}" cy="${half}" r="${size / 4}" fill="none" stroke="#fff" stroke-width="${size / 12}"/></svg>`,
-  )
+/** Where the double serves its photos. */
+export const PHOTO_PREFIX = '/upload/photo'
+
+/**
+ * Stands for the double's own address in the answers; each answer puts in the address it was asked at, so the
+ * pictures come from where the page came from, as absolute addresses, the way a site sends them.
+ */
+export const OWN_ORIGIN = 'http://double-origin.invalid'
+
+const specs = new Map<string, PhotoSpec>()
+
+/** Names a photo and answers its address; one name, one description. */
+export function photo(name: string, spec: PhotoSpec): string {
+  const known = specs.get(name)
+  if (known && JSON.stringify(known) !== JSON.stringify(spec)) throw new Error(`mock: photo ${name} described twice`)
+  specs.set(name, spec)
+  return `${OWN_ORIGIN}${PHOTO_PREFIX}/${name}.png`
+}
+
+export const photoSpec = (name: string): PhotoSpec | undefined => specs.get(name)
+export const photoNames = (): string[] => [...specs.keys()]
+
+const slug = (colour: string) => colour.replace('#', '').toLowerCase()
+
+/** A banner (45–110 kB at 750 wide), a thumbnail (about 10 kB) or the pop-up (about 120 kB). */
+export function gradientPicture(width: number, height: number, from: string, to: string, kB?: number): string {
+  const weight = kB ?? Math.round(Math.min(110, Math.max(7, (width * height) / 2000)))
+  return photo(`pic-${width}x${height}-${slug(from)}-${slug(to)}-${weight}`, { width, height, from, to, kB: weight })
+}
+
+/** A company logo of a site's weight (7–13 kB). */
+export function logoPicture(colour: string, kB = 9): string {
+  return photo(`logo-${slug(colour)}-${kB}`, { width: 120, height: 120, from: colour, to: colour, kB, plain: true })
+}
+
+/** A member's or a résumé's photo (about 6 kB). */
+export function avatarPicture(colour: string, variant = ''): string {
+  const name = `avatar-${slug(colour)}${variant ? `-${variant}` : ''}`
+  return photo(name, { width: 120, height: 120, from: colour, to: '#ffffff', kB: 6, plain: true })
+}
+
+/** A company's own picture (its office, its team): about 50 kB. */
+export function companyPicture(colour: string): string {
+  return photo(`company-${slug(colour)}`, { width: 480, height: 300, from: colour, to: '#1f2d3d', kB: 50 })
 }

@@ -1,7 +1,7 @@
 // Seeded résumés: lin_xiaoyu has a full own résumé and a talent-pool résumé; wang_xinlai has none until the
 // wizard builds one. Dates are Unix seconds, as the API sends them.
 import type { ResumeDetail } from '../../src/api/contract/resume.ts'
-import { svgDataUrl } from './pictures.ts'
+import { avatarPicture } from './pictures.ts'
 
 const at = (year: number, month: number) => Math.floor(Date.UTC(year, month - 1, 15) / 1000)
 
@@ -9,10 +9,7 @@ const shown = { is_display: 1 }
 const hidden = { is_display: 0, is_require: 0, field_cn: '' }
 const rule = (field_cn: string, is_require = 0) => ({ is_display: 1, is_require, field_cn })
 
-function photo(letter: string, colour: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/><text x="60" y="76" font-size="48" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return svgDataUrl(svg)
-}
+const photo = (letter: string, colour: string): string => avatarPicture(colour, letter === '作' ? 'work' : '')
 
 export const moduleList = {
   basic: shown,

@@ -264,7 +264,7 @@ export interface MockShortVideoAd {
 }
 
 const ad = (colour: [string, string], target: Partial<Omit<MockShortVideoAd, 'imgurl'>>): MockShortVideoAd => ({
-  imgurl: gradientPicture(750, 300, colour[0], colour[1]),
+  imgurl: gradientPicture(750, 300, colour[0], colour[1], 60),
   link_url: '',
   company_id: 0,
   inner_link: '',

@@ -20,7 +20,7 @@ import {
 } from '../data/talent.ts'
 import type { MockMember } from '../data/members.ts'
 import { bucket } from '../session.ts'
-import { svgDataUrl } from '../data/pictures.ts'
+import { avatarPicture } from '../data/pictures.ts'
 import { centreRecord } from './centre.ts'
 
 const ok = (message: string, data: unknown = null) => fail(200, message, data)
@@ -76,11 +76,7 @@ function card(t: MockTalent) {
   }
 }
 
-function photo(t: MockTalent): string {
-  const colour = t.sex === 2 ? '#eb2f96' : '#2199ff'
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="40" fill="${colour}"/><text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${t.fullname[0]}</text></svg>`
-  return svgDataUrl(svg)
-}
+const photo = (t: MockTalent): string => avatarPicture(t.sex === 2 ? '#eb2f96' : '#2199ff')
 
 // Favourites and downloads per test session and member, so tests never see each other's.
 const favourites = new Map<string, Set<number>>()

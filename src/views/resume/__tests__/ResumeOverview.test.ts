@@ -41,8 +41,10 @@ async function open(data: ResumeDetail) {
   api.answer('defectResumeInfo', { no_complete_count: 0, no_complete_array: [], is_display: 1 })
   api.answer('classify', [])
   const mounted = await mountScreen(ResumeOverview, { props: { type: 1 }, store, path: '/member/personal/resume' })
-  // The slice's setters load with their first use.
-  await vi.waitFor(() => expect(mounted.wrapper.find('[data-section="intention"]').exists()).toBe(true))
+  // The slice's setters load with their first use: on a busy machine that import takes more than a second.
+  await vi.waitFor(() => expect(mounted.wrapper.find('[data-section="intention"]').exists()).toBe(true), {
+    timeout: 5000,
+  })
   return mounted
 }
 
@@ -84,5 +86,32 @@ describe('the overview’s add marks', () => {
   it('a completeness equal to the minimum shows no banner', async () => {
     const { wrapper } = await open(record({}))
     expect(wrapper.text()).not.toContain('您的简历完整度较低')
+  })
+})
+
+describe('the overview’s layout while its answers come', () => {
+  // What sits under the sections is drawn with them; drawn before, the sections' arrival pushed it down.
+  it('draws the attachment, the improvement bar and the preview only with the record and its count', async () => {
+    let answerRecord: (data: ResumeDetail) => void = () => undefined
+    let answerDefects: (data: { no_complete_count: number; no_complete_array: []; is_display: number }) => void = () =>
+      undefined
+    api.answer('editResume', () => new Promise((done) => (answerRecord = done)))
+    api.answer('defectResumeInfo', () => new Promise((done) => (answerDefects = done)))
+    api.answer('classify', [])
+    const { wrapper } = await mountScreen(ResumeOverview, {
+      props: { type: 1 },
+      store,
+      path: '/member/personal/resume',
+    })
+    await flushPromises()
+    const lower = () => ({
+      preview: wrapper.text().includes('预览简历'),
+      defects: wrapper.find('.resume-overview__defect').exists(),
+    })
+    expect(lower()).toEqual({ preview: false, defects: false })
+    answerRecord(record({}))
+    await vi.waitFor(() => expect(lower()).toEqual({ preview: true, defects: false }), { timeout: 5000 })
+    answerDefects({ no_complete_count: 2, no_complete_array: [], is_display: 1 })
+    await vi.waitFor(() => expect(lower()).toEqual({ preview: true, defects: true }))
   })
 })

@@ -7,6 +7,7 @@ import { setPart } from '@/views/resume/resumeSlice'
 import type { ResumeDetail } from '@/api/contract/resume'
 import PersonalIndex from '../PersonalIndex.vue'
 import { chatListEntryShape } from '@/api/contract/chat'
+import type { AdListData } from '@/api/contract/home'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
@@ -31,7 +32,8 @@ async function open() {
     store,
     path: '/member/personal/index',
     routes: appAddresses(),
-    global: { stubs: { SiteInfoFooter: true, Ad: true } },
+    // The banner as a plain element: its `dataset` prop is no attribute of one.
+    global: { stubs: { SiteInfoFooter: true, Ad: { name: 'Ad', props: ['dataset'], template: '<div />' } } },
   })
   await flushPromises()
   return mounted
@@ -137,5 +139,26 @@ describe('the member centre', () => {
       .filter((popup) => popup.props('show'))
       .map((popup) => popup.text())
     expect(shown).toEqual([expect.stringContaining('好工作，从好简历开始')])
+  })
+
+  // The banner comes after the page: its room is there from the start, so nothing under it moves when it comes.
+  it.each([
+    [
+      'a banner',
+      [{ image_src: 'http://x.test/a.png', link_url: '', company_id: 0, inner_link: '', inner_link_params: 0 }],
+      1,
+    ],
+    ['no banner', [], 0],
+  ] as const)('keeps the ad slot’s room until the ads answer, then shows %s', async (_case, items, shown) => {
+    answerAll(withBasic({ fullname: '林晓雨' }))
+    let answer: (value: AdListData) => void = () => undefined
+    api.answer('ad_list', () => new Promise((done) => (answer = done)))
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-ad-room]').exists()).toBe(true)
+    expect(wrapper.findComponent({ name: 'Ad' }).exists()).toBe(false)
+    answer({ items: { 'ZR_member_personal_banner@mobile': [...items] } })
+    await flushPromises()
+    expect(wrapper.find('[data-ad-room]').exists()).toBe(false)
+    expect(wrapper.findAllComponents({ name: 'Ad' })).toHaveLength(shown)
   })
 })
