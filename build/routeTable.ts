@@ -6,15 +6,13 @@ export interface TableRoute {
   /** The router's own pattern for the route's path, in its order of matching; flags "i" unless case counts. */
   pattern: string
   flags: string
-  /** The screen's file from the project's root ("/src/views/..."); null for the page of screens not built yet. */
+  /** The screen's file from the project's root ("/src/views/..."); null for a redirect. */
   module: string | null
   /** Only a logged-in member may open it: a guest is sent to the login page. */
   loginCheck: boolean
   /** The path a redirecting route sends to. */
   redirect?: string
 }
-
-const NOT_BUILT = '/src/app/NotAvailableView.vue'
 
 let loaded: Promise<TableRoute[]> | undefined
 
@@ -41,7 +39,7 @@ export function routeTable(root: string): Promise<TableRoute[]> {
             name: String(record.name ?? ''),
             pattern: re.source.replace(/\\\//g, '/'),
             flags: re.flags,
-            module: screen === NOT_BUILT ? null : screen,
+            module: screen,
             loginCheck: record.meta.loginCheck === true,
             ...(redirect === undefined ? {} : { redirect }),
           },

@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
 import { isNavigationFailure, NavigationFailureType } from 'vue-router'
 import { router, routes } from '@/app/router'
-import NotAvailableView from '@/app/NotAvailableView.vue'
-import { globalComponents } from '@/testing/mountScreen'
 
 // A sample address for a pattern: digits for digit-only parameters, a word for the others.
 const sample = (path: string) =>
@@ -73,16 +70,5 @@ describe('push', () => {
     expect(router.currentRoute.value.path).toBe('/joblist')
     stopGuard()
     stopOnError()
-  })
-})
-
-describe('NotAvailableView', () => {
-  it('says the page is not open yet and leads back to the home page', async () => {
-    await router.push('/joblist')
-    const wrapper = mount(NotAvailableView, { global: { plugins: [router], components: globalComponents } })
-    expect(wrapper.text()).toContain('该页面暂未开放')
-    await wrapper.find('button').trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/index')
   })
 })

@@ -20,9 +20,6 @@ declare module 'vue-router' {
 
 export type LazyScreen = () => Promise<RouteComponent>
 
-// Screens not built yet share this page; swap `NotAvailable` for the real screen's import route by route.
-export const NotAvailable: LazyScreen = () => import('@/app/NotAvailableView.vue')
-
 // Login rules by member type. Spread into each route so every route owns its meta.
 export const anyMember = { loginCheck: true, utype: 0 }
 export const employer = { loginCheck: true, utype: 1 }
