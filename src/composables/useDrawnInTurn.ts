@@ -27,3 +27,31 @@ export function useDrawnNextFrame(): Readonly<Ref<boolean>> {
   const turns = useDrawnInTurn(2, () => true)
   return computed(() => turns.value > 1)
 }
+
+/**
+ * For a long list drawn a slice a frame: how many of its `total()` rows to draw. `first` at once, `step` more after
+ * each painted frame until every row is drawn; rows that arrive later are drawn the same way, and it never shrinks.
+ */
+export function useDrawnCount(total: () => number, first: number, step: number): Readonly<Ref<number>> {
+  const drawn = ref(first)
+  let growing = false
+  const grow = () => {
+    if (drawn.value >= total()) {
+      growing = false
+      return
+    }
+    drawn.value += step
+    afterNextPaint(grow)
+  }
+  watch(
+    total,
+    (rows) => {
+      if (rows > drawn.value && !growing) {
+        growing = true
+        afterNextPaint(grow)
+      }
+    },
+    { immediate: true },
+  )
+  return drawn
+}

@@ -3,7 +3,12 @@
 import type { RouteComponent } from 'vue-router'
 
 let table: Promise<typeof import('virtual:back-office-screens')> | undefined
-const loadTable = () => (table ??= import('virtual:back-office-screens'))
+// A table that could not be fetched is asked for again at the next screen, not kept as a failure.
+const loadTable = () =>
+  (table ??= import('virtual:back-office-screens').catch((error: unknown) => {
+    table = undefined
+    throw error
+  }))
 
 export function backOfficeScreen(n: number): Promise<RouteComponent> {
   return loadTable().then(({ screens }) => {
@@ -15,5 +20,5 @@ export function backOfficeScreen(n: number): Promise<RouteComponent> {
 
 /** Fetched once the start has settled, so that a tap into the back office waits for its screen alone. */
 export function preloadBackOffice(): void {
-  if (import.meta.env.PROD) loadTable().catch(() => (table = undefined))
+  if (import.meta.env.PROD) loadTable().catch(() => undefined)
 }
