@@ -295,7 +295,8 @@ test.describe('pull-to-refresh', () => {
     expect(await count('index_common')).toBe(before + 1)
     expect(await count('ad_list')).toBe(1)
     expect(await count('joblist')).toBe(1)
-    expect(await count('cron_run')).toBe(1)
+    // Sent once the screen has painted, with nothing on screen to wait for.
+    await expect.poll(() => count('cron_run')).toBe(1)
   })
 
   test('a failed pull ends the indicator without claiming success and keeps the blocks', async ({

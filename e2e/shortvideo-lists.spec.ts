@@ -99,9 +99,9 @@ test.describe('short-video lists', () => {
     await expect(page).toHaveURL(/#\/job\/12$/)
     await page.goto('/#/shortvideo/personalList')
     await expect(page.locator('.short-video-list__banner .swiper-slide-active img')).toBeVisible()
-    // Its first ad names the job page without an id: the bare job path.
+    // Its first ad names the job page without an id: the not-found page.
     await page.locator('.short-video-list__banner .swiper-slide-active img').click()
-    await expect(page).toHaveURL(/#\/job$/)
+    await expect(page).toHaveURL(/#\/not-found$/)
     const ads = await recordedRequests(request, session, 'shortvideo_adlist')
     expect(ads.map((r) => r.query.type)).toEqual(['0', '1'])
   })

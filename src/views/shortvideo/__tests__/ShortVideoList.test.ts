@@ -80,7 +80,7 @@ describe('ShortVideoList', () => {
   it.each<[string, Record<string, unknown>, string | null, string[]]>([
     ['an in-app page with its id', { inner_link: 'jobshow', inner_link_params: 12 }, '/job/12', []],
     ['a list with the id as query', { inner_link: 'joblist', inner_link_params: '12' }, '/joblist?id=12', []],
-    ['an in-app page without an id', { inner_link: 'jobshow', inner_link_params: 0 }, '/job', []],
+    ['an in-app page without an id', { inner_link: 'jobshow', inner_link_params: 0 }, '/not-found', []],
     ['a company', { company_id: 3, inner_link: 'joblist' }, '/company/3', []],
     ['a web page leaves the app', { link_url: 'https://a.test/x', company_id: 3 }, null, ['https://a.test/x']],
     ['a script address goes nowhere', { link_url: 'javascript:alert(1)', company_id: 3 }, null, []],
