@@ -368,13 +368,14 @@ test.describe('company page, second layout', () => {
       'https://video.rencai-demo.test/v/1005.mp4?e=1718000000&token=demo&vframe/jpg/offset/0',
       { timeout: 5000 },
     )
+    // The grid's own pages, read before the player opens and asks for its feed.
+    const grid = await recordedRequests(request, session, 'shortvideo_videolist')
+    expect(grid.map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(nth(grid, 0).query).toMatchObject({ type: '1', comid: '1', pagesize: '15' })
     await page.locator('.video-card', { hasText: '第2集' }).click()
     await expect(page).toHaveURL(/#\/shortvideo\/videoplay\?/)
     const query = new URL(page.url().replace('#/', '')).searchParams
     expect(Object.fromEntries(query)).toEqual({ id: '1002', gointype: 'unitplay', listid: '1', videotype: '1' })
-    const grid = await recordedRequests(request, session, 'shortvideo_videolist')
-    expect(grid.map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(nth(grid, 0).query).toMatchObject({ type: '1', comid: '1', pagesize: '15' })
   })
 
   test('a guest follows through the login; without short video there is no video tab nor its count', async ({
