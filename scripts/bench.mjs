@@ -11,8 +11,9 @@
 // BENCH_DIST=<folder> measures that build instead of building this tree; BENCH_REF=<git ref> builds that
 // commit's client in a scratch folder and measures it, both against this tree's API double, so a before and an
 // after are measured in one sitting. BENCH_ONLY=<name,name> runs only those screens (and no other case).
+// BENCH_KEEP=<folder> keeps the Lighthouse reports there, to read a run's trace and request chain.
 import { spawn, execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
@@ -24,6 +25,7 @@ const listPort = port + 2
 const origin = `http://127.0.0.1:${port}`
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const kept = process.env.BENCH_KEEP ? resolve(process.env.BENCH_KEEP) : undefined
 // [name, address, seeded member logged in before the load (uid) or none]
 const allPages = [
   ['empty page', `${origin}/__mock/empty.html`],
@@ -117,6 +119,7 @@ async function measure(url, file, profile, uid) {
         '--only-categories=performance,accessibility,best-practices',
         '--output=json',
         `--output-path=${file}`,
+        ...(kept ? ['--save-assets'] : []),
       ],
       { stdio: ['ignore', 'ignore', 'inherit'] },
     )
@@ -445,7 +448,8 @@ async function chatListRun() {
   }
 }
 
-const out = mkdtempSync(join(tmpdir(), 'bench-'))
+if (kept) mkdirSync(kept, { recursive: true })
+const out = kept ?? mkdtempSync(join(tmpdir(), 'bench-'))
 const rows = []
 const scrolls = []
 const server = await startMock(port)
@@ -464,7 +468,7 @@ try {
   }
 } finally {
   server.kill()
-  rmSync(out, { recursive: true, force: true })
+  if (!kept) rmSync(out, { recursive: true, force: true })
 }
 /** Runs one case; a failure is printed and the benchmark goes on. */
 async function attempt(name, run) {
