@@ -10,7 +10,8 @@
 //
 // BENCH_DIST=<folder> measures that build instead of building this tree; BENCH_REF=<git ref> builds that
 // commit's client in a scratch folder and measures it, both against this tree's API double, so a before and an
-// after are measured in one sitting. BENCH_ONLY=<name,name> runs only those screens (and no other case).
+// after are measured in one sitting. BENCH_ONLY=<name,name> runs only those: screens by their name, the other
+// cases as "scroll" (both long lists), "chat" (the 2,000-message chat), "chat list" and "burst".
 // BENCH_KEEP=<folder> keeps the Lighthouse reports there, to read a run's trace and request chain.
 import { spawn, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
@@ -43,8 +44,11 @@ const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((name) => name.trim())
   .filter(Boolean)
-// The empty page always runs: the home page's first paint is read against it.
-const pages = only.length ? allPages.filter(([name]) => name === 'empty page' || only.includes(name)) : allPages
+// The empty page runs with any screen: the home page's first paint is read against it.
+const screensChosen = allPages.some(([name]) => only.includes(name))
+const pages = !only.length
+  ? allPages
+  : allPages.filter(([name]) => screensChosen && (name === 'empty page' || only.includes(name)))
 const flags = [
   '--headless=new',
   '--disable-gpu',
@@ -471,8 +475,8 @@ try {
   if (!kept) rmSync(out, { recursive: true, force: true })
 }
 /** Runs one case; a failure is printed and the benchmark goes on. */
-async function attempt(name, run) {
-  if (only.length) return undefined
+async function attempt(name, run, caseName) {
+  if (only.length && !only.includes(caseName)) return undefined
   try {
     return await run()
   } catch (error) {
@@ -481,12 +485,12 @@ async function attempt(name, run) {
   }
 }
 for (const scrollCase of SCROLL_CASES) {
-  const result = await attempt(`scrolling ${scrollCase.name}`, () => scrollRun(scrollCase))
+  const result = await attempt(`scrolling ${scrollCase.name}`, () => scrollRun(scrollCase), 'scroll')
   if (result) scrolls.push({ name: scrollCase.name, ...result })
 }
-const talk = await attempt('2,000-message chat', chatTalkRun)
-const chatList = await attempt('500-chat list', chatListRun)
-const burst = await attempt('chat burst', burstRun)
+const talk = await attempt('2,000-message chat', chatTalkRun, 'chat')
+const chatList = await attempt('500-chat list', chatListRun, 'chat list')
+const burst = await attempt('chat burst', burstRun, 'burst')
 
 const s = (v) => `${(v / 1000).toFixed(2)} s`
 const cell = (text, width) => String(text).padEnd(width)
