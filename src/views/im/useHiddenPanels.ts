@@ -2,7 +2,7 @@ import { nextTick, reactive } from 'vue'
 import { useDrawnInTurn } from '@/composables/useDrawnInTurn'
 
 /** The chat screen's panels and forms that no first view shows. */
-export type HiddenPanel = 'selectJob' | 'report' | 'invite' | 'phrases' | 'interviews'
+export type HiddenPanel = 'selectJob' | 'wechat' | 'words' | 'report' | 'invite' | 'phrases' | 'map' | 'interviews'
 
 /**
  * Built with the screen, these took longer than a frame before the conversation was on screen. None is built in the
