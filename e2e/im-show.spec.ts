@@ -23,6 +23,25 @@ const input = (page: Page) => page.getByPlaceholder('请输入消息内容')
 const texts = (page: Page) => page.locator('.message-item--text')
 const morePanel = async (page: Page) => page.getByRole('button', { name: '更多' }).click()
 
+test('a chat opens at its newest message, at the bottom of the list', async ({ page }) => {
+  await mockSession(page.context())
+  await loginAs(page, 2)
+  await page.goto(seekerView)
+  const newest = page.locator('.message-item').last()
+  await expect(newest).toHaveClass(/message-item--system/)
+  // The picture message takes its height only once loaded, after the view went to the end.
+  const picture = page.locator('.item-img img')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0)).toBe(true)
+  await expect(newest).toBeInViewport()
+  const list = page.locator('.message-list')
+  // The page is taller than the list, so only a list scrolled to its end shows the newest message.
+  expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight + 100)).toBe(true)
+  await expect
+    .poll(() => list.evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight)))
+    .toBeLessThanOrEqual(1)
+  await expect(page.locator('.message-item').first()).not.toBeInViewport()
+})
+
 test('job seeker and employer side by side: text, emoji and a phrase show on both only once echoed', async ({
   browser,
   request,
