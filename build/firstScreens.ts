@@ -4,7 +4,8 @@ import { routeTable, type TableRoute } from './routeTable.ts'
 
 /**
  * The screens a visit most often starts on, with the file of each, from the project's root: each has its code in
- * two files of its own beside the start-up's. Every other screen comes as the bundler cuts it; the page's loader
+ * two files of its own (what it alone uses, and what it shares with other screens) beside the start-up's and the
+ * shared one. Every other screen comes as the bundler cuts it; the page's loader
  * fetches the files of whichever screen the address opens, all at once.
  */
 const firstScreens = [
@@ -20,30 +21,48 @@ const LOGIN_ROUTE = 'MemberLogin'
 const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin-vue:/
 
 // Fetched at nearly every start whatever the screen. The header and the tab bar, the icon set, the answers'
-// shapes and the store's later handlers are wanted at once: they go in the shared chunk, which every first screen
-// brings, so they cost no request of their own in the first screen's way. The kit's dialog and toast come at
-// idle: what they share with a first screen goes in the shared chunk, the rest of each is a chunk of its own.
+// shapes, the store's later handlers, the kit's cell, the tab status its lists and tabs share and the submit lock
+// (the member centres and most forms have them, and each would otherwise bring a first screen's common chunk)
+// are wanted at once: they go in the shared chunk, which every first screen brings, so they cost no request of
+// their own in the first screen's way. The kit's dialog and toast come at idle: what they share with a first
+// screen goes in the shared chunk, the rest of each is a chunk of its own.
 const alsoAtStart = [
   { name: 'first-shared', module: '/src/app/chrome/chrome.ts' },
   { name: 'first-shared', module: '/src/app/icons/sprite.ts' },
   { name: 'first-shared', module: '/src/api/contract/index.ts' },
   { name: 'first-shared', module: '/src/store/later.ts' },
+  { name: 'first-shared', module: '/node_modules/vant/es/cell/index.mjs' },
+  { name: 'first-shared', module: '/node_modules/vant/es/cell/style/index.mjs' },
+  { name: 'first-shared', module: '/node_modules/vant/es/composables/use-tab-status.mjs' },
+  { name: 'first-shared', module: '/src/composables/useSubmitLock.ts' },
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
 ]
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
 }
 
-/** Every module `from` imports, directly or not (dynamic imports are other chunks and are not followed). */
-function importedFrom(graph: ModuleGraph, from: string): Set<string> {
+const ROUTE_FILE = /[\\/]src[\\/]app[\\/]router[\\/]routes[\\/]/
+
+/** The screens of the route table: what its files, and the back office's table, import lazily. */
+function routeScreens(graph: ModuleGraph, startUp: Set<string>): string[] {
+  const tables = [...startUp].filter((id) => ROUTE_FILE.test(id)).concat(`\0${BACK_OFFICE_TABLE}`)
+  return tables.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+}
+
+/**
+ * Every module `from` imports, directly or not. Dynamic imports, which are other chunks, are followed only when
+ * `lazyToo` (the parts a screen fetches later are still that screen's), and never into `beyond`.
+ */
+function importedFrom(graph: ModuleGraph, from: string, lazyToo = false, beyond = new Set<string>()): Set<string> {
   const seen = new Set<string>()
   const queue = [from]
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-    if (seen.has(id)) continue
+    if (seen.has(id) || beyond.has(id)) continue
     seen.add(id)
-    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+    const info = graph.getModuleInfo(id)
+    queue.push(...(info?.importedIds ?? []), ...((lazyToo && info?.dynamicallyImportedIds) || []))
   }
   return seen
 }
@@ -52,9 +71,11 @@ function importedFrom(graph: ModuleGraph, from: string): Set<string> {
  * Chunk names for the bundler's groups. Left alone, the bundler cuts a screen's code along every way other
  * screens share it: the job page came in 42 files, and on a phone network each file waits its turn for a
  * connection and takes its share of the bandwidth from the start-up's own code. Here the start-up's modules make
- * one chunk ("app"), what one first screen alone needs makes that screen's chunk, and what two or more of them
- * need makes one shared chunk: a first screen loads two files beside the start-up's. Imports run from a screen's
- * chunk to the shared one to the start-up's, never back, so the chunks cannot import each other in a circle.
+ * one chunk ("app"), what one first screen alone needs makes that screen's chunk, what it shares only with
+ * screens that are not first screens its "-common" chunk, and what two or more of them need one shared chunk: a
+ * first screen loads three files beside the start-up's, and another screen never brings a first screen's own
+ * code. Imports run from a screen's chunk to its common one to the shared one to the start-up's, never back, so
+ * the chunks cannot import each other in a circle.
  */
 export function firstScreenChunks(root: string, entry: string): (id: string, graph: ModuleGraph) => string | null {
   let chunkOf: Map<string, string> | undefined
@@ -65,8 +86,19 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
     for (const part of [...firstScreens, ...alsoAtStart])
       for (const id of importedFrom(graph, root + part.module))
         if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
-    for (const [id, parts] of screensOf)
-      names.set(id, new Set(parts).size === 1 ? (parts[0] ?? 'first-shared') : 'first-shared')
+    // What one first screen shares with other screens goes in a second chunk of its own: opened first, another
+    // screen would otherwise bring the whole first screen's code for a part of it.
+    const firstModules = new Set(firstScreens.map((part) => root + part.module))
+    const elsewhere = new Set(
+      routeScreens(graph, startUp)
+        .filter((id) => !firstModules.has(id))
+        .flatMap((id) => [...importedFrom(graph, id, true, firstModules)]),
+    )
+    for (const [id, parts] of screensOf) {
+      const only = new Set(parts).size === 1 ? parts[0] : undefined
+      if (only === undefined) names.set(id, 'first-shared')
+      else names.set(id, only === 'first-shared' || !elsewhere.has(id) ? only : `${only}-common`)
+    }
     return names
   }
   return (id, graph) => (chunkOf ??= plan(graph)).get(id) ?? null

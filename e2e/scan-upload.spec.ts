@@ -124,19 +124,20 @@ test.describe('scan-to-upload', () => {
     expect(await recordedRequests(request, session, 'editResume')).toHaveLength(1)
   })
 
-  test('opened fresh while logged in, the chat gate of the start leaves no chat behind', async ({ page }) => {
-    await mockSession(page.context())
+  test('opened fresh while logged in, the chat of the start is never opened', async ({ page, request }) => {
+    const session = await mockSession(page.context())
     await loginAs(page, 2)
     const sockets: WebSocket[] = []
     page.on('websocket', (ws) => void (ws.url().endsWith('/ws') && sockets.push(ws)))
-    const gate = page.waitForResponse((r) => r.url().includes('/member/im/imWindowGlobal'))
+    await page.clock.install()
     await page.goto(scanAddress('resume_img', 2))
-    await gate
     await expect(page.locator('.scan-uploader__name')).toHaveText('林晓雨')
-    // Whether the gate's answer came before or after the logout, no login page and no open chat follow.
+    // Past the moment the start opens the chat: the page logged the member out before it, so nothing is asked.
+    await page.clock.runFor(10000)
     await expect(page).toHaveURL(/#\/scan_upload\?type=resume_img$/)
-    await expect.poll(() => sockets.every((ws) => ws.isClosed())).toBe(true)
-    await expect.poll(async () => (await snapshot(page))?.imToken).toBe('')
+    expect(await recordedRequests(request, session, 'im_window_global')).toHaveLength(0)
+    expect(sockets).toHaveLength(0)
+    expect((await snapshot(page))?.imToken).toBe('')
   })
 
   test('a refused file sends nothing; a picture of exactly the limit goes', async ({ page, request }) => {

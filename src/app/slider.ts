@@ -4,8 +4,11 @@ import { store } from '../store'
 import { isCrawler } from '../lib/crawler'
 import { afterStart } from './afterStart'
 
+/** The slider's modules by the names screens ask for them. */
+export type SliderModuleName = 'autoplay' | 'freeMode' | 'pagination'
+
 let load: (() => void) | undefined
-let autoplay: SwiperModule | undefined
+let modules: Record<SliderModuleName, SwiperModule> | undefined
 
 /**
  * Registers the touch slider, whose code is fetched once the first screen is there, or at once when a screen
@@ -19,9 +22,9 @@ export function startLoadingSlider(app: App): void {
   load = () => {
     if (loading) return
     loading = true
-    Promise.all([import('./sliderKit'), import('swiper/css')])
-      .then(([{ Swiper, SwiperSlide, Autoplay }]) => {
-        autoplay = Autoplay
+    import('./sliderKit')
+      .then(({ Swiper, SwiperSlide, Autoplay, FreeMode, Pagination }) => {
+        modules = { autoplay: Autoplay, freeMode: FreeMode, pagination: Pagination }
         app.component('Swiper', Swiper)
         app.component('SwiperSlide', SwiperSlide)
         store.commit('setSliderLoaded', true)
@@ -36,7 +39,7 @@ export function wantSlider(): void {
   load?.()
 }
 
-/** The slider's autoplay, which comes with its code: there once `sliderLoaded` is true. */
-export function sliderAutoplay(): SwiperModule[] {
-  return autoplay ? [autoplay] : []
+/** The slider's modules, which come with its code: there once `sliderLoaded` is true. */
+export function sliderModules(...names: SliderModuleName[]): SwiperModule[] {
+  return modules ? names.map((name) => modules![name]) : []
 }

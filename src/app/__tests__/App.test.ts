@@ -6,6 +6,13 @@ import { defineComponent } from 'vue'
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
+// What waits for the first screen runs when a test says the start is over.
+const waiting = vi.hoisted(() => [] as Array<() => void>)
+vi.mock('@/app/afterStart', () => ({ afterStart: (task: () => void) => waiting.push(task) }))
+const startIsOver = async () => {
+  waiting.splice(0).forEach((task) => task())
+  await flushPromises()
+}
 
 import App from '@/app/App.vue'
 import { key, store } from '@/store'
@@ -26,7 +33,10 @@ async function start(options: { member?: boolean; entry?: string; gate?: string[
   api.answer('imToken', 'chat-token')
   const spy = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
   const dispatch = { calls: () => spy.mock.calls.map(([name, payload]) => [String(name), payload]), spy }
-  const routes = [{ path: '/:any(.*)*', component: Screen }]
+  const routes = [
+    { path: '/im/:userid', component: Screen, meta: { chat: true } },
+    { path: '/:any(.*)*', component: Screen },
+  ]
   const { wrapper } = await mountScreen(App, { path: options.entry ?? '/', routes, store })
   await flushPromises()
   return { dispatch, wrapper }
@@ -34,6 +44,7 @@ async function start(options: { member?: boolean; entry?: string; gate?: string[
 
 beforeEach(() => {
   api.reset()
+  waiting.splice(0)
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
@@ -46,8 +57,10 @@ describe('App at start-up', () => {
     expect(dispatch.calls()).toEqual([])
   })
 
-  it('a logged-in start asks the gate once and opens the chat with the token; the socket pings, not the app', async () => {
+  it('a logged-in start asks the gate once the first screen is there and opens the chat with the token; the socket pings, not the app', async () => {
     const { dispatch } = await start({ member: true })
+    expect(api.calls('im_window_global')).toHaveLength(0)
+    await startIsOver()
     expect(api.calls('im_window_global')).toHaveLength(1)
     expect(store.state.imToken).toBe('chat-token')
     expect(dispatch.calls()).toEqual([['initWebSocket', 'chat-token']])
@@ -55,8 +68,23 @@ describe('App at start-up', () => {
     expect(dispatch.calls()).toHaveLength(1)
   })
 
+  it('a start on a chat screen opens the chat at once', async () => {
+    const { dispatch } = await start({ member: true, entry: '/im/1001' })
+    expect(api.calls('im_window_global')).toHaveLength(1)
+    expect(dispatch.calls()).toEqual([['initWebSocket', 'chat-token']])
+  })
+
+  it('a member who logged out before the start is over asks nothing', async () => {
+    const { dispatch } = await start({ member: true })
+    store.commit('setLoginState', loggedOut)
+    await startIsOver()
+    expect(api.calls('im_window_global')).toHaveLength(0)
+    expect(dispatch.calls()).toEqual([])
+  })
+
   it.each(['bind_weixin', 'disabled', 'complete_resume'])('gate answers %s: no token, no socket', async (next) => {
     const { dispatch } = await start({ member: true, gate: [next] })
+    await startIsOver()
     vi.advanceTimersByTime(30000)
     expect(api.calls('imToken')).toHaveLength(0)
     expect(dispatch.calls()).toEqual([])

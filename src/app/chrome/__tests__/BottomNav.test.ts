@@ -5,6 +5,7 @@ import { KeepAlive, h, ref, type Component } from 'vue'
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
+vi.mock('@/app/afterStart', () => ({ afterScreenPaint: (task: () => void) => task() }))
 
 import BottomNav from '@/app/chrome/BottomNav.vue'
 import { store } from '@/store'

@@ -15,6 +15,8 @@ declare module 'vue-router' {
     utype?: number
     /** The screen reads its id and query once, when it is made: another address of the route builds it afresh. */
     perAddress?: boolean
+    /** The screen talks over the chat socket: the start opens it at once rather than after the first screen. */
+    chat?: boolean
   }
 }
 

@@ -36,11 +36,16 @@ function record(counts: { intention?: number; certificate?: number; language?: n
   }
 }
 
-async function open(data: ResumeDetail) {
+async function open(data: ResumeDetail, attach = false) {
   api.answer('editResume', data)
   api.answer('defectResumeInfo', { no_complete_count: 0, no_complete_array: [], is_display: 1 })
   api.answer('classify', [])
-  const mounted = await mountScreen(ResumeOverview, { props: { type: 1 }, store, path: '/member/personal/resume' })
+  const mounted = await mountScreen(ResumeOverview, {
+    props: { type: 1 },
+    store,
+    path: '/member/personal/resume',
+    attach,
+  })
   // The slice's setters load with their first use: on a busy machine that import takes more than a second.
   await vi.waitFor(() => expect(mounted.wrapper.find('[data-section="intention"]').exists()).toBe(true), {
     timeout: 5000,
@@ -113,5 +118,21 @@ describe('the overview’s layout while its answers come', () => {
     await vi.waitFor(() => expect(lower()).toEqual({ preview: true, defects: false }), { timeout: 5000 })
     answerDefects({ no_complete_count: 2, no_complete_array: [], is_display: 1 })
     await vi.waitFor(() => expect(lower()).toEqual({ preview: true, defects: true }))
+  })
+})
+
+describe('the overview’s first draw', () => {
+  it('draws the attached file and the preview bar with the sections, never above them first', async () => {
+    const seen: string[] = []
+    const watcher = new MutationObserver(() => {
+      const preview = document.querySelector('.resume-overview__preview')
+      if (preview) seen.push(document.querySelector('[data-section="intention"]') ? 'with sections' : 'alone')
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
+    const { wrapper } = await open(record({ intention: 1 }), true)
+    watcher.disconnect()
+    wrapper.unmount()
+    expect(seen.length).toBeGreaterThan(0)
+    expect(seen).not.toContain('alone')
   })
 })
