@@ -1,6 +1,7 @@
 // The window gate as the chat list and the chat screen run it before they show anything.
 import type { Router } from 'vue-router'
 import { http } from '../api/http'
+import { screenRequest } from '../api/screenRequests'
 import { store } from '../store'
 import { showAlert } from '../lib/dialogs'
 import { wechatQrBind } from './wechatQrBind'
@@ -40,10 +41,13 @@ export async function chatScreenGate(
   return false
 }
 
-/** The chat token, fetched first when the store has none; null when that failed (already told). */
+/**
+ * The chat token, fetched first when the store has none; null when that failed (already told). The start-up's
+ * chat gate may be asking for it on this same screen: one request serves both.
+ */
 export async function ensureChatToken(): Promise<string | null> {
   if (store.state.imToken !== '') return store.state.imToken
-  const answer = await http.get('imToken').catch(() => null)
+  const answer = await screenRequest.get('imToken').catch(() => null)
   if (!answer) return null
   store.commit('setImToken', answer.data)
   return answer.data

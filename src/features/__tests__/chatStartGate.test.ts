@@ -11,6 +11,7 @@ vi.mock('vant/es/dialog/style', () => ({}))
 import { chatStartGate, type ChatStartCaller } from '@/features/chatStartGate'
 import { chatScreenGate, ensureChatToken } from '@/features/chatScreenGate'
 import { store } from '@/store'
+import { forgetScreenRequests } from '@/api/screenRequests'
 
 const push = vi.fn()
 const back = vi.fn()
@@ -213,7 +214,12 @@ describe('chatScreenGate, verdict by caller', () => {
     api.get.mockResolvedValueOnce({ code: 200, message: '', data: 'fresh' })
     expect(await ensureChatToken()).toBe('fresh')
     expect(store.state.imToken).toBe('fresh')
+    // On the same screen the answer serves again; on the next one it is asked afresh.
     store.commit('setImToken', '')
+    expect(await ensureChatToken()).toBe('fresh')
+    expect(api.get).toHaveBeenCalledTimes(1)
+    store.commit('setImToken', '')
+    forgetScreenRequests()
     api.get.mockRejectedValueOnce(new Error('down'))
     expect(await ensureChatToken()).toBeNull()
     expect(store.state.imToken).toBe('')

@@ -38,6 +38,7 @@ beforeEach(() => {
   api.reset()
   api.answer('get_qrcode', '')
   api.answer('im_window_global', { next: '' })
+  api.answer('imToken', 'chat-token')
   api.answer('im_userinfo', { avatar: '' })
   api.answer('chatList', { items: [chatListEntryShape({ chat_id: 1001, stick: 0 })] })
   api.answer('check_blacklist', 0)
