@@ -186,15 +186,16 @@ export function paintShellFirst(root: string): Plugin {
             .map((src) => `var s=d.createElement('script');s.type='module';s.src='${src}';d.body.appendChild(s);`)
             .join('') +
           // The first screen's files, chosen by the address as the router would; a guest opening a member's
-          // screen is shown the login page. The saved state is read as the page's first script reads it.
-          `var h=location.hash.replace(/^#/,'').split('?')[0]||'/',F=${JSON.stringify(files.map((file) => file.replace(/^assets\//, '')))},` +
+          // screen is shown the login page. The saved state is read as the page's first script reads it. A task
+          // of their own: with the start-up's two dozen requests in one, it held the page up too long.
+          `setTimeout(function(){var h=location.hash.replace(/^#/,'').split('?')[0]||'/',F=${JSON.stringify(files.map((file) => file.replace(/^assets\//, '')))},` +
           `D=${JSON.stringify(deps)},R=${JSON.stringify(table)},L=${JSON.stringify(login)},g=true,v={};` +
           `try{g=!(JSON.parse(localStorage.getItem('zrapp_store')||'{}')||{}).LoginOrNot}catch(e){}` +
           `function a(i){if(v[i])return;v[i]=1;var n=F[i],p=d.createElement('link');` +
           `if(/\\.css$/.test(n)){p.rel='preload';p.as='style';p.crossOrigin=''}else p.rel='modulepreload';` +
           `p.href='./assets/'+n;d.head.appendChild(p);D[i].forEach(a)}` +
           `for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],R[i][1]).test(h)){(R[i][2]&&g?L:R[i][3]).forEach(a);` +
-          `break}` +
+          `break}});` +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
         return stripped.replace('</body>', `${loader}\n  </body>`)

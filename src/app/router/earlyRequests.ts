@@ -105,6 +105,7 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
         get(endpoints.member_auth_info),
         get(endpoints.editResume),
         { method: 'post', path: endpoints.ad_list, json: { alias: ['ZR_member_personal_banner@mobile'] } },
+        get(endpoints.defectResumeInfo),
       ] satisfies EarlyRequest[]
     ).map(ofMember),
   },
