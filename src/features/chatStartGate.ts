@@ -6,6 +6,7 @@ import type { ChatOpenParams, Id } from '../api/contract/chat'
 import { store } from '../store'
 import { showAlert, showConfirm } from '../lib/dialogs'
 import { wechatQrBind } from './wechatQrBind'
+import { ensureChatToken } from './chatScreenGate'
 
 export { wechatQrBind } from './wechatQrBind'
 
@@ -40,7 +41,10 @@ export async function chatStartGate(
   /** The page's own copy of the binding picture, when it fetched one as it was made. */
   bindPicture?: Ref<string>,
 ): Promise<string | null> {
-  const answer = await http.post('imStart', { token: store.state.imToken, ...body }).catch(() => null)
+  // The start opens the chat once its first screen is there: a tap before that fetches the token itself.
+  const token = await ensureChatToken()
+  if (token === null) return null
+  const answer = await http.post('imStart', { token, ...body }).catch(() => null)
   if (!answer) return null
   const next = answer.data?.next ?? ''
   const message = answer.message

@@ -41,6 +41,25 @@ beforeEach(() => {
   store.commit('setImToken', 'chat-token')
 })
 
+describe('chatStartGate, before the start has the chat token', () => {
+  it('fetches the token first and starts with it; a failed token request starts nothing', async () => {
+    forgetScreenRequests()
+    store.commit('setImToken', '')
+    api.get.mockResolvedValueOnce({ code: 200, message: '', data: 'fresh-token' })
+    answer('', '', 2004)
+    await chatStartGate('jobfair', router, { jobid: 8 }, params)
+    expect(api.post).toHaveBeenCalledWith('imStart', { token: 'fresh-token', jobid: 8 })
+    expect(store.state.imToken).toBe('fresh-token')
+
+    forgetScreenRequests()
+    store.commit('setImToken', '')
+    api.post.mockReset()
+    api.get.mockRejectedValueOnce(new Error('lost'))
+    expect(await chatStartGate('jobfair', router, { jobid: 8 }, params)).toBeNull()
+    expect(api.post).not.toHaveBeenCalled()
+  })
+})
+
 describe('chatStartGate, verdict by caller', () => {
   const callers: ChatStartCaller[] = ['job', 'resume', 'jobfair']
 
