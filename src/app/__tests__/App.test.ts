@@ -74,9 +74,12 @@ describe('App at start-up', () => {
     expect(dispatch.calls()).toEqual([['initWebSocket', 'chat-token']])
   })
 
-  it('a member who logged out before the start is over asks nothing', async () => {
-    const { dispatch } = await start({ member: true })
-    store.commit('setLoginState', loggedOut)
+  it.each([
+    ['a member who logged out', true, loggedOut],
+    ['a guest who logged in', false, { whether: true, utype: 2, token: 'tok-later', mobile: '', userIminfo: {} }],
+  ])('%s before the start is over: the start asks nothing (the login ran its own gate)', async (_, member, now) => {
+    const { dispatch } = await start({ member })
+    store.commit('setLoginState', now)
     await startIsOver()
     expect(api.calls('im_window_global')).toHaveLength(0)
     expect(dispatch.calls()).toEqual([])
