@@ -179,5 +179,7 @@ test(`every "沟通" button of the job chooser is at least ${FINGER}×${FINGER}`
   await visit(page, 1, '/#/resume/301', '.resume-show__name')
   await page.getByRole('button', { name: '在线沟通' }).click()
   await expect(page.locator('.select-job__row').first()).toBeVisible()
+  // Measured once the panel has slid in: on its way its close button is still past the screen's edge.
+  await expect(page.locator('.van-popup', { has: page.locator('.select-job') })).not.toHaveClass(/-enter-active/)
   expect(await smallTargets(page, '.select-job')).toEqual([])
 })
