@@ -19,6 +19,7 @@ import { dismissBootShell } from './app/bootShell'
 import { forgetEarlyAnswers } from './api/earlyAnswers'
 import { forgetScreenRequests } from './api/screenRequests'
 import { preloadBackOffice } from './app/router/backOffice'
+import { followAddressChangedWhileStarting } from './app/router/startAddress'
 import './app/base.css'
 
 router.beforeEach(guideGuard)
@@ -65,7 +66,11 @@ const stopWatchingStart = router.afterEach((_to, _from, failure) => {
 })
 
 // Reading the start-up's code is one task and mounting another, so that neither is long enough to hold up a tap.
-setTimeout(() => app.use(router).use(store, key).mount('#app'))
+setTimeout(() => {
+  app.use(router)
+  followAddressChangedWhileStarting(router)
+  app.use(store, key).mount('#app')
+})
 afterStart(preloadMessageKits)
 afterStart(preloadBackOffice)
 // Answers the first screen's blocks did not take by then would be stale for any later request.
