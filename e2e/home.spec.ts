@@ -151,12 +151,19 @@ test.describe('once-a-day pop-up', () => {
     await expect(popup).toHaveCount(0)
   })
 
-  test('asks for its picture as soon as the ads name it and opens once the picture is there', async ({ page }) => {
+  test('asks for its picture as soon as the ads name it and opens once the picture is there, the page pictures after it', async ({
+    page,
+  }) => {
     await skipGuide(page)
     await page.clock.install()
     let release: () => void = () => undefined
     const held = new Promise<void>((done) => (release = done))
     let asked = 0
+    const pagePictures: string[] = []
+    page.on('request', (request) => {
+      if (/\/upload\/photo\//.test(request.url()) && !/pic-560x720-/.test(request.url()))
+        pagePictures.push(request.url())
+    })
     // The pop-up's picture (the seeded one is 560 wide), held back until the test lets it through.
     await page.route(/\/upload\/photo\/pic-560x720-/, async (route) => {
       asked += 1
@@ -170,10 +177,16 @@ test.describe('once-a-day pop-up', () => {
     // Well past the 500 ms after the ads: without its picture the pop-up stays closed.
     await page.clock.runFor(2000)
     await expect(page.locator('.index-popup')).toHaveCount(0)
+    // Meanwhile the page's own pictures keep their room and wait, the banner under the pop-up among them.
+    await expect(page.locator('.job-card__logo').first()).toBeVisible()
+    expect(await page.locator('.ZR_index_banner_a img').first().getAttribute('src')).toBeNull()
+    expect(pagePictures).toEqual([])
     release()
     const picture = page.locator('.index-popup img')
     await expect(picture).toBeVisible()
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(560)
+    await expect(page.locator('.ZR_index_banner_a img').first()).toHaveAttribute('src', /\/upload\/photo\//)
+    await expect.poll(() => pagePictures.length).toBeGreaterThan(0)
   })
 
   test('an expiry from yesterday shows it again; the close button hides it; a tap opens its target', async ({
