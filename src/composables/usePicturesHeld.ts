@@ -1,7 +1,7 @@
-import { computed, inject, provide, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, provide, readonly, ref, watch, type InjectionKey, type Ref } from 'vue'
 
 // A page whose first paint is one big picture (the home's pop-up) holds its other pictures back until that one
-// has come: on a phone network every picture asked alongside it takes a share of its bandwidth. A held picture
+// is drawn: on a phone network every picture asked alongside it takes a share of its bandwidth. A held picture
 // has no address yet and keeps its room.
 const heldKey: InjectionKey<Ref<boolean>> = Symbol('picturesHeld')
 const notHeld = computed(() => false)
@@ -11,7 +11,19 @@ export function holdPictures(held: Ref<boolean>): void {
   provide(heldKey, held)
 }
 
-/** Whether the page this component is on holds its pictures back for now. */
-export function usePicturesHeld(): Ref<boolean> {
-  return inject(heldKey, notHeld)
+/**
+ * Whether this component's pictures wait for now. Only a component that starts held waits: a picture already
+ * asked for is never taken off the screen when the page starts holding later.
+ */
+export function usePicturesHeld(): Readonly<Ref<boolean>> {
+  const held = inject(heldKey, notHeld)
+  const waiting = ref(held.value)
+  if (waiting.value) {
+    const stop = watch(held, (now) => {
+      if (now) return
+      waiting.value = false
+      stop()
+    })
+  }
+  return readonly(waiting)
 }
