@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a picture and the page that holds it */
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
