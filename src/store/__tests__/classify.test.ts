@@ -131,16 +131,23 @@ describe('getClassify', () => {
     for (const field of fields) expect(store.state[field]).toBe('')
   })
 
-  it('the answer that arrives last decides the list of its type', async () => {
+  it('asks for a type once while its request is on its way, and again once it has come', async () => {
     let first!: (value: unknown) => void
+    // Answered in the order asked: the first type's, another type's (a request of its own), the first's again.
     storeRequest.get
       .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
+      .mockResolvedValueOnce(answer([{ id: 5, name: '本科' }]))
       .mockResolvedValueOnce(answer([{ id: 2, name: '新' }]))
-    const slow = store.dispatch('getClassify', 'jobTag')
-    await store.dispatch('getClassify', 'jobTag')
+    const asked = [store.dispatch('getClassify', 'jobTag'), store.dispatch('getClassify', 'jobTag')]
+    await store.dispatch('getClassify', 'education')
+    expect(store.state.classifyEdu).toEqual([{ id: 5, text: '本科' }])
     first(answer([{ id: 1, name: '旧' }]))
-    await slow
+    const [one, two] = await Promise.all(asked)
+    expect(one).toBe(two)
+    expect(storeRequest.get.mock.calls.filter(([, query]) => query.type === 'jobTag')).toHaveLength(1)
     expect(store.state.classifyJobTag).toEqual([{ id: 1, text: '旧' }])
+    await store.dispatch('getClassify', 'jobTag')
+    expect(store.state.classifyJobTag).toEqual([{ id: 2, text: '新' }])
   })
 
   it('setClassify ignores a type it does not know', () => {

@@ -83,6 +83,36 @@ function write<T extends ClassifyType>(state: ClassifyState, { fy, data }: { fy:
   state[classifyFields[fy]] = data
 }
 
+/** Requests of each store's lists still on their way, by type. */
+const inFlight = new WeakMap<object, Map<ClassifyType, Promise<ApiResponse<unknown>>>>()
+
+async function loadClassify({ commit, dispatch }: Context, type: ClassifyType): Promise<ApiResponse<unknown>> {
+  const answer = await storeRequest.get('classify', { type })
+  if (Number(answer?.code) !== 200) return answer
+  const data = structuredClone(answer.data)
+  if (type === 'jobcategory') {
+    const roots = treeOf(data, 2, type)
+    const tree: JobCategoryNode[] = []
+    for (const node of roots) {
+      tree.push({ id: node.value, text: node.label, children: await dispatch('makeChildren', node) })
+    }
+    commit('setClassify', { fy: type, data: tree })
+  } else if (type === 'citycategory') {
+    const tree = treeOf(data, 2, type)
+    // Both forms are checked before either is kept, so the tree and its maps always match.
+    const maps = regionMaps(tree)
+    commit('setClassifyCity', tree)
+    commit('setClassify', { fy: type, data: maps })
+  } else if (type === 'major') {
+    const tree = treeOf(data, 1, type)
+    commit('setClassifyMajor', tree)
+    commit('setClassify', { fy: type, data: majorMap(tree) })
+  } else {
+    commit('setClassify', { fy: type, data: itemsOf(data, type) })
+  }
+  return answer
+}
+
 export const classifyLists = {
   mutations: {
     setClassify(state: ClassifyState, payload: SetClassifyPayload) {
@@ -106,31 +136,15 @@ export const classifyLists = {
      * Loads one list and keeps it reshaped. Answers the body whatever its code; rejects when no answer
      * arrives or a tree lacks a `children` list, and then keeps every field of that type as it was.
      */
-    async getClassify({ commit, dispatch }: Context, type: ClassifyType): Promise<ApiResponse<unknown>> {
-      const answer = await storeRequest.get('classify', { type })
-      if (Number(answer?.code) !== 200) return answer
-      const data = structuredClone(answer.data)
-      if (type === 'jobcategory') {
-        const roots = treeOf(data, 2, type)
-        const tree: JobCategoryNode[] = []
-        for (const node of roots) {
-          tree.push({ id: node.value, text: node.label, children: await dispatch('makeChildren', node) })
-        }
-        commit('setClassify', { fy: type, data: tree })
-      } else if (type === 'citycategory') {
-        const tree = treeOf(data, 2, type)
-        // Both forms are checked before either is kept, so the tree and its maps always match.
-        const maps = regionMaps(tree)
-        commit('setClassifyCity', tree)
-        commit('setClassify', { fy: type, data: maps })
-      } else if (type === 'major') {
-        const tree = treeOf(data, 1, type)
-        commit('setClassifyMajor', tree)
-        commit('setClassify', { fy: type, data: majorMap(tree) })
-      } else {
-        commit('setClassify', { fy: type, data: itemsOf(data, type) })
-      }
-      return answer
+    getClassify(context: Context, type: ClassifyType): Promise<ApiResponse<unknown>> {
+      // Two screens, or a screen and a tap, asking for one list while it is on its way share that request.
+      const pending = inFlight.get(context.state) ?? new Map<ClassifyType, Promise<ApiResponse<unknown>>>()
+      inFlight.set(context.state, pending)
+      const known = pending.get(type)
+      if (known) return known
+      const loading = loadClassify(context, type).finally(() => pending.delete(type))
+      pending.set(type, loading)
+      return loading
     },
     /** Second level of the job categories, each with its own leaves. */
     async makeChildren({ dispatch }: Context, node: ClassifyTreeNode): Promise<JobCategoryNode[]> {
