@@ -335,9 +335,9 @@ test.describe('company page, second layout', () => {
     // The poster, then the next template.
     await page.getByRole('button', { name: '分享', exact: true }).click()
     await page.getByText('生成海报').click()
-    await expect(page.locator('.poster-image__picture')).toBeVisible()
+    await expect(page.locator('.share-poster__picture')).toBeVisible()
     await page.getByRole('button', { name: '换一个' }).click()
-    await expect(page.locator('.poster-image__picture')).toBeVisible()
+    await expect(page.locator('.share-poster__picture')).toBeVisible()
     const posters = await recordedRequests(request, session, 'create_poster')
     expect(posters.map((r) => [r.query.type, r.query.id, r.query.index])).toEqual([
       ['company', String(QINGSHAN), '1'],
@@ -348,7 +348,7 @@ test.describe('company page, second layout', () => {
     // The floating menu's poster.
     await page.getByRole('button', { name: '展开菜单' }).click()
     await page.getByRole('button', { name: '海报' }).click()
-    await expect(page.locator('.poster-image__picture')).toBeVisible()
+    await expect(page.locator('.share-poster__picture')).toBeVisible()
     await page.getByRole('button', { name: '关闭海报' }).click()
 
     // The videos, placed one by one into the shorter column, both pages of them.

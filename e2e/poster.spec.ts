@@ -31,9 +31,8 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('the poster maker', () => {
   test('eight jobs in ticking order, a template, and the captured poster to long-press', async ({ page, request }) => {
+    // Opened while the home may still be loading: the maker's address is followed, and its last step goes back.
     const session = await openLoggedIn(page, 1, '/#/index')
-    // The home is up before the maker opens: the last step goes back to it.
-    await expect(page.locator('.index')).toBeVisible()
     await mockRule(request, session, { key: 'company_published_jobslist', data: tenJobs })
     await page.goto(MAKER)
     await expect(page.locator('.head__title').first()).toHaveText('微海报')

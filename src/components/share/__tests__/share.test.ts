@@ -36,7 +36,7 @@ function serve({
 
 const posterCalls = () => http.get.mock.calls.filter(([path]) => path === 'create_poster').map(([, p]) => p)
 const shownTemplate = (wrapper: VueWrapper) =>
-  /poster\/(\d+)\.png/.exec(wrapper.find('.poster-image__picture').attributes('src') ?? '')?.[1]
+  /poster\/(\d+)\.png/.exec(wrapper.find('.share-poster__picture').attributes('src') ?? '')?.[1]
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => vi.useRealTimers())
@@ -137,7 +137,7 @@ describe('SharePoster', () => {
   it('the poster close icon closes the popup', async () => {
     serve()
     const wrapper = await open()
-    await wrapper.find('.poster-image__close').trigger('click')
+    await wrapper.find('.share-poster__close').trigger('click')
     expect(wrapper.emitted('closePoster')).toHaveLength(1)
   })
 
