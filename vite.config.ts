@@ -7,6 +7,7 @@ import { KitResolver } from './build/kitResolver.ts'
 import { firstScreenChunks, paintShellFirst } from './build/firstScreens.ts'
 import { earlyRequestTable } from './build/earlyRequestTable.ts'
 import { backOfficeScreens } from './build/backOfficeScreens.ts'
+import { stylesInChunks } from './build/stylesInChunks.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 
@@ -29,6 +30,7 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache', import.meta.url))),
     earlyRequestTable(root),
     paintShellFirst(root),
+    stylesInChunks(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component here is written with setup(); the options API's runtime is dead weight at start-up.

@@ -106,7 +106,7 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
 
 /**
  * For the page's loader: the files first screens may need beside the start-up's (F), what each of them imports in
- * turn (D, by number: its stylesheets and chunks), and each route as [pattern, flags, for members only (1 or 0),
+ * turn (D, by number: the chunks it imports; their styles come inside them), and each route as [pattern, flags, for members only (1 or 0),
  * the numbers of the files it starts from]. A member's route opened by a guest takes the login page's files (L).
  */
 function loaderTable(bundle: Rollup.OutputBundle, routes: TableRoute[]) {
@@ -126,8 +126,7 @@ function loaderTable(bundle: Rollup.OutputBundle, routes: TableRoute[]) {
     const chunk = byName.get(file)
     imports[n] = []
     if (!chunk) return n
-    const own = [...(chunk.viteMetadata?.importedCss ?? []), ...chunk.imports.filter((name) => !startUp.has(name))]
-    imports[n] = own.map(numberOf)
+    imports[n] = chunk.imports.filter((name) => !startUp.has(name)).map(numberOf)
     return n
   }
   const startOf = (module: string | null | undefined): number[] => {
@@ -191,9 +190,8 @@ export function paintShellFirst(root: string): Plugin {
           `setTimeout(function(){var h=location.hash.replace(/^#/,'').split('?')[0]||'/',F=${JSON.stringify(files.map((file) => file.replace(/^assets\//, '')))},` +
           `D=${JSON.stringify(deps)},R=${JSON.stringify(table)},L=${JSON.stringify(login)},g=true,v={};` +
           `try{g=!(JSON.parse(localStorage.getItem('zrapp_store')||'{}')||{}).LoginOrNot}catch(e){}` +
-          `function a(i){if(v[i])return;v[i]=1;var n=F[i],p=d.createElement('link');` +
-          `if(/\\.css$/.test(n)){p.rel='preload';p.as='style';p.crossOrigin=''}else p.rel='modulepreload';` +
-          `p.href='./assets/'+n;d.head.appendChild(p);D[i].forEach(a)}` +
+          `function a(i){if(v[i])return;v[i]=1;var p=d.createElement('link');p.rel='modulepreload';` +
+          `p.href='./assets/'+F[i];d.head.appendChild(p);D[i].forEach(a)}` +
           `for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],R[i][1]).test(h)){(R[i][2]&&g?L:R[i][3]).forEach(a);` +
           `break}});` +
           `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +

@@ -38,3 +38,19 @@ for (const [address, member, screen, notFetched] of starts) {
     await expect(page.locator(preloaded(notFetched))).toHaveCount(0)
   })
 }
+
+test('a screen brings its styles inside its code: the page asks for its own stylesheet only', async ({ page }) => {
+  const sheets: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet' || /\.css(\?|$)/.test(request.url())) sheets.push(request.url())
+  })
+  await startAs(page, 0)
+  await page.goto('/#/company/1')
+  // The company page's own rule, not the browser's 2em heading.
+  await expect(page.locator('h1.company-one__name')).toHaveCSS('font-size', '19px')
+  // A screen opened later: the job list's own rule, and the kit's drop-down menu it alone brings.
+  await page.goto('/#/joblist')
+  await expect(page.locator('.job-list .van-dropdown-menu__item').first()).toHaveCSS('flex-grow', '1')
+  await expect(page.locator('.van-dropdown-menu__bar')).toHaveCSS('display', 'flex')
+  expect(sheets.map((url) => url.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.css$/, '.css'))).toEqual(['app.css'])
+})
