@@ -170,7 +170,9 @@ export function paintShellFirst(root: string): Plugin {
           .replace(/<link rel="modulepreload"[^>]*>\s*/g, '')
           .replace(/<script type="module"[^>]* src="[^"]+\.js"><\/script>\s*/g, '')
         const loader =
-          // A hidden tab runs no animation frames: the timer starts the app there all the same.
+          // The first frame's paint can come after a task queued from its own animation frame: the next frame is
+          // the first sure to follow it. A hidden tab runs no animation frames: the timer starts the app there all
+          // the same.
           `<script>(function(){var done=false;function go(){if(done)return;done=true;var d=document;` +
           // The start-up's own code first: it is the largest file and everything waits for it.
           imports
@@ -194,7 +196,7 @@ export function paintShellFirst(root: string): Plugin {
           `p.href='./assets/'+F[i];d.head.appendChild(p);D[i].forEach(a)}` +
           `for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],R[i][1]).test(h)){(R[i][2]&&g?L:R[i][3]).forEach(a);` +
           `break}});` +
-          `}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,300)})()</script>` +
+          `}requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go)})});setTimeout(go,300)})()</script>` +
           styles.map((href) => `<noscript><link rel="stylesheet" href="${href}"></noscript>`).join('')
         return stripped.replace('</body>', `${loader}\n  </body>`)
       },
