@@ -2,7 +2,7 @@
 // and the status check, and its retries, hooks and helpers cost the start-up some 12 kB gzip.
 import { settings } from './settings'
 import { endpoints, type EndpointKey } from './endpoints'
-import { notifyError } from '../lib/notify'
+import { NETWORK_FAILED_TEXT, notifyError } from '../lib/notify'
 import { encodeQuery } from '../lib/query'
 import type { ApiResponse } from './types'
 import { codeOf } from './code'
@@ -13,7 +13,6 @@ import { requestSignature, takeEarlyAnswer } from './earlyAnswers'
 const UPLOAD_TIMEOUT = 30000
 export const TIMEOUT_MESSAGE = '请求超时，请刷新页面再试'
 export const MALFORMED_MESSAGE = '服务器返回的数据有误，请稍后再试'
-const NETWORK_MESSAGE = '网络连接失败，请检查网络后再试'
 
 /** Who is asking: read afresh for every request, so a login, a logout or a sub-site change applies to the next one. */
 export interface Identity {
@@ -96,7 +95,7 @@ const statusFailure = (status: number, cause: unknown) =>
   new RequestFailure('status', `服务器暂时无法响应（${status}），请稍后再试`, cause)
 
 const failureOf = (error: unknown): RequestFailure =>
-  error instanceof RequestFailure ? error : new RequestFailure('network', NETWORK_MESSAGE, error)
+  error instanceof RequestFailure ? error : new RequestFailure('network', NETWORK_FAILED_TEXT, error)
 
 /**
  * One request: settings and headers read now, cookies sent, no retries; answers the parsed body (or its text
@@ -149,7 +148,7 @@ function earlyFailure(reason: unknown): RequestFailure {
   const said = reason !== null && typeof reason === 'object' ? (reason as { status?: unknown; timeout?: unknown }) : {}
   if (typeof said.status === 'number') return statusFailure(said.status, reason)
   if (said.timeout === true) return new RequestFailure('timeout', TIMEOUT_MESSAGE, reason)
-  return new RequestFailure('network', NETWORK_MESSAGE, reason)
+  return new RequestFailure('network', NETWORK_FAILED_TEXT, reason)
 }
 
 /** The page's own answer to this very request when it sent it early (see earlyAnswers.ts), else a new one. */
@@ -171,7 +170,7 @@ async function receive(request: Request): Promise<unknown> {
   const answer = await answerOf(request)
   if (codeOf(answer) !== 200) return answer
   const read = await readData(request.key, request.call, (answer as ApiResponse).data).catch((error: unknown) =>
-    Promise.reject(new RequestFailure('network', NETWORK_MESSAGE, error)),
+    Promise.reject(new RequestFailure('network', NETWORK_FAILED_TEXT, error)),
   )
   if (!read.ok) throw new RequestFailure('malformed', MALFORMED_MESSAGE, new Error(read.reason))
   return { ...(answer as object), data: read.data }

@@ -2,7 +2,7 @@
 // is there: a message must still show once the network is gone.
 
 /** A part of the kit fetched once; a failed fetch (offline) is tried again on the next use. */
-function lazyKit<T>(load: () => Promise<T>): () => Promise<T> {
+export function lazyKit<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined
   return () =>
     (loading ??= load().catch((error: unknown) => {
@@ -12,7 +12,7 @@ function lazyKit<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 // Each function API comes with its styles, which nothing at start needs.
-const withStyles = <T>(kit: Promise<T>, styles: Promise<unknown>) => Promise.all([kit, styles]).then(([code]) => code)
+export const withStyles = <T>(kit: Promise<T>, styles: Promise<unknown>) => Promise.all([kit, styles]).then(([code]) => code)
 
 export const toastKit = lazyKit(() => withStyles(import('vant/es/toast'), import('vant/es/toast/style')))
 export const dialogKit = lazyKit(() => withStyles(import('vant/es/dialog'), import('vant/es/dialog/style')))

@@ -5,6 +5,8 @@ import { toastKit } from './messageKits'
 
 // One place for the client's messages, so every screen looks and words them alike.
 
+export const NETWORK_FAILED_TEXT = '网络连接失败，请检查网络后再试'
+
 // A refusal shown as a navigation starts explains that navigation and goes along; one shown earlier (a form
 // check) belongs to the page it was shown on.
 let staleError = false

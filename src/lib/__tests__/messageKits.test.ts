@@ -10,11 +10,18 @@ vi.mock('vant/es/toast', () => {
 vi.mock('vant/es/dialog', () => {
   throw new TypeError('Failed to fetch dynamically imported module')
 })
+const viewerOffline = vi.hoisted(() => ({ on: true }))
+const viewer = vi.hoisted(() => vi.fn())
+vi.mock('vant/es/image-preview', () => {
+  if (viewerOffline.on) throw new TypeError('Failed to fetch dynamically imported module')
+  return { showImagePreview: viewer }
+})
 const showNotify = vi.hoisted(() => vi.fn())
 vi.mock('vant/es/notify', async (original) => ({ ...(await original<object>()), showNotify }))
 
 import { toast, toastSuccess } from '@/lib/notify'
 import { showAlert, showConfirm } from '@/lib/dialogs'
+import { showImagePreview } from '@/lib/imagePreview'
 
 beforeEach(() => showNotify.mockReset())
 
@@ -42,5 +49,14 @@ describe("messages without the kit's code", () => {
     toast('二')
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('二'))
     expect(showNotify).toHaveBeenCalledTimes(1)
+  })
+
+  it('say a picture viewer without its code failed, and open it on the next tap once it comes', async () => {
+    const pictures = { images: ['https://img.example/1.jpg'], startPosition: 0 }
+    await showImagePreview(pictures)
+    expect(showNotify).toHaveBeenCalledWith({ type: 'danger', message: '网络连接失败，请检查网络后再试' })
+    viewerOffline.on = false
+    await showImagePreview(pictures)
+    expect(viewer).toHaveBeenCalledWith(pictures)
   })
 })
