@@ -180,4 +180,15 @@ describe('the real kit', () => {
     expect(await loadMapKit('')).toBeNull()
     expect(document.querySelectorAll('script').length).toBe(before)
   })
+
+  it('is no map when its adapter cannot be fetched', async () => {
+    vi.stubGlobal('global', { RequestBaseUrl: '/v1_0' })
+    vi.resetModules()
+    vi.doMock('../baidu', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const { loadMapKit: load } = await import('@/platform/map')
+    await expect(load('ak')).resolves.toBeNull()
+    vi.doUnmock('../baidu')
+  })
 })
