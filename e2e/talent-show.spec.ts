@@ -136,6 +136,8 @@ test.describe('the résumé page as an employer with points and a package', () =
     await expect(page.getByText('收藏成功')).toBeVisible()
     await expect(favButton(page)).toHaveAttribute('aria-pressed', 'true')
     expect(await recordedRequests(request, session, 'resumefav')).toHaveLength(1)
+    // The notification bar lies over the button until it closes.
+    await expect(page.getByText('收藏成功')).toBeHidden()
     await favButton(page).click()
     await expect(page.getByText('已取消收藏')).toBeVisible()
     await expect(favButton(page)).toHaveAttribute('aria-pressed', 'false')
