@@ -12,7 +12,8 @@ export function lazyKit<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 // Each function API comes with its styles, which nothing at start needs.
-export const withStyles = <T>(kit: Promise<T>, styles: Promise<unknown>) => Promise.all([kit, styles]).then(([code]) => code)
+export const withStyles = <T>(kit: Promise<T>, styles: Promise<unknown>) =>
+  Promise.all([kit, styles]).then(([code]) => code)
 
 export const toastKit = lazyKit(() => withStyles(import('vant/es/toast'), import('vant/es/toast/style')))
 export const dialogKit = lazyKit(() => withStyles(import('vant/es/dialog'), import('vant/es/dialog/style')))
