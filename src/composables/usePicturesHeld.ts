@@ -1,4 +1,4 @@
-import { computed, inject, provide, readonly, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 
 // A page whose first paint is one big picture (the home's pop-up) holds its other pictures back until that one
 // is drawn: on a phone network every picture asked alongside it takes a share of its bandwidth. A held picture
@@ -12,10 +12,10 @@ export function holdPictures(held: Ref<boolean>): void {
 }
 
 /**
- * Whether this component's pictures wait for now. Only a component that starts held waits: a picture already
- * asked for is never taken off the screen when the page starts holding later.
+ * A picture's address as this component may use it now: none while it is held. Only a component that starts
+ * held waits: a picture already asked for is never taken off the screen when the page starts holding later.
  */
-export function usePicturesHeld(): Readonly<Ref<boolean>> {
+export function usePictureSrc(): <T extends string | undefined>(src: T) => T | undefined {
   const held = inject(heldKey, notHeld)
   const waiting = ref(held.value)
   if (waiting.value) {
@@ -25,5 +25,5 @@ export function usePicturesHeld(): Readonly<Ref<boolean>> {
       stop()
     })
   }
-  return readonly(waiting)
+  return (src) => (waiting.value ? undefined : src)
 }

@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { holdPictures, usePicturesHeld } from '../usePicturesHeld'
+import { holdPictures, usePictureSrc } from '../usePicturesHeld'
 
 const Picture = defineComponent({
   setup() {
-    const held = usePicturesHeld()
-    return () => h('img', { src: held.value ? undefined : '/photo.png' })
+    const pictureSrc = usePictureSrc()
+    return () => h('img', { src: pictureSrc('/photo.png') })
   },
 })
 
