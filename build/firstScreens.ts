@@ -13,6 +13,17 @@ const firstScreens = [
   { name: 'first-joblist', module: '/src/views/job/JobList.vue' },
   { name: 'first-job', module: '/src/views/job/JobShow.vue' },
 ]
+/**
+ * A member's visit most often starts on a centre or the résumé. What two of them need and the guests' chunks do
+ * not hold makes one chunk of its own: a guest never brings it, and a member's centre comes in a handful of files
+ * instead of the dozen small ones the bundler cuts along every way the back office's screens share their parts.
+ */
+const memberScreens = [
+  '/src/views/personal/centre/PersonalIndex.vue',
+  '/src/views/resume/EditResume.vue',
+  '/src/views/employer/centre/CompanyIndex.vue',
+  '/src/views/headhunting/HeadhuntingIndex.vue',
+]
 /** Where a guest who opens a member's screen is sent instead. */
 const LOGIN_ROUTE = 'MemberLogin'
 
@@ -22,8 +33,10 @@ const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin
 
 // Fetched at nearly every start whatever the screen. The header and the tab bar, the icon set, the answers'
 // shapes, the store's later handlers, the kit's cell, the tab status its lists and tabs share, the submit lock
-// (the member centres and most forms have them) and the paged list every list draws its rows in (each would
-// otherwise bring a first screen's common chunk, the company page the job list's filters with it)
+// (the member centres and most forms have them), the paged list every list draws its rows in (each would
+// otherwise bring a first screen's common chunk, the company page the job list's filters with it), and the few
+// hundred bytes the company and talent lists share (their filters' choices, the visited marks) or the résumé and
+// company pages (the picture viewer's opener), which cost those screens a request each,
 // are wanted at once: they go in the shared chunk, which every first screen brings, so they cost no request of
 // their own in the first screen's way. The kit's dialog and toast come at idle: what they share with a first
 // screen goes in the shared chunk, the rest of each is a chunk of its own.
@@ -33,11 +46,14 @@ const alsoAtStart = [
   { name: 'first-shared', module: '/src/api/contract/index.ts' },
   { name: 'first-shared', module: '/src/store/later.ts' },
   { name: 'first-shared', module: '/node_modules/vant/es/cell/index.mjs' },
-  { name: 'first-shared', module: '/node_modules/vant/es/cell/style/index.mjs' },
+  { name: 'first-shared', module: '/node_modules/vant/es/cell/index.css' },
   { name: 'first-shared', module: '/node_modules/vant/es/composables/use-tab-status.mjs' },
   { name: 'first-shared', module: '/src/composables/useSubmitLock.ts' },
   { name: 'first-shared', module: '/src/components/PagedList.vue' },
   { name: 'first-shared', module: '/src/composables/usePagedList.ts' },
+  { name: 'first-shared', module: '/src/lib/imagePreview.ts' },
+  { name: 'first-shared', module: '/src/components/filterChoices.ts' },
+  { name: 'first-shared', module: '/src/composables/useVisitedMarks.ts' },
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
 ]
@@ -77,18 +93,15 @@ function importedFrom(graph: ModuleGraph, from: string, lazyToo = false, beyond 
  * one chunk ("app"), what one first screen alone needs makes that screen's chunk, what it shares only with
  * screens that are not first screens its "-common" chunk, and what two or more of them need one shared chunk: a
  * first screen loads three files beside the start-up's, and another screen never brings a first screen's own
- * code. Imports run from a screen's chunk to its common one to the shared one to the start-up's, never back, so
- * the chunks cannot import each other in a circle.
+ * code. The member centres' shared parts make one more chunk ("member-shared"). Imports run from a screen's chunk
+ * to its common one to the shared ones to the start-up's, never back (whatever a module in the members' chunk
+ * imports, the screens that need it need as well), so the chunks cannot import each other in a circle.
  */
 export function firstScreenChunks(root: string, entry: string): (id: string, graph: ModuleGraph) => string | null {
   let chunkOf: Map<string, string> | undefined
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const startUp = importedFrom(graph, root + entry)
     const names = new Map<string, string>([...startUp].map((id) => [id, 'app']))
-    const screensOf = new Map<string, string[]>()
-    for (const part of [...firstScreens, ...alsoAtStart])
-      for (const id of importedFrom(graph, root + part.module))
-        if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
     // What one first screen shares with other screens goes in a second chunk of its own: opened first, another
     // screen would otherwise bring the whole first screen's code for a part of it.
     const firstModules = new Set(firstScreens.map((part) => root + part.module))
@@ -97,11 +110,21 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
         .filter((id) => !firstModules.has(id))
         .flatMap((id) => [...importedFrom(graph, id, true, firstModules)]),
     )
+    const screensOf = new Map<string, string[]>()
+    for (const part of [...firstScreens, ...alsoAtStart])
+      for (const id of importedFrom(graph, root + part.module))
+        if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
     for (const [id, parts] of screensOf) {
       const only = new Set(parts).size === 1 ? parts[0] : undefined
       if (only === undefined) names.set(id, 'first-shared')
       else names.set(id, only === 'first-shared' || !elsewhere.has(id) ? only : `${only}-common`)
     }
+    // Then the members' screens: what two of them need and the guests' chunks do not hold.
+    const memberUses = new Map<string, number>()
+    for (const screen of memberScreens)
+      for (const id of importedFrom(graph, root + screen))
+        if (!names.has(id) && GROUPED.test(id)) memberUses.set(id, (memberUses.get(id) ?? 0) + 1)
+    for (const [id, uses] of memberUses) if (uses > 1) names.set(id, 'member-shared')
     return names
   }
   return (id, graph) => (chunkOf ??= plan(graph)).get(id) ?? null

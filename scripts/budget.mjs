@@ -39,4 +39,18 @@ console.log(
   `budget chunks: ${chunks.length} loaded later, largest ${largest ? `${kB(largest.size)} kB (${largest.file})` : '-'}, each at most ${BUDGET.chunk / 1024} kB ${over.length ? 'OVER' : 'ok'}`,
 )
 for (const chunk of over) console.log(`  OVER ${kB(chunk.size)} kB gzip: ${chunk.file}`)
+
+// A file on a screen's way that only imports others costs that screen a request for nothing (a style module of
+// the kit whose stylesheets all live in other chunks became one). One fetched lazily may be the way to those.
+const IMPORTS_ONLY = /^(?:\s|\/\*[^]*?\*\/|import\s*"[^"]+";?)*$/
+const STATIC_IMPORT = /(?:import|from)\s*"\.\/([^"]+\.js)"/g
+const codeOf = (file) => readFileSync(`dist/${file}`, 'utf8')
+const imported = new Set(
+  [...entryFiles, ...chunks.map(({ file }) => file)].flatMap((file) =>
+    [...codeOf(file).matchAll(STATIC_IMPORT)].map((m) => `assets/${m[1]}`),
+  ),
+)
+const hollow = chunks.filter(({ file }) => imported.has(file) && IMPORTS_ONLY.test(codeOf(file)))
+failed ||= hollow.length > 0
+console.log(`budget chunks that only import others: ${hollow.length ? hollow.map((c) => c.file).join(', ') : 'none'}`)
 process.exit(failed ? 1 : 0)
