@@ -20,7 +20,7 @@ const firstScreens = [
  */
 const memberScreens = [
   '/src/views/personal/centre/PersonalIndex.vue',
-  '/src/views/resume/EditResume.vue',
+  '/src/views/resume/ResumeOverview.vue',
   '/src/views/employer/centre/CompanyIndex.vue',
   '/src/views/headhunting/HeadhuntingIndex.vue',
 ]

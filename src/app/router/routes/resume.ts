@@ -1,5 +1,8 @@
 // The job seeker's résumé: the two wizards (own and talent-pool), the overview, its editors and the preview.
-import { page, seeker } from './kit'
+import { kindPage, page, seeker } from './kit'
+
+// The overview serves the own résumé and the talent-pool one; the route's `kind` says which.
+const overview = () => import('@/views/resume/ResumeOverview.vue')
 
 export const resumeRoutes = [
   page(
@@ -97,14 +100,8 @@ export const resumeRoutes = [
     title: '加入人才库成功',
     ...seeker,
   }),
-  page('/member/personal/talent', 'EditTalent', () => import('@/views/resume/EditTalent.vue'), {
-    title: '人才库简历',
-    ...seeker,
-  }),
-  page('/member/personal/resume', 'EditResume', () => import('@/views/resume/EditResume.vue'), {
-    title: '我的简历',
-    ...seeker,
-  }),
+  kindPage('/member/personal/talent', 'EditTalent', overview, 'talent', { title: '人才库简历', ...seeker }),
+  kindPage('/member/personal/resume', 'EditResume', overview, 'resume', { title: '我的简历', ...seeker }),
   page('/member/personal/ImproveResume', 'ImproveResume', () => import('@/views/resume/improve/ImproveResume.vue'), {
     title: '完善简历',
     ...seeker,

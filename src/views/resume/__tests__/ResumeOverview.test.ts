@@ -41,7 +41,7 @@ async function open(data: ResumeDetail, attach = false) {
   api.answer('defectResumeInfo', { no_complete_count: 0, no_complete_array: [], is_display: 1 })
   api.answer('classify', [])
   const mounted = await mountScreen(ResumeOverview, {
-    props: { type: 1 },
+    props: { kind: 'resume' },
     store,
     path: '/member/personal/resume',
     attach,
@@ -104,7 +104,7 @@ describe('the overview’s layout while its answers come', () => {
     api.answer('defectResumeInfo', () => new Promise((done) => (answerDefects = done)))
     api.answer('classify', [])
     const { wrapper } = await mountScreen(ResumeOverview, {
-      props: { type: 1 },
+      props: { kind: 'resume' },
       store,
       path: '/member/personal/resume',
     })
