@@ -33,10 +33,8 @@ const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin
 
 // Fetched at nearly every start whatever the screen. The header and the tab bar, the icon set, the answers'
 // shapes, the store's later handlers, the kit's cell, the tab status its lists and tabs share, the submit lock
-// (the member centres and most forms have them), the paged list every list draws its rows in (each would
-// otherwise bring a first screen's common chunk, the company page the job list's filters with it), and the few
-// hundred bytes the company and talent lists share (their filters' choices, the visited marks) or the résumé and
-// company pages (the picture viewer's opener), which cost those screens a request each,
+// (the member centres and most forms have them) and the paged list every list draws its rows in (each would
+// otherwise bring a first screen's common chunk, the company page the job list's filters with it)
 // are wanted at once: they go in the shared chunk, which every first screen brings, so they cost no request of
 // their own in the first screen's way. The kit's dialog and toast come at idle: what they share with a first
 // screen goes in the shared chunk, the rest of each is a chunk of its own.
@@ -51,9 +49,6 @@ const alsoAtStart = [
   { name: 'first-shared', module: '/src/composables/useSubmitLock.ts' },
   { name: 'first-shared', module: '/src/components/PagedList.vue' },
   { name: 'first-shared', module: '/src/composables/usePagedList.ts' },
-  { name: 'first-shared', module: '/src/lib/imagePreview.ts' },
-  { name: 'first-shared', module: '/src/components/filterChoices.ts' },
-  { name: 'first-shared', module: '/src/composables/useVisitedMarks.ts' },
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
 ]
@@ -102,6 +97,10 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const startUp = importedFrom(graph, root + entry)
     const names = new Map<string, string>([...startUp].map((id) => [id, 'app']))
+    const screensOf = new Map<string, string[]>()
+    for (const part of [...firstScreens, ...alsoAtStart])
+      for (const id of importedFrom(graph, root + part.module))
+        if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
     // What one first screen shares with other screens goes in a second chunk of its own: opened first, another
     // screen would otherwise bring the whole first screen's code for a part of it.
     const firstModules = new Set(firstScreens.map((part) => root + part.module))
@@ -110,10 +109,6 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
         .filter((id) => !firstModules.has(id))
         .flatMap((id) => [...importedFrom(graph, id, true, firstModules)]),
     )
-    const screensOf = new Map<string, string[]>()
-    for (const part of [...firstScreens, ...alsoAtStart])
-      for (const id of importedFrom(graph, root + part.module))
-        if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
     for (const [id, parts] of screensOf) {
       const only = new Set(parts).size === 1 ? parts[0] : undefined
       if (only === undefined) names.set(id, 'first-shared')
