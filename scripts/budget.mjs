@@ -46,9 +46,9 @@ const IMPORTS_ONLY = /^(?:\s|\/\*[^]*?\*\/|import\s*"[^"]+";?)*$/
 const STATIC_IMPORT = /(?:import|from)\s*"\.\/([^"]+\.js)"/g
 const codeOf = (file) => readFileSync(`dist/${file}`, 'utf8')
 const imported = new Set(
-  [...entryFiles, ...chunks.map(({ file }) => file)].flatMap((file) =>
-    [...codeOf(file).matchAll(STATIC_IMPORT)].map((m) => `assets/${m[1]}`),
-  ),
+  [...entryFiles, ...chunks.map(({ file }) => file)]
+    .filter((file) => file.endsWith('.js'))
+    .flatMap((file) => [...codeOf(file).matchAll(STATIC_IMPORT)].map((m) => `assets/${m[1]}`)),
 )
 const hollow = chunks.filter(({ file }) => imported.has(file) && IMPORTS_ONLY.test(codeOf(file)))
 failed ||= hollow.length > 0
