@@ -7,7 +7,19 @@ const cards = (page: Page) => page.locator('.job-card')
 const menu = (page: Page, title: string) => page.locator('.van-dropdown-menu__title', { hasText: title })
 const PROMPT = '您还没有创建简历，无法投递'
 
-/** Scrolls to the bottom until the list says it has no more. */
+/**
+ * Taps a card and answers where the page was scrolled at the tap: the click may scroll the card into view itself
+ * (when something covers it for a moment), and the list must come back to where the member left it.
+ */
+async function openCardAt(page: Page, index: number): Promise<number> {
+  await page.evaluate(() => {
+    const keep = () => document.documentElement.setAttribute('data-left-at', String(window.scrollY))
+    document.addEventListener('click', keep, { capture: true, once: true })
+  })
+  await cards(page).nth(index).click()
+  await expect(page).toHaveURL(/#\/job\/\d+$/)
+  return Number(await page.locator('html').getAttribute('data-left-at'))
+}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -183,12 +195,10 @@ test('back from a job the list keeps its cards, scroll and filter and marks the 
   await target.scrollIntoViewIfNeeded()
   const jobName = target.locator('.job-card__name')
   await expect(jobName).not.toHaveClass(/visited/)
-  const scrollY = await page.evaluate(() => window.scrollY)
-  expect(scrollY).toBeGreaterThan(500)
   const requestsBefore = (await recordedRequests(request, session, 'joblist')).length
 
-  await target.click()
-  await expect(page).toHaveURL(/#\/job\/\d+$/)
+  const scrollY = await openCardAt(page, 20)
+  expect(scrollY).toBeGreaterThan(500)
   const id = Number(page.url().split('/').pop())
   await page.goBack()
   await expect(page).toHaveURL(/#\/joblist\?category1=1$/)
@@ -224,13 +234,11 @@ test('the list is kept only on the way back from its job: through the home page 
   await page.mouse.wheel(0, 20000)
   await expect(cards(page)).toHaveCount(30)
   await cards(page).nth(20).scrollIntoViewIfNeeded()
-  const scrollY = await page.evaluate(() => window.scrollY)
-  expect(scrollY).toBeGreaterThan(500)
   const wageRequests = async () =>
     (await recordedRequests(request, session, 'joblist')).filter((r) => r.query.minwage === '5000')
 
-  await cards(page).nth(20).click()
-  await expect(page).toHaveURL(/#\/job\/\d+$/)
+  const scrollY = await openCardAt(page, 20)
+  expect(scrollY).toBeGreaterThan(500)
   await page.goBack()
   await expect(cards(page)).toHaveCount(30)
   await expect(menu(page, '5000-8000元')).toBeVisible()
