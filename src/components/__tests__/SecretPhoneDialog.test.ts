@@ -3,12 +3,25 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/api/http', () => ({ http: api, storeRequest: api }))
+const kit = vi.hoisted(() => ({ missing: false }))
+vi.mock('@/lib/messageKits', async (real) => {
+  const kits = await real<typeof import('@/lib/messageKits')>()
+  return { ...kits, dialogKit: () => (kit.missing ? Promise.reject(new Error('offline')) : kits.dialogKit()) }
+})
+const notify = vi.hoisted(() => ({ error: vi.fn() }))
+vi.mock('@/lib/notify', async (real) => ({
+  ...(await real<typeof import('@/lib/notify')>()),
+  notifyError: notify.error,
+}))
 
 import SecretPhoneDialog from '@/components/SecretPhoneDialog.vue'
+import { NETWORK_FAILED_TEXT } from '@/lib/notify'
 
 beforeEach(() => {
   vi.useFakeTimers()
   api.get.mockReset()
+  kit.missing = false
+  notify.error.mockReset()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -59,5 +72,17 @@ describe('secret phone dialog', () => {
     await wrapper.vm.secretPhoneCall({ job_id: 2 })
     await flushPromises()
     expect(isOpen()).toBe(false)
+  })
+
+  it('says the network failed when the dialog cannot come, and the next tap tries again', async () => {
+    kit.missing = true
+    const wrapper = await open(30)
+    expect(isOpen()).toBe(false)
+    expect(notify.error).toHaveBeenCalledWith(NETWORK_FAILED_TEXT)
+    kit.missing = false
+    api.get.mockResolvedValueOnce({ code: 200, message: '', data: { x: '17012345678', timeout: 30, a: '' } })
+    await wrapper.vm.secretPhoneCall({ job_id: 2 })
+    await flushPromises()
+    expect(isOpen()).toBe(true)
   })
 })

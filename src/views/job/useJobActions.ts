@@ -2,13 +2,13 @@
 // first, and the action that runs once the page has reloaded after that login.
 import { ref, type Ref, type ShallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog } from 'vant/es/dialog'
 import { useStore } from '@/store'
 import { useLoginThenContinue } from '@/composables/useLoginThenContinue'
 import { useSubmitLock, type SubmitLock } from '@/composables/useSubmitLock'
 import { http } from '@/api/http'
 import { notifyError, notifySuccess } from '@/lib/notify'
 import { dial } from '@/lib/dial'
+import { showConfirm } from '@/lib/dialogs'
 import { chatStartGate } from '@/features/chatStartGate'
 import type SecretPhoneDialog from '../../components/SecretPhoneDialog.vue'
 import type Tipoff from './Tipoff.vue'
@@ -38,12 +38,6 @@ async function locked(lock: SubmitLock, work: () => Promise<unknown>): Promise<v
   }
 }
 
-const confirmed = (options: Parameters<typeof showConfirmDialog>[0]): Promise<boolean> =>
-  showConfirmDialog(options).then(
-    () => true,
-    () => false,
-  )
-
 export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHost) {
   const store = useStore()
   const router = useRouter()
@@ -64,7 +58,7 @@ export function useJobActions({ detail, isPersonalLogin, reload }: JobActionsHos
   const applying = useSubmitLock()
 
   async function confirmDial(number: string): Promise<void> {
-    if (await confirmed({ title: '提示', message: `即将拨打号码：${number}`, confirmButtonText: '确定拨打' }))
+    if (await showConfirm({ title: '提示', message: `即将拨打号码：${number}`, confirmButtonText: '确定拨打' }))
       dial(number)
   }
 

@@ -5,7 +5,7 @@ const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fa
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/app/router', () => ({ router: { currentRoute: { value: { name: '' } }, push: vi.fn() } }))
 const confirm = vi.hoisted(() => vi.fn())
-vi.mock('vant/es/dialog', async (original) => ({ ...(await original<object>()), showConfirmDialog: confirm }))
+vi.mock('@/lib/dialogs', () => ({ showConfirm: confirm }))
 
 import TopSearch from '@/app/chrome/TopSearch.vue'
 import { storage } from '@/lib/storage'
@@ -71,8 +71,8 @@ describe('TopSearch history', () => {
   })
 
   it.each([
-    ['confirmed', () => Promise.resolve('confirm'), []],
-    ['cancelled', () => Promise.reject(new Error('cancel')), ['old']],
+    ['confirmed', () => Promise.resolve(true), []],
+    ['cancelled', () => Promise.resolve(false), ['old']],
   ])('clearing the history, %s', async (_, outcome, left) => {
     storage.setJSON('serach_history_company', ['old'])
     confirm.mockImplementation(outcome)

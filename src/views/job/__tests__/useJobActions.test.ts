@@ -9,8 +9,7 @@ const push = vi.hoisted(() => vi.fn())
 const chatStartGate = vi.hoisted(() => vi.fn())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/lib/notify', () => notify)
-vi.mock('vant/es/dialog', async (original) => ({ ...(await original<object>()), ...dialog }))
-// The login confirm goes through the lazily loaded kit; here it answers from the same stand-in.
+// The confirms go through the lazily loaded kit; here they answer from a stand-in.
 vi.mock('@/lib/dialogs', () => ({
   showConfirm: (options: unknown) =>
     dialog.showConfirmDialog(options).then(

@@ -7,7 +7,14 @@ const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() 
 const dialog = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }))
 vi.mock('@/api/http', () => ({ http, storeRequest }))
 vi.mock('@/lib/notify', () => notify)
-vi.mock('vant/es/dialog', async (original) => ({ ...(await original<object>()), ...dialog }))
+// The confirms go through the lazily loaded kit; here they answer from a stand-in.
+vi.mock('@/lib/dialogs', () => ({
+  showConfirm: (options: unknown) =>
+    dialog.showConfirmDialog(options).then(
+      () => true,
+      () => false,
+    ),
+}))
 const sanitizeHtml = vi.hoisted(() => vi.fn((_html: string) => '<p>clean</p>'))
 vi.mock('@/components/sanitizeHtml', () => ({ sanitizeHtml }))
 
