@@ -8,6 +8,12 @@ import type { ResumeDetail } from '@/api/contract/resume'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
+// Missing for the first test only: a module that failed to come is asked for again on the next import.
+const upload = vi.hoisted(() => ({ missing: true }))
+vi.mock('../ResumeEnclosure.vue', async (real) => {
+  if (upload.missing) throw new Error('offline')
+  return real()
+})
 vi.mock('@/lib/notify', () => ({
   notifyError: vi.fn(),
   notifySuccess: vi.fn(),
@@ -60,6 +66,15 @@ beforeEach(() => {
   api.reset()
   vi.mocked(notifyWarning).mockClear()
   store.commit('setConfig', { apply_job_min_percent: 30 })
+})
+
+describe('the overview without its upload code', () => {
+  it('still draws the improvement bar and the preview when the attached file’s code does not come', async () => {
+    const { wrapper } = await open(record({ intention: 1 }))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('预览简历'))
+    expect(wrapper.find('[data-section="enclosure"]').exists()).toBe(false)
+    upload.missing = false
+  })
 })
 
 describe('the overview’s add marks', () => {
@@ -122,11 +137,14 @@ describe('the overview’s layout while its answers come', () => {
 })
 
 describe('the overview’s first draw', () => {
-  it('draws the attached file and the preview bar with the sections, never above them first', async () => {
+  // The attached file's code comes after the record's: the preview bar under it waits for it, or it would move.
+  it('draws the preview bar with the sections and the attached file above it, never before them', async () => {
     const seen: string[] = []
     const watcher = new MutationObserver(() => {
-      const preview = document.querySelector('.resume-overview__preview')
-      if (preview) seen.push(document.querySelector('[data-section="intention"]') ? 'with sections' : 'alone')
+      if (!document.querySelector('.resume-overview__preview')) return
+      const sections = document.querySelector('[data-section="intention"]') !== null
+      const attachment = document.querySelector('[data-section="enclosure"]') !== null
+      seen.push(sections && attachment ? 'with sections' : 'alone')
     })
     watcher.observe(document.body, { childList: true, subtree: true })
     const { wrapper } = await open(record({ intention: 1 }), true)
