@@ -97,6 +97,8 @@ async function startMock(listenOn, env = {}) {
  * as a returning visitor would: the storage survives, the cache starts empty.
  */
 async function measure(url, file, profile, uid) {
+  // A kept folder may hold a profile from an earlier sitting, whose storage would say the home pop-up was shown.
+  rmSync(profile, { recursive: true, force: true })
   const browser = spawn(
     chromium,
     [
