@@ -4,19 +4,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
-const dialog = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }))
+const dialog = vi.hoisted(() => ({ showConfirm: vi.fn() }))
 const push = vi.hoisted(() => vi.fn())
 const chatStartGate = vi.hoisted(() => vi.fn())
 vi.mock('@/api/http', () => api.module)
 vi.mock('@/lib/notify', () => notify)
-// The confirms go through the lazily loaded kit; here they answer from a stand-in.
-vi.mock('@/lib/dialogs', () => ({
-  showConfirm: (options: unknown) =>
-    dialog.showConfirmDialog(options).then(
-      () => true,
-      () => false,
-    ),
-}))
+vi.mock('@/lib/dialogs', () => dialog)
 vi.mock('vue-router', async (original) => ({
   ...(await original<typeof import('vue-router')>()),
   useRouter: () => ({ push }),
@@ -76,7 +69,7 @@ function setup(utype: 0 | 1 | 2, detail = detailOf()) {
 beforeEach(() => {
   api.reset()
   vi.clearAllMocks()
-  dialog.showConfirmDialog.mockResolvedValue('confirm')
+  dialog.showConfirm.mockResolvedValue(true)
 })
 
 describe('the login gate', () => {
@@ -86,7 +79,7 @@ describe('the login gate', () => {
       const { host, actions } = setup(0)
       await actions[method]()
       await flushPromises()
-      expect(dialog.showConfirmDialog).toHaveBeenCalledWith(
+      expect(dialog.showConfirm).toHaveBeenCalledWith(
         expect.objectContaining({ message: '当前操作需要登录求职者账号', confirmButtonText: '去登录' }),
       )
       expect([actions.showLogin.value, actions.afterLoginData.value]).toEqual([true, { method }])
@@ -100,7 +93,7 @@ describe('the login gate', () => {
   )
 
   it('does nothing when the visitor declines, and reloads without an action for a login it did not ask for', async () => {
-    dialog.showConfirmDialog.mockRejectedValue('cancel')
+    dialog.showConfirm.mockResolvedValue(false)
     const { host, actions } = setup(0)
     actions.doFav()
     await flushPromises()
@@ -115,7 +108,7 @@ describe('applying', () => {
     const { actions } = setup(0)
     await actions.doApply()
     expect(pushedTo()).toContainEqual({ path: '/member/regquick', query: { id: '5' } })
-    expect(dialog.showConfirmDialog).not.toHaveBeenCalled()
+    expect(dialog.showConfirm).not.toHaveBeenCalled()
   })
 
   it('asks an employer to log in as a job seeker, with applying pending', async () => {

@@ -4,17 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
-const dialog = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }))
+const dialog = vi.hoisted(() => ({ showConfirm: vi.fn() }))
 vi.mock('@/api/http', () => ({ http, storeRequest }))
 vi.mock('@/lib/notify', () => notify)
-// The confirms go through the lazily loaded kit; here they answer from a stand-in.
-vi.mock('@/lib/dialogs', () => ({
-  showConfirm: (options: unknown) =>
-    dialog.showConfirmDialog(options).then(
-      () => true,
-      () => false,
-    ),
-}))
+vi.mock('@/lib/dialogs', () => dialog)
 const sanitizeHtml = vi.hoisted(() => vi.fn((_html: string) => '<p>clean</p>'))
 vi.mock('@/components/sanitizeHtml', () => ({ sanitizeHtml }))
 
@@ -83,7 +76,7 @@ beforeAll(() => import('@/store/later'))
 beforeEach(async () => {
   vi.useRealTimers()
   vi.clearAllMocks()
-  dialog.showConfirmDialog.mockResolvedValue('confirm')
+  dialog.showConfirm.mockResolvedValue(true)
   storeRequest.get.mockResolvedValue({
     code: 200,
     message: '',
@@ -154,7 +147,7 @@ describe('the page', () => {
   it('logs out after the confirm: visited lists forgotten, logged-out state, home', async () => {
     const push = vi.spyOn(router, 'push')
     const w = await open(2)
-    dialog.showConfirmDialog.mockRejectedValueOnce('cancel')
+    dialog.showConfirm.mockResolvedValueOnce(false)
     await w.find('.member-account__logout button').trigger('click')
     await flushPromises()
     expect(store.state.LoginOrNot).toBe(true)
@@ -162,7 +155,7 @@ describe('the page', () => {
     storage.set('selectArr', '[1,2]')
     await w.find('.member-account__logout button').trigger('click')
     await flushPromises()
-    expect(dialog.showConfirmDialog).toHaveBeenLastCalledWith({ title: '系统提示', message: '确定退出此账号吗？' })
+    expect(dialog.showConfirm).toHaveBeenLastCalledWith({ title: '系统提示', message: '确定退出此账号吗？' })
     expect(['selectArr', 'selectResumeArr', 'selectComArr'].map((k) => storage.get(k))).toEqual([
       'null',
       'null',
@@ -250,10 +243,10 @@ describe('user name and password', () => {
 describe('mobile and e-mail', () => {
   it('asks before changing a bound mobile; cancelling opens nothing', async () => {
     const w = await open(2)
-    dialog.showConfirmDialog.mockRejectedValueOnce('cancel')
+    dialog.showConfirm.mockResolvedValueOnce(false)
     await row(w, '手机认证').trigger('click')
     await flushPromises()
-    expect(dialog.showConfirmDialog).toHaveBeenCalledWith({
+    expect(dialog.showConfirm).toHaveBeenCalledWith({
       title: '系统提示',
       message: '您的手机已认证，修改认证手机您的登录手机号将同步修改，是否继续？',
     })
@@ -261,7 +254,7 @@ describe('mobile and e-mail', () => {
     // No e-mail bound: straight in.
     await row(w, '绑定邮箱').trigger('click')
     await flushPromises()
-    expect(dialog.showConfirmDialog).toHaveBeenCalledTimes(1)
+    expect(dialog.showConfirm).toHaveBeenCalledTimes(1)
     expect(visible(w, POPUP.email)).toBe(true)
   })
 
@@ -288,7 +281,7 @@ describe('mobile and e-mail', () => {
     await fillIn(w, POPUP.cancel, 'code', '654321')
     await submitIn(w, POPUP.cancel)
     await flushPromises()
-    expect(dialog.showConfirmDialog).toHaveBeenLastCalledWith({
+    expect(dialog.showConfirm).toHaveBeenLastCalledWith({
       title: '提示',
       message: '您确定要注销当前账号吗？',
       confirmButtonText: '注销',
@@ -345,7 +338,7 @@ describe('feedback and cancellation', () => {
     // The confirm comes first; the empty code is reported after it.
     await submitIn(w, POPUP.cancel)
     await flushPromises()
-    expect(dialog.showConfirmDialog).toHaveBeenCalled()
+    expect(dialog.showConfirm).toHaveBeenCalled()
     expect(notify.notifyError).toHaveBeenCalledWith('请填写验证码')
     await fillIn(w, POPUP.cancel, 'code', '1')
     await submitIn(w, POPUP.cancel)
