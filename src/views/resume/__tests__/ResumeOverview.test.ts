@@ -8,6 +8,7 @@ import type { ResumeDetail } from '@/api/contract/resume'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
+vi.mock('@/app/afterStart', () => ({ afterScreenPaint: (task: () => void) => task() }))
 // Missing for the first test only: a module that failed to come is asked for again on the next import.
 const upload = vi.hoisted(() => ({ missing: true }))
 vi.mock('../ResumeEnclosure.vue', async (real) => {
