@@ -245,8 +245,7 @@ test('the list is kept only on the way back from its job: through the home page 
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrollY)
   const kept = (await wageRequests()).length
 
-  await cards(page).nth(20).click()
-  await expect(page).toHaveURL(/#\/job\/\d+$/)
+  await openCardAt(page, 20)
   await page.evaluate(() => (location.hash = '#/index'))
   await expect(page.locator('.notice__more')).toBeVisible()
   await page.goto(address)
