@@ -1,7 +1,9 @@
 // Benchmark (prints, never fails). Lighthouse in mobile mode on the screens a member opens first, with the
 // double's photo-weight pictures: the home page, the job list, a job detail, the company list, a company page,
 // the talent list and a résumé as an employer, the member centre and the résumé overview as a job seeker (logged
-// in before the measured load). Each runs three times (the machine is shared and noisy) and is reported by the
+// in before the measured load), then the other screens a visit often starts on: the login, a job fair, the short
+// videos, the job seeker's chat list and applications, the employer's centre, received résumés, jobs and orders,
+// and the headhunter's centre. Each runs three times (the machine is shared and noisy) and is reported by the
 // median of each figure, with the largest paint's element and the four phases of its time, the longest tasks
 // and the JavaScript fetched; the home page's first paint against an empty page's. Then the job list scrolled
 // to its end over 1,000 jobs and the employer's order list over 1,000 orders, each with the longest task and
@@ -39,6 +41,17 @@ const allPages = [
   ['résumé', `${origin}/#/resume/301`, 1],
   ['member centre', `${origin}/#/member/personal/index`, 2],
   ['résumé overview', `${origin}/#/member/personal/resume`, 2],
+  // Other screens a visit starts on: a shared link, a notification, a member's restart.
+  ['login', `${origin}/#/member/login`],
+  ['job fair', `${origin}/#/jobfairol/1`],
+  ['short videos', `${origin}/#/shortvideo/companylist`],
+  ['chat list', `${origin}/#/im/imlist`, 2],
+  ['applications', `${origin}/#/member/personal/jobapply`, 2],
+  ['employer centre', `${origin}/#/member/company/index`, 1],
+  ['received résumés', `${origin}/#/member/company/jobapply`, 1],
+  ['employer jobs', `${origin}/#/member/company/joblist`, 1],
+  ['order list', `${origin}/#/member/order/list`, 1],
+  ['headhunter centre', `${origin}/#/member/headhunting/index`, 3],
 ]
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
