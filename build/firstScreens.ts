@@ -34,8 +34,8 @@ const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin
 // Fetched at nearly every start whatever the screen. The header and the tab bar, the icon set, the answers'
 // shapes, the store's later handlers, the kit's cell, the tab status its lists and tabs share, the submit lock
 // (the member centres and most forms have them) and the paged list every list draws its rows in (each would
-// otherwise bring a first screen's common chunk, the company page the job list's filters with it)
-// are wanted at once: they go in the shared chunk, which every first screen brings, so they cost no request of
+// otherwise bring a first screen's common chunk, the company page the job list's filters with it) and the loader of
+// the parts screens fetch on a tap are wanted at once: they go in the shared chunk, which every first screen brings, so they cost no request of
 // their own in the first screen's way. The kit's dialog and toast come at idle: what they share with a first
 // screen goes in the shared chunk, the rest of each is a chunk of its own.
 const alsoAtStart = [
@@ -49,6 +49,7 @@ const alsoAtStart = [
   { name: 'first-shared', module: '/src/composables/useSubmitLock.ts' },
   { name: 'first-shared', module: '/src/components/PagedList.vue' },
   { name: 'first-shared', module: '/src/composables/usePagedList.ts' },
+  { name: 'first-shared', module: '/src/lib/lazyPart.ts' },
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
 ]

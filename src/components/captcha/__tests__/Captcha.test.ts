@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const storeRequest = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const notify = vi.hoisted(() => ({ notifyError: vi.fn(), notifySuccess: vi.fn() }))
 vi.mock('@/api/http', () => ({ http, storeRequest }))
 vi.mock('@/lib/notify', () => notify)
+// The form is on the screen at once: the provider's code is fetched as it would be once the form is painted.
+vi.mock('@/app/afterStart', () => ({ afterScreenPaint: (task: () => void) => task() }))
 
 import Captcha from '@/components/captcha/Captcha.vue'
 import type { CaptchaHandle } from '@/components/captcha/types'
@@ -13,6 +15,7 @@ import { SCRIPT_FAILED } from '@/components/captcha/useOutsideCaptcha'
 import { createAppStore, key } from '@/store'
 import type { SiteConfig } from '@/api/types'
 import { nth } from '@/testing/nth'
+import { partsSettled } from '@/testing/partsSettled'
 
 function mountCaptcha(config: SiteConfig) {
   const store = createAppStore()
@@ -61,7 +64,7 @@ describe('switch', () => {
     const { captcha } = mountCaptcha({ captcha_open: open, captcha_type: type })
     const callback = vi.fn()
     captcha.show(callback, required)
-    await flushPromises()
+    await partsSettled()
     expect(callback).not.toHaveBeenCalled()
     expect(http.get).toHaveBeenCalledWith('captcha_picture')
     expect(document.body.textContent).toContain('输入图中验证码')
@@ -76,20 +79,20 @@ describe('picture captcha', () => {
     const { wrapper, captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'picture' })
     const callback = vi.fn()
     captcha.show(callback)
-    await flushPromises()
+    await partsSettled()
     button('confirm').click()
-    await flushPromises()
+    await partsSettled()
     expect(notify.notifyError).toHaveBeenCalledWith('请输入验证码')
     expect(callback).not.toHaveBeenCalled()
     expect(document.querySelector('.captcha-picture')).not.toBeNull()
 
     document.querySelector<HTMLElement>('.captcha-picture__img')!.click()
-    await flushPromises()
+    await partsSettled()
     expect(document.querySelector('.captcha-picture__img')!.getAttribute('src')).toContain('p2')
     input().value = 'ab12'
     input().dispatchEvent(new Event('input'))
     button('confirm').click()
-    await flushPromises()
+    await partsSettled()
     expect(callback).toHaveBeenCalledWith({ code: 'ab12', secret_str: 'secret-2' })
     // The refused confirmation and the valid one each tell the host.
     expect(wrapper.emitted('setSubmitFun')).toHaveLength(2)
@@ -99,16 +102,16 @@ describe('picture captcha', () => {
     const { captcha } = mountCaptcha({ captcha_open: 1 })
     const first = vi.fn()
     captcha.show(first)
-    await flushPromises()
+    await partsSettled()
     input().value = 'zz99'
     input().dispatchEvent(new Event('input'))
     input().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }))
-    await flushPromises()
+    await partsSettled()
     expect(first).toHaveBeenCalledWith({ code: 'zz99', secret_str: 'secret-1' })
 
     const second = vi.fn()
     captcha.show(second)
-    await flushPromises()
+    await partsSettled()
     expect(http.get).toHaveBeenCalledTimes(2)
     expect(input().value).toBe('zz99')
   })
@@ -117,11 +120,11 @@ describe('picture captcha', () => {
     const { wrapper, captcha } = mountCaptcha({ captcha_open: 1 })
     const callback = vi.fn()
     captcha.show(callback)
-    await flushPromises()
+    await partsSettled()
     input().value = 'ab12'
     input().dispatchEvent(new Event('input'))
     button('cancel').click()
-    await flushPromises()
+    await partsSettled()
     expect(callback).not.toHaveBeenCalled()
     expect(wrapper.emitted('setSubmitFun')).toHaveLength(1)
   })
@@ -169,20 +172,21 @@ describe('outside providers', () => {
     return shown
   }
 
-  it('loads the Tencent script once at mount, and a challenge opened meanwhile waits for it', async () => {
+  it('loads the Tencent script once with the form, and a challenge opened meanwhile waits for it', async () => {
     const { captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: 'app-9' })
     mountCaptcha({ captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: 'app-9' })
+    await partsSettled()
     expect(scripts).toHaveLength(1)
     expect(nth(scripts, 0).charset).toBe('UTF-8')
     expect(nth(scripts, 0).src).toBe(`https://captcha.test/tencent-${run}.js`)
     const callback = vi.fn()
     captcha.show(callback)
-    await flushPromises()
+    await partsSettled()
     expect(callback).not.toHaveBeenCalled()
 
     const shown = fakeTencent(0)
     nth(scripts, 0).onload?.(new Event('load'))
-    await flushPromises()
+    await partsSettled()
     expect(shown).toHaveBeenCalledWith('app-9')
     expect(callback).toHaveBeenCalledWith({ ret: 0, ticket: 't-1', randstr: 'r-1' })
   })
@@ -193,10 +197,11 @@ describe('outside providers', () => {
   ])('opens the Tencent challenge for %s', async (_, appid, expected) => {
     const shown = fakeTencent(0)
     const { captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: appid })
+    await partsSettled()
     const callback = vi.fn()
     captcha.show(callback)
     scripts[0]?.onload?.(new Event('load'))
-    await flushPromises()
+    await partsSettled()
     expect(notify.notifyError).not.toHaveBeenCalled()
     expect(shown).toHaveBeenCalledWith(expected)
     expect(callback).toHaveBeenCalledWith({ ret: 0, ticket: 't-1', randstr: 'r-1' })
@@ -207,7 +212,7 @@ describe('outside providers', () => {
     const { wrapper, captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'tencent', captcha_tencent_appid: 'a' })
     const callback = vi.fn()
     captcha.show(callback)
-    await flushPromises()
+    await partsSettled()
     expect(callback).not.toHaveBeenCalled()
     expect(wrapper.emitted('setSubmitFun')).toHaveLength(1)
   })
@@ -219,7 +224,7 @@ describe('outside providers', () => {
     const { wrapper, captcha } = mountCaptcha({ captcha_open: 1, captcha_type: type, ...ids })
     const callback = vi.fn()
     captcha.show(callback)
-    await flushPromises()
+    await partsSettled()
     expect(notify.notifyError).toHaveBeenCalledWith(message)
     expect(callback).not.toHaveBeenCalled()
     expect(wrapper.emitted('setSubmitFun')).toHaveLength(1)
@@ -242,19 +247,22 @@ describe('outside providers', () => {
     const { captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'vaptcha', captcha_vaptcha_vid: 'vid-1' })
     const callback = vi.fn()
     captcha.show(callback)
-    await flushPromises()
+    await partsSettled()
     expect(options).toHaveBeenCalledWith({ vid: 'vid-1', type: 'invisible', scene: 0, offline_server: '' })
     expect(callback).toHaveBeenCalledWith({ code: 'vt-1' })
   })
 
   it('reports a script that fails to load, frees the host, and tries again next time', async () => {
     const { wrapper, captcha } = mountCaptcha({ captcha_open: 1, captcha_type: 'vaptcha', captcha_vaptcha_vid: 'v' })
+    await partsSettled()
     captcha.show(vi.fn())
+    await partsSettled()
     nth(scripts, 0).onerror?.(new Event('error'))
-    await flushPromises()
+    await partsSettled()
     expect(notify.notifyError).toHaveBeenCalledWith(SCRIPT_FAILED)
     expect(wrapper.emitted('setSubmitFun')).toHaveLength(1)
     captcha.show(vi.fn())
+    await partsSettled()
     expect(scripts).toHaveLength(2)
   })
 })

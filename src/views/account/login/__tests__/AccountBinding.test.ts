@@ -15,6 +15,7 @@ import type { SiteConfig } from '@/api/types'
 import { mountScreen } from '@/testing/mountScreen'
 import { nth } from '@/testing/nth'
 import { addressesOf } from '@/testing/navigation'
+import { partsSettled } from '@/testing/partsSettled'
 
 const bound = (utype: number, next_code = 200) => ({
   code: 200,
@@ -188,6 +189,7 @@ describe('SMS code', () => {
     const w = await open({ openid: 'o' }, { captcha_open: 1, captcha_type: 'picture' })
     await fill(w, 'mobile', '13800000002')
     await w.find('.bind__sms').trigger('click')
+    await partsSettled()
     expect(w.find('.bind__sms').attributes('disabled')).toBeDefined()
     ;(document.querySelector('.captcha-picture .van-dialog__cancel') as HTMLElement).click()
     await flushPromises()

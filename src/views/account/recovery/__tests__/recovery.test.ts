@@ -14,6 +14,7 @@ import { store, key } from '@/store'
 import { router } from '@/app/router'
 import { nth } from '@/testing/nth'
 import { addressesOf } from '@/testing/navigation'
+import { partsSettled } from '@/testing/partsSettled'
 
 const HeadStub = defineComponent({ setup: () => () => h('header') })
 const sent = { code: 200, message: '验证码已发送', data: null }
@@ -200,7 +201,7 @@ describe('password recovery', () => {
     })
     await fill(w, 'mobile', '13800000002')
     await w.find('.find-pwd-form__sms').trigger('click')
-    await flushPromises()
+    await partsSettled()
     expect(w.find('.find-pwd-form__sms').attributes('disabled')).toBeDefined()
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await flushPromises()

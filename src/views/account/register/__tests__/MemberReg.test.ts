@@ -16,6 +16,7 @@ import { storage, storageKeys } from '@/lib/storage'
 import { mountScreen } from '@/testing/mountScreen'
 import { nth } from '@/testing/nth'
 import { addressesOf } from '@/testing/navigation'
+import { partsSettled } from '@/testing/partsSettled'
 
 const answer = (utype: number, next_code: number) => ({
   code: 200,
@@ -188,7 +189,7 @@ describe('registration SMS code', () => {
     const w = await mountAt('/member/reg/personal')
     await fill(w, 'mobile', '13900000011')
     await w.find('.reg__sms').trigger('click')
-    await flushPromises()
+    await partsSettled()
     expect(w.find('.reg__sms').attributes('disabled')).toBeDefined()
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await flushPromises()

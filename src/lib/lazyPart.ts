@@ -1,0 +1,49 @@
+// A part a screen draws only after a tap (a popup, a panel, a challenge) comes with that tap, not with the screen's
+// own code: on a phone network every kilobyte before the first view is time the member waits.
+import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
+import { notifyError } from './notify'
+
+export const PART_FAILED_TEXT = '加载失败，请检查网络后重试'
+
+export interface LazyPart<T extends Component> {
+  /** The part's component once its code is here; undefined until then. */
+  component: ShallowRef<T | undefined>
+  /**
+   * Fetches the code (once) and waits for the host's next render, so that the part is drawn and its handle bound.
+   * False when the code could not be had: the member has been told, and the next call tries again.
+   */
+  load(): Promise<boolean>
+  /** Fetches the code ahead of a likely tap; a failure here is left to the tap. */
+  prefetch(): void
+}
+
+export function lazyPart<T extends Component>(fetch: () => Promise<{ default: T }>): LazyPart<T> {
+  const component = shallowRef<T>()
+  let loading: Promise<void> | undefined
+  const fetchOnce = () =>
+    (loading ??= fetch().then(
+      (module) => {
+        component.value = module.default
+      },
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    ))
+  return {
+    component,
+    async load() {
+      try {
+        await fetchOnce()
+      } catch {
+        notifyError(PART_FAILED_TEXT)
+        return false
+      }
+      await nextTick()
+      return true
+    },
+    prefetch() {
+      fetchOnce().catch(() => undefined)
+    },
+  }
+}
