@@ -21,6 +21,7 @@ import type { SiteConfig } from '@/api/types'
 import { nth } from '@/testing/nth'
 import { addressesOf } from '@/testing/navigation'
 import { wireApi } from '@/testing/mountScreen'
+import { partsSettled } from '@/testing/partsSettled'
 
 wireApi(store, router)
 
@@ -64,7 +65,7 @@ async function submitFilled(w: Wrapper, username = 'u', password = 'p') {
   await fill(w, 'password', password)
   await agree(w)
   await tapLogin(w)
-  await flushPromises()
+  await partsSettled()
 }
 
 beforeEach(async () => {
@@ -182,7 +183,7 @@ describe('password login', () => {
 
     setOfflineCaptchaOutcome('pass')
     await tapLogin(w)
-    await flushPromises()
+    await partsSettled()
     expect(http.post).toHaveBeenCalledWith('login_pwd', {
       username: 'u',
       password: 'p',
@@ -264,7 +265,7 @@ describe('SMS code login', () => {
     const w = mountLogin({}, { captcha_open: 1, captcha_type: 'picture' })
     await codeWay(w, '13800000002')
     await w.find('.login__sms').trigger('click')
-    await flushPromises()
+    await partsSettled()
     expect(w.find('.login__sms').attributes('disabled')).toBeDefined()
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await flushPromises()
@@ -311,7 +312,7 @@ describe('links', () => {
     })
     const w = mountLogin()
     await nth(w.findAll('.agreement-line__link'), 0).trigger('click')
-    await flushPromises()
+    await partsSettled()
     expect(http.get).toHaveBeenCalledWith('agreement')
     expect(sanitizeHtml).toHaveBeenCalledWith('<p>条款一</p><img src="x" onerror="alert(1)">')
     expect(document.querySelector('.account-text__body')!.innerHTML).toBe('<i>clean</i>')

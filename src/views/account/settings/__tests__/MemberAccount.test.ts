@@ -20,6 +20,7 @@ import type { AccountRecord } from '@/api/contract/account'
 import { mountScreen } from '@/testing/mountScreen'
 import { nth } from '@/testing/nth'
 import { addressesOf } from '@/testing/navigation'
+import { partsSettled } from '@/testing/partsSettled'
 
 const account = (fields: Partial<AccountRecord> = {}) => ({
   username: 'lin_xiaoyu',
@@ -169,7 +170,7 @@ describe('the page', () => {
     http.get.mockResolvedValue({ code: 200, message: '', data: { agreement: '<img onerror=x>', privacy: 'p' } })
     const w = await open(2)
     await row(w, '用户协议').trigger('click')
-    await flushPromises()
+    await partsSettled()
     expect(sanitizeHtml).toHaveBeenCalledWith('<img onerror=x>')
     expect(document.querySelector('.account-text__body')?.innerHTML).toBe('<p>clean</p>')
     void w
