@@ -52,6 +52,8 @@ const screens: [address: string, member: 0 | 1 | 2 | 3, shown: string][] = [
   ['/#/member/company/joblist', 1, '.van-list'],
   ['/#/member/headhunter/fav', 3, '.van-list'],
   ['/#/member/company/points', 1, 'main, .van-cell'],
+  ['/#/im/imlist', 2, '.im-list__row'],
+  ['/#/member/login', 0, '.login__title'],
 ]
 
 for (const [address, member, shown] of screens) {

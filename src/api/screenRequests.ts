@@ -34,6 +34,9 @@ export const screenRequest = {
   renewGet<K extends GetKey>(key: K, ...params: ParamsArg<K, 'get'>): Promise<ApiResponse<AnswerOf<K, 'get'>>> {
     return shared(signatureOf('GET', key, params[0]), () => http.get(key, ...params), true)
   },
+  renewPost<K extends PostKey>(key: K, ...body: ParamsArg<K, 'post'>): Promise<ApiResponse<AnswerOf<K, 'post'>>> {
+    return shared(signatureOf('POST', key, body[0]), () => http.post(key, ...body), true)
+  },
 }
 
 export function forgetScreenRequests(): void {

@@ -18,3 +18,15 @@ export async function chatWindowGate(): Promise<void> {
   store.commit('setImToken', token)
   await store.dispatch('initWebSocket', token)
 }
+
+/**
+ * The chat token, fetched first when the store has none; null when that failed (already told). The start-up's
+ * chat gate may be asking for it on this same screen: one request serves both.
+ */
+export async function ensureChatToken(): Promise<string | null> {
+  if (store.state.imToken !== '') return store.state.imToken
+  const answer = await screenRequest.get('imToken').catch(() => null)
+  if (!answer) return null
+  store.commit('setImToken', answer.data)
+  return answer.data
+}

@@ -1,10 +1,10 @@
 // The window gate as the chat list and the chat screen run it before they show anything.
 import type { Router } from 'vue-router'
-import { http } from '../api/http'
 import { screenRequest } from '../api/screenRequests'
 import { store } from '../store'
 import { showAlert } from '../lib/dialogs'
-import { wechatQrBind } from './wechatQrBind'
+import { notifyError } from '../lib/notify'
+import { PART_FAILED_TEXT } from '../lib/lazyPart'
 
 export type ChatScreenCaller = 'list' | 'screen'
 
@@ -14,8 +14,8 @@ export interface ChatScreenGateOptions {
 }
 
 /**
- * Asks `im_window_global` (GET) and follows a refusal: "disabled" explains, then the chat list sends the member
- * to his centre (a headhunter stays) and the chat screen to the home page; "complete_resume" opens the résumé;
+ * Asks `im_window_global` and follows a refusal: "disabled" explains, then the chat list sends the member to his
+ * centre (a headhunter stays) and the chat screen to the home page; "complete_resume" opens the résumé;
  * "bind_weixin" shows the binding popup, after which a still unbound member goes back. Answers true when the
  * screen may go on; false on a refusal, an unknown verdict or a failed request (already told).
  */
@@ -24,7 +24,9 @@ export async function chatScreenGate(
   router: Router,
   options: ChatScreenGateOptions = {},
 ): Promise<boolean> {
-  const answer = await http.get('im_window_global').catch(() => null)
+  // The same question, with the same answer, as the start-up's chat gate, which a chat screen opened first runs
+  // beside it: asked as that one asks it, one request serves both.
+  const answer = await screenRequest.post('im_window_global').catch(() => null)
   if (!answer) return false
   const next = answer.data?.next ?? ''
   if (next === '') return true
@@ -36,19 +38,11 @@ export async function chatScreenGate(
   } else if (next === 'complete_resume') {
     void router.push({ name: 'EditResume' })
   } else if (next === 'bind_weixin') {
-    void wechatQrBind({ picture: options.picture, leaveWhenUnbound: router })
+    // Only a member who has not bound WeChat sees the popup: its code comes with the verdict.
+    void import('./wechatQrBind').then(
+      ({ wechatQrBind }) => wechatQrBind({ picture: options.picture, leaveWhenUnbound: router }),
+      () => notifyError(PART_FAILED_TEXT),
+    )
   }
   return false
-}
-
-/**
- * The chat token, fetched first when the store has none; null when that failed (already told). The start-up's
- * chat gate may be asking for it on this same screen: one request serves both.
- */
-export async function ensureChatToken(): Promise<string | null> {
-  if (store.state.imToken !== '') return store.state.imToken
-  const answer = await screenRequest.get('imToken').catch(() => null)
-  if (!answer) return null
-  store.commit('setImToken', answer.data)
-  return answer.data
 }

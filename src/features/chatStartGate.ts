@@ -6,7 +6,7 @@ import type { ChatOpenParams, Id } from '../api/contract/chat'
 import { store } from '../store'
 import { showAlert, showConfirm } from '../lib/dialogs'
 import { wechatQrBind } from './wechatQrBind'
-import { ensureChatToken } from './chatScreenGate'
+import { ensureChatToken } from './chatGate'
 
 export { wechatQrBind } from './wechatQrBind'
 

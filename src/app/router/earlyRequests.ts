@@ -130,6 +130,9 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
   CompanyManagement: memberPage('company_profile'),
   CompanyPoints: memberPage('member_points'),
   CompanyMySetmeal: memberPage('member_setmeal'),
+  // The chat gate's verdict alone: the chat token is asked only when the verdict lets the member chat, and the
+  // list only with that token.
+  ImList: { requests: [ofMember({ method: 'post', path: endpoints.im_window_global })] },
   HeadhuntingIndex: {
     requests: [
       ofMember({ method: 'post', path: endpoints.headhunting_personal }),

@@ -9,7 +9,8 @@ vi.mock('vant/es/dialog', () => dialogs)
 vi.mock('vant/es/dialog/style', () => ({}))
 
 import { chatStartGate, type ChatStartCaller } from '@/features/chatStartGate'
-import { chatScreenGate, ensureChatToken } from '@/features/chatScreenGate'
+import { chatScreenGate } from '@/features/chatScreenGate'
+import { ensureChatToken, imWindowNext } from '@/features/chatGate'
 import { store } from '@/store'
 import { forgetScreenRequests } from '@/api/screenRequests'
 
@@ -165,12 +166,9 @@ describe('chatStartGate, verdict by caller', () => {
 
 describe('chatScreenGate, verdict by caller', () => {
   function verdict(next: string, message = '') {
+    api.post.mockResolvedValue({ code: 200, message, data: { next } })
     api.get.mockImplementation((path: string) =>
-      Promise.resolve(
-        path === 'im_window_global'
-          ? { code: 200, message, data: { next } }
-          : { code: 200, message: '', data: path === 'get_qrcode' ? 'https://qr.example/bind.png' : 0 },
-      ),
+      Promise.resolve({ code: 200, message: '', data: path === 'get_qrcode' ? 'https://qr.example/bind.png' : 0 }),
     )
   }
   const as = (utype: 1 | 2 | 3) =>
@@ -179,8 +177,15 @@ describe('chatScreenGate, verdict by caller', () => {
   it.each(['list', 'screen'] as const)('"" lets the %s go on', async (caller) => {
     verdict('')
     expect(await chatScreenGate(caller, router)).toBe(true)
-    expect(api.get).toHaveBeenCalledWith('im_window_global')
+    expect(api.post).toHaveBeenCalledWith('im_window_global')
     expect(push).not.toHaveBeenCalled()
+  })
+
+  it("shares the start-up gate's request on the same screen", async () => {
+    verdict('')
+    const [next, open] = await Promise.all([imWindowNext(), chatScreenGate('list', router)])
+    expect([next, open]).toEqual(['', true])
+    expect(api.post.mock.calls).toEqual([['im_window_global']])
   })
 
   it.each([
@@ -221,7 +226,7 @@ describe('chatScreenGate, verdict by caller', () => {
   })
 
   it('a failed gate request stops the screen quietly', async () => {
-    api.get.mockRejectedValue(new Error('down'))
+    api.post.mockRejectedValue(new Error('down'))
     expect(await chatScreenGate('screen', router)).toBe(false)
     expect(dialogs.showDialog).not.toHaveBeenCalled()
   })
