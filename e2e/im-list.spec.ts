@@ -158,11 +158,22 @@ test('a malformed chat list shows the failed-load block, and its retry loads the
   await expect(rows(page, 0)).toHaveCount(2)
 })
 
+test('settings whose code cannot be had say so, and the next tap opens them', async ({ page }) => {
+  await openList(page, 2)
+  await page.route('**/assets/ChatSettings-*.js', (route) => route.abort())
+  await page.getByRole('button', { name: '职聊设置' }).click()
+  await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(page.locator('.chat-settings')).toHaveCount(0)
+  await page.unroute('**/assets/ChatSettings-*.js')
+  await page.getByRole('button', { name: '职聊设置' }).click()
+  await expect(page.locator('.chat-settings').getByText('已屏蔽聊天管理')).toBeVisible()
+})
+
 test('chat settings open from the header; each entry closes it and opens its manager', async ({ page, request }) => {
   test.slow()
   const session = await openList(page, 2)
   await page.getByRole('button', { name: '职聊设置' }).click()
-  const panel = page.locator('.im-list__settings-page')
+  const panel = page.locator('.chat-settings')
   for (const entry of ['已屏蔽聊天管理', '常用语管理', '打招呼管理']) await expect(panel.getByText(entry)).toBeVisible()
 
   await panel.getByText('已屏蔽聊天管理').click()
