@@ -109,6 +109,19 @@ test.describe('login page', () => {
     await expect(page.locator('.van-nav-bar__title')).toHaveText('注册协议')
     await expect(page.locator('.agreement-line__box')).toHaveAttribute('aria-checked', 'false')
   })
+
+  test('an agreement popup whose code cannot be had says so, and the next tap opens it', async ({ page }) => {
+    await page.goto('/#/member/login')
+    await expect(page.locator('.login__title')).toBeVisible()
+    await page.route('**/assets/AccountTextPanel-*.js', (route) => route.abort())
+    await page.getByText('《隐私政策》').click()
+    await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible()
+    await expect(page.locator('.account-text')).toHaveCount(0)
+    await page.unroute('**/assets/AccountTextPanel-*.js')
+    await page.getByText('《隐私政策》').click()
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私政策')
+    await expect(page.locator('.account-text__body')).not.toBeEmpty()
+  })
 })
 
 test.describe('QQ and WeChat sign-in', () => {
