@@ -52,10 +52,15 @@ const screens: [address: string, member: 0 | 1 | 2 | 3, shown: string][] = [
   ['/#/member/company/joblist', 1, '.van-list'],
   ['/#/member/headhunter/fav', 3, '.van-list'],
   ['/#/member/company/points', 1, 'main, .van-cell'],
+  ['/#/member/order/list', 1, '.order-row'],
+  ['/#/member/order/list', 2, '.order-row'],
 ]
 
 for (const [address, member, shown] of screens) {
-  test(`${address} asks for each thing once`, async ({ page, request }) => {
+  // The order list asks for another member type's orders by another key.
+  const who = address === '/#/member/order/list' ? ` as member type ${member}` : ''
+
+  test(`${address} asks for each thing once${who}`, async ({ page, request }) => {
     const session = await startAs(page, member)
     await page.goto(address)
     await expect(page.locator(shown).first()).toBeVisible()
