@@ -29,6 +29,7 @@ const RECORD_LIST = '/src/composables/useRecordList.ts'
 /** The parts most record lists are drawn with: the tab row to their siblings, the filters, the rows' frame. */
 const recordListFrame = [
   RECORD_LIST,
+  '/src/composables/useFilteredRecordList.ts',
   '/src/components/RecordList.vue',
   '/src/components/ScrollNav.vue',
   '/src/components/RecordFilterMenu.vue',

@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { nth } from './support/nth'
+import { fairs } from '../mock/data/jobFairs.ts'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -63,6 +64,7 @@ for (const [address, member, key] of [
   ['/#/company/1', 2, 'companyshow'],
   ['/#/resumelist', 1, 'resumelist'],
   ['/#/resume/1', 1, 'resumeshow'],
+  ['/#/jobfairol/1', 2, 'jobfairol_comlist'],
   ['/#/member/personal/index', 2, 'member_auth_info'],
   ['/#/member/personal/resume', 2, 'defectResumeInfo'],
   ['/#/member/company/index', 1, 'company_index'],
@@ -76,6 +78,18 @@ for (const [address, member, key] of [
     await expect.poll(async () => (await recordedRequests(request, session, key)).length).toBe(1)
   })
 }
+
+test('the fair’s banner is asked for as soon as the fair’s answer names it, before the app’s code', async ({
+  page,
+}) => {
+  await mockSession(page.context())
+  await page.route('**/assets/app-*.js', (route) => route.abort())
+  const asked: string[] = []
+  page.on('request', (sent) => asked.push(new URL(sent.url()).pathname))
+  await page.goto('/#/jobfairol/1')
+  // The double serves its pictures from its own address.
+  await expect.poll(() => asked).toContain(new URL(nth(fairs, 0).info.mobile_header_logo).pathname)
+})
 
 test('a guest’s start on a member’s screen sends none of its requests', async ({ page, request }) => {
   const session = await mockSession(page.context())

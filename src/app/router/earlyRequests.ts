@@ -21,6 +21,8 @@ export interface EarlyRequest {
   member?: true
   /** Sent only when the saved member is of one of these types: the others' screen asks for their own. */
   utypes?: readonly number[]
+  /** Where the answer names the picture that will be the screen's largest paint: it is asked for at once. */
+  picture?: readonly string[]
 }
 
 export interface EarlyRoute {
@@ -68,6 +70,9 @@ const firstTalentListPage = asSent({
   type: 1,
 })
 
+/** A fair's first list page with no keyword, as the fair page asks for each of its lists. */
+const firstFairListPage = { jobfair_id: '$1', keyword: '', page: 1, pagesize: 15 }
+
 const get = (path: string, query?: Record<string, string>): EarlyRequest => ({ method: 'get', path, query })
 const ofMember = (request: EarlyRequest): EarlyRequest => ({ ...request, member: true })
 const forTypes = (utypes: readonly number[], request: EarlyRequest): EarlyRequest => ({ ...request, utypes })
@@ -98,6 +103,13 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
       get(endpoints.companyshow, { id: '$1' }),
       // The company's first job page goes without its number and asks for the total.
       get(endpoints.joblist, { company_id: '$1', pagesize: '10', count_total: '1' }),
+    ],
+  },
+  jobfairolShow: {
+    requests: [
+      { ...get(endpoints.jobfairol_show, { id: '$1' }), picture: ['data', 'info', 'mobile_header_logo'] },
+      // The companies' tab is the one shown first; the other lists are asked for by the page.
+      get(endpoints.jobfairol_comlist, asSent(firstFairListPage)),
     ],
   },
   resumeList: { bare: true, requests: [get(endpoints.resumelist, firstTalentListPage)] },
