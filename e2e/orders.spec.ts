@@ -141,7 +141,7 @@ test.describe('the order list', () => {
     await page.route(/\/assets\/RepayPanel-[^/]*\.js$/, (route) => (blocked++, route.abort('internetdisconnected')))
     const pay = rows(page).first().getByRole('button', { name: '立即支付' })
     await pay.click()
-    await expect(page.locator('.van-notify')).toHaveText('网络连接失败，请检查网络后再试')
+    await expect(page.locator('.van-notify')).toHaveText('加载失败，请检查网络后重试')
     await expect(page.locator('.popup-payment')).toHaveCount(0)
     expect(blocked).toBe(1)
 

@@ -1,11 +1,11 @@
 // A part a screen draws only after a tap (a popup, a panel, a challenge) comes with that tap, not with the screen's
 // own code: on a phone network every kilobyte before the first view is time the member waits.
-import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
+import { nextTick, shallowRef, type ShallowRef } from 'vue'
 import { notifyError } from './notify'
 
 export const PART_FAILED_TEXT = '加载失败，请检查网络后重试'
 
-export interface LazyPart<T extends Component> {
+export interface LazyPart<T extends object> {
   /** The part's component once its code is here; undefined until then. */
   component: ShallowRef<T | undefined>
   /**
@@ -17,7 +17,7 @@ export interface LazyPart<T extends Component> {
   prefetch(): void
 }
 
-export function lazyPart<T extends Component>(fetch: () => Promise<{ default: T }>): LazyPart<T> {
+export function lazyPart<T extends object>(fetch: () => Promise<{ default: T }>): LazyPart<T> {
   const component = shallowRef<T>()
   let loading: Promise<void> | undefined
   const fetchOnce = () =>

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h, ref, type SetupContext } from 'vue'
 
 const notify = vi.hoisted(() => ({ notifyError: vi.fn() }))
 vi.mock('@/lib/notify', () => notify)
@@ -45,5 +47,23 @@ describe('lazyPart', () => {
     expect(notify.notifyError).not.toHaveBeenCalled()
     expect(await part.load()).toBe(true)
     expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('the part is drawn in its host by the time the tap goes on', async () => {
+    const Shown = {
+      setup(_: unknown, { expose }: SetupContext) {
+        expose({ opened: true })
+        return () => h('div')
+      },
+    }
+    const part = lazyPart(async () => ({ default: Shown }))
+    const drawn = ref<{ opened: boolean } | null>(null)
+    mount({
+      setup: () => () =>
+        part.component.value ? h(part.component.value, { ref: (el) => (drawn.value = el as never) }) : null,
+    })
+    expect(await part.load()).toBe(true)
+    // The host may call the part's own functions at once.
+    expect(drawn.value?.opened).toBe(true)
   })
 })

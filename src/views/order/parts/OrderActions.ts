@@ -5,7 +5,7 @@ import { http } from '@/api/http'
 import { endpoints } from '@/api/endpoints'
 import type { RepayBody } from '@/api/contract/order'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { useTappedPart } from '@/composables/useTappedPart'
+import { lazyPart } from '@/lib/lazyPart'
 import { showConfirm } from '@/lib/dialogs'
 import { notifySuccess } from '@/lib/notify'
 import { orderKeys } from '../purchase'
@@ -15,13 +15,13 @@ type Done = (message: string) => void
 
 export function useOrderActions(utype: () => unknown, paySubmit: Ref<InstanceType<typeof RepayPanel> | null>) {
   const lock = useSubmitLock()
-  const repayPanel = useTappedPart(() => import('./RepayPanel.vue'))
+  const repayPanel = lazyPart(() => import('./RepayPanel.vue'))
   const showPayment = ref(false)
   const repaying = ref<{ id: string; amount: string } | null>(null)
 
   async function handlerRepay(order: { id: string; amount: string }): Promise<void> {
     repaying.value = { id: order.id, amount: order.amount }
-    if (await repayPanel.ready()) showPayment.value = true
+    if (await repayPanel.load()) showPayment.value = true
   }
 
   function handlerSubmit(payment: string): void {
