@@ -36,18 +36,20 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function mountList(pages: number[], ads: Record<string, unknown>[] = []) {
+type Ads = Record<string, unknown>[] | (() => Promise<Record<string, unknown>[]>)
+
+async function mountList(pages: number[], ads: Ads = [], sliderLoaded = true) {
   api.answer('shortvideo_videolist', (params) => videos(pages[Number(params.page) - 1] ?? 0, Number(params.page) * 10))
   api.answer('shortvideo_adlist', ads as never)
   const store = createAppStore()
-  store.commit('setSliderLoaded', true)
+  store.commit('setSliderLoaded', sliderLoaded)
   const mounted = await mountScreen(ShortVideoList, {
     props: { videotype: '1', apitype: '0' },
     store,
     path: '/shortvideo/companylist',
   })
   await settle()
-  return mounted
+  return { ...mounted, store }
 }
 
 async function settle() {
@@ -88,9 +90,49 @@ describe('ShortVideoList', () => {
   ])('an ad of %s', async (_name, target, path, left) => {
     const { wrapper, router } = await mountList([1], [{ imgurl: 'https://img.test/a.png', ...target }])
     expect(api.calls('shortvideo_adlist')).toEqual([{ type: '0' }])
-    await wrapper.find('.short-video-list__ad').trigger('click')
+    await wrapper.find('.short-video-list__banner img').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(path ?? '/shortvideo/companylist')
     expect(opened).toEqual(left)
+  })
+
+  // Until the ads answer nothing of the body is there: a banner coming after the search and the cards would push
+  // them down. With no banner to draw they come without it, and without a gap in its place.
+  it.each<[string, (answer: { ads: (ads: Record<string, unknown>[]) => void; fail: () => void }) => void, number]>([
+    ['two ads', ({ ads }) => ads([{ imgurl: 'https://img.test/a.png' }, { imgurl: 'https://img.test/b.png' }]), 1],
+    ['no ads', ({ ads }) => ads([]), 0],
+    ['a failed answer', ({ fail }) => fail(), 0],
+  ])('the search and the cards come with the answer of %s', async (_name, settleAds, banners) => {
+    let answer!: { ads: (ads: Record<string, unknown>[]) => void; fail: () => void }
+    const pending = () =>
+      new Promise<Record<string, unknown>[]>((resolve, reject) => (answer = { ads: resolve, fail: reject }))
+    const { wrapper } = await mountList([4], pending)
+    expect(api.calls('shortvideo_videolist')).toHaveLength(1)
+    expect(wrapper.find('.short-video-list__search').exists()).toBe(false)
+    expect(wrapper.findAll('.short-video-card')).toHaveLength(0)
+    settleAds(answer)
+    await settle()
+    expect(wrapper.findAll('.short-video-list__banner')).toHaveLength(banners)
+    expect(wrapper.find('.short-video-list').element.firstElementChild?.className).toBe(
+      banners ? 'short-video-list__banner' : 'short-video-list__search',
+    )
+    expect(wrapper.findAll('.short-video-card')).toHaveLength(4)
+  })
+
+  it("draws the banner's first picture at once, before the slider's code, and the other slides wait", async () => {
+    const ads = [1, 2, 3].map((n) => ({ imgurl: `https://img.test/${n}.png` }))
+    const { wrapper, store } = await mountList([1], ads, false)
+    const pictures = () =>
+      wrapper
+        .findAll('.short-video-list__banner img')
+        .map((img) => [img.attributes('src'), img.attributes('loading'), img.attributes('fetchpriority')])
+    expect(pictures()).toEqual([['https://img.test/1.png', 'eager', 'high']])
+    store.commit('setSliderLoaded', true)
+    await flushPromises()
+    expect(pictures()).toEqual([
+      ['https://img.test/1.png', 'eager', 'high'],
+      ['https://img.test/2.png', 'lazy', 'low'],
+      ['https://img.test/3.png', 'lazy', 'low'],
+    ])
   })
 })
