@@ -17,6 +17,19 @@ async function shortVideoOff(page: Page, session: string) {
   })
 }
 
+/** Every layout shift since the start, as the browser counts them. */
+const layoutShifts = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let sum = 0
+        new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) sum += (entry as PerformanceEntry & { value: number }).value
+        }).observe({ type: 'layout-shift', buffered: true })
+        setTimeout(() => resolve(sum), 300)
+      }),
+  )
+
 const queryOf = (page: Page) => Object.fromEntries(new URL(page.url().replace('#/', '')).searchParams)
 
 test.describe('short-video lists', () => {
@@ -107,43 +120,36 @@ test.describe('short-video lists', () => {
   })
 
   // The banner comes with the search and the cards, or they come without it: what is drawn never moves.
-  for (const [ads, banner] of [
-    [{ delayMs: 1500 }, true],
-    [{ code: 500, message: '服务器开小差了' }, false],
-  ] as const) {
-    test(`late ads that ${banner ? 'come' : 'fail'} move neither the search nor the cards`, async ({
-      page,
-      context,
-      request,
-    }) => {
-      const session = await mockSession(context)
-      await mockRule(request, session, { key: 'shortvideo_adlist', ...ads })
-      await page.goto('/#/shortvideo/companylist')
-      const search = page.locator('.short-video-list__search')
-      await expect(search).toBeVisible()
-      const first = await search.boundingBox()
-      await expect(cards(page)).toHaveCount(4)
-      if (banner) await expect(page.locator('.short-video-list__banner .swiper-initialized')).toBeVisible()
-      else {
-        // No room is left for a banner that is not there: the search sits under the head.
-        const head = (await page.locator('.head').boundingBox())!
-        expect(first!.y).toBeLessThan(head.y + head.height + 20)
-      }
-      expect(await search.boundingBox()).toEqual(first)
-      // Every layout shift since the start, as the browser counts them.
-      const shifted = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            let sum = 0
-            new PerformanceObserver((entries) => {
-              for (const entry of entries.getEntries()) sum += (entry as PerformanceEntry & { value: number }).value
-            }).observe({ type: 'layout-shift', buffered: true })
-            setTimeout(() => resolve(sum), 300)
-          }),
-      )
-      expect(shifted).toBeLessThan(0.01)
-    })
-  }
+  test('late ads come with the search and the cards, and nothing moves when the slider follows', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await mockRule(request, session, { key: 'shortvideo_adlist', delayMs: 1500 })
+    await page.goto('/#/shortvideo/companylist')
+    const search = page.locator('.short-video-list__search')
+    await expect(search).toBeVisible()
+    const first = await search.boundingBox()
+    await expect(cards(page).nth(3)).toBeVisible()
+    await expect(page.locator('.short-video-list__banner .swiper-initialized')).toBeVisible()
+    expect(await search.boundingBox()).toEqual(first)
+    expect(await layoutShifts(page)).toBeLessThan(0.01)
+  })
+
+  test('failed ads leave no room for a banner, and nothing moves', async ({ page, context, request }) => {
+    const session = await mockSession(context)
+    await mockRule(request, session, { key: 'shortvideo_adlist', code: 500, message: '服务器开小差了' })
+    await page.goto('/#/shortvideo/companylist')
+    const search = page.locator('.short-video-list__search')
+    await expect(search).toBeVisible()
+    const first = (await search.boundingBox())!
+    const head = (await page.locator('.head').boundingBox())!
+    expect(first.y).toBeLessThan(head.y + head.height + 20)
+    await expect(cards(page).nth(3)).toBeVisible()
+    expect(await search.boundingBox()).toEqual(first)
+    expect(await layoutShifts(page)).toBeLessThan(0.01)
+  })
 
   test('a failed first page offers a retry; a failed later page a retry row', async ({ page, context, request }) => {
     const session = await mockSession(context)
