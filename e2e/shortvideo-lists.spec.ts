@@ -126,7 +126,7 @@ test.describe('short-video lists', () => {
     request,
   }) => {
     const session = await mockSession(context)
-    await mockRule(request, session, { key: 'shortvideo_adlist', delayMs: 1500 })
+    await mockRule(request, session, { key: 'shortvideo_adlist', delayMs: 600 })
     await page.goto('/#/shortvideo/companylist')
     const search = page.locator('.short-video-list__search')
     await expect(search).toBeVisible()

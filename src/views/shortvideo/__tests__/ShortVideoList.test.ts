@@ -38,18 +38,23 @@ afterEach(() => {
 
 type Ads = Record<string, unknown>[] | (() => Promise<Record<string, unknown>[]>)
 
-async function mountList(pages: number[], ads: Ads = [], sliderLoaded = true) {
+/** The list mounted, its requests sent; nothing answered yet. */
+function startList(pages: number[], ads: Ads = [], sliderLoaded = true) {
   api.answer('shortvideo_videolist', (params) => videos(pages[Number(params.page) - 1] ?? 0, Number(params.page) * 10))
   api.answer('shortvideo_adlist', ads as never)
   const store = createAppStore()
   store.commit('setSliderLoaded', sliderLoaded)
-  const mounted = await mountScreen(ShortVideoList, {
+  return mountScreen(ShortVideoList, {
     props: { videotype: '1', apitype: '0' },
     store,
     path: '/shortvideo/companylist',
-  })
+  }).then((mounted) => ({ ...mounted, store }))
+}
+
+async function mountList(pages: number[], ads: Ads = [], sliderLoaded = true) {
+  const mounted = await startList(pages, ads, sliderLoaded)
   await settle()
-  return { ...mounted, store }
+  return mounted
 }
 
 async function settle() {
@@ -97,19 +102,27 @@ describe('ShortVideoList', () => {
   })
 
   // Until the ads answer nothing of the body is there: a banner coming after the search and the cards would push
-  // them down. With no banner to draw they come without it, and without a gap in its place.
-  it.each<[string, (answer: { ads: (ads: Record<string, unknown>[]) => void; fail: () => void }) => void, number]>([
-    ['two ads', ({ ads }) => ads([{ imgurl: 'https://img.test/a.png' }, { imgurl: 'https://img.test/b.png' }]), 1],
-    ['no ads', ({ ads }) => ads([]), 0],
-    ['a failed answer', ({ fail }) => fail(), 0],
-  ])('the search and the cards come with the answer of %s', async (_name, settleAds, banners) => {
-    let answer!: { ads: (ads: Record<string, unknown>[]) => void; fail: () => void }
+  // them down. With no banner to draw they come without it, without a gap in its place; ads still out a moment
+  // after the first page stay out.
+  type AdsAnswer = { ads: (ads: Record<string, unknown>[]) => void; fail: () => void }
+  const twoAds = [{ imgurl: 'https://img.test/a.png' }, { imgurl: 'https://img.test/b.png' }]
+  it.each<[string, (answer: AdsAnswer) => void, number, number]>([
+    // [ads, their answer, how much later than a moment past the first page, banners drawn]
+    ['two ads', ({ ads }) => ads(twoAds), 0, 1],
+    ['no ads', ({ ads }) => ads([]), 0, 0],
+    ['a failed answer', ({ fail }) => fail(), 0, 0],
+    ['two ads too late', ({ ads }) => ads(twoAds), 100, 0],
+  ])('the search and the cards come with %s', async (_name, settleAds, late, banners) => {
+    let answer!: AdsAnswer
     const pending = () =>
       new Promise<Record<string, unknown>[]>((resolve, reject) => (answer = { ads: resolve, fail: reject }))
-    const { wrapper } = await mountList([4], pending)
+    const { wrapper } = await startList([4], pending)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(900)
     expect(api.calls('shortvideo_videolist')).toHaveLength(1)
     expect(wrapper.find('.short-video-list__search').exists()).toBe(false)
     expect(wrapper.findAll('.short-video-card')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(late)
     settleAds(answer)
     await settle()
     expect(wrapper.findAll('.short-video-list__banner')).toHaveLength(banners)
