@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { nth } from './support/nth'
+import { fairs } from '../mock/data/jobFairs.ts'
 import { shortVideoAds } from '../mock/data/shortVideos.ts'
 
 test.beforeEach(async ({ page }) => {
@@ -64,6 +65,7 @@ for (const [address, member, key] of [
   ['/#/company/1', 2, 'companyshow'],
   ['/#/resumelist', 1, 'resumelist'],
   ['/#/resume/1', 1, 'resumeshow'],
+  ['/#/jobfairol/1', 2, 'jobfairol_comlist'],
   ['/#/member/personal/index', 2, 'member_auth_info'],
   ['/#/member/personal/resume', 2, 'defectResumeInfo'],
   ['/#/member/company/index', 1, 'company_index'],
@@ -77,6 +79,18 @@ for (const [address, member, key] of [
     await expect.poll(async () => (await recordedRequests(request, session, key)).length).toBe(1)
   })
 }
+
+test('the fair’s banner is asked for as soon as the fair’s answer names it, before the app’s code', async ({
+  page,
+}) => {
+  await mockSession(page.context())
+  await page.route('**/assets/app-*.js', (route) => route.abort())
+  const asked: string[] = []
+  page.on('request', (sent) => asked.push(new URL(sent.url()).pathname))
+  await page.goto('/#/jobfairol/1')
+  // The double serves its pictures from its own address.
+  await expect.poll(() => asked).toContain(new URL(nth(fairs, 0).info.mobile_header_logo).pathname)
+})
 
 test('a short-video list’s ads, first page and first banner picture go out from the page', async ({
   page,

@@ -50,7 +50,7 @@ test.describe('the fair page', () => {
     await expect(intro.locator('p').first()).not.toHaveAttribute('style', /.*/)
     await expect(intro.locator('p').nth(1)).toHaveAttribute('style', /font-size: 15px; line-height: 25px/)
     const picture = intro.locator('img')
-    await expect(picture).toHaveAttribute('src', 'https://www.rencai-demo.test/upload/jobfair/1.jpg')
+    await expect(picture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/upload\/photo\/pic-600x300-[\w-]+\.png$/)
     for (const name of ['width', 'height', 'alt']) await expect(picture).not.toHaveAttribute(name, /.*/)
   })
 

@@ -41,6 +41,7 @@ const screens: [address: string, member: 0 | 1 | 2 | 3, shown: string][] = [
   ['/#/company/1', 0, '.van-list article'],
   ['/#/resumelist', 1, '.van-list article'],
   ['/#/resume/1', 1, '.van-tabbar, .resume-show, main'],
+  ['/#/jobfairol/1', 0, '.fair-card'],
   ['/#/member/personal/index', 2, '.bottom-nav'],
   ['/#/member/personal/resume', 2, 'main, .van-cell'],
   ['/#/member/personal/favjob', 2, '.van-list'],

@@ -43,10 +43,12 @@ export interface MockFair {
   withParticipants: boolean
 }
 
+// A picture of the site's own, as an introduction written in the back office holds one.
+const INTRO_PICTURE = gradientPicture(600, 300, '#1787fb', '#8fc1ff', 40)
 const INTRO =
   '<p style="text-align: center" class="lead">本次网络招聘会面向应届毕业生与社会求职者。</p>' +
   '<p>参会企业涵盖互联网、制造、金融等行业。</p>' +
-  '<p><img src="https://www.rencai-demo.test/upload/jobfair/1.jpg" width="600" height="300" alt="会场" style="border: 1px solid"></p>\n' +
+  `<p><img src="${INTRO_PICTURE}" width="600" height="300" alt="会场" style="border: 1px solid"></p>\n` +
   '<p>报名时间：即日起至招聘会结束。</p>'
 
 function fair(id: number): MockFair {

@@ -20,6 +20,8 @@ export interface EarlyRequest {
   guest?: true
   /** Sent only when the saved state has a member logged in: a guest is sent to the login page. */
   member?: true
+  /** Where the answer names the picture that will be the screen's largest paint: it is asked for at once. */
+  picture?: readonly string[]
 }
 
 export interface EarlyRoute {
@@ -67,6 +69,9 @@ const firstTalentListPage = asSent({
   type: 1,
 })
 
+/** A fair's first list page with no keyword, as the fair page asks for each of its lists. */
+const firstFairListPage = { jobfair_id: '$1', keyword: '', page: 1, pagesize: 15 }
+
 const get = (path: string, query?: Record<string, string>): EarlyRequest => ({ method: 'get', path, query })
 const ofMember = (request: EarlyRequest): EarlyRequest => ({ ...request, member: true })
 /** A member's record list, its first page asked for as the list asks for it; a filter in the address asks another. */
@@ -81,7 +86,8 @@ const memberPage = (key: keyof typeof endpoints): EarlyRoute => ({ requests: [of
 /** A short-video list's banner ads and its first page of cards, as the list asks for them. */
 const videoList = ({ videotype, apitype }: (typeof videoLists)[keyof typeof videoLists]): EarlyRoute => ({
   requests: [
-    get(endpoints.shortvideo_adlist, { type: apitype }),
+    // The banner's first picture is the screen's largest paint.
+    { ...get(endpoints.shortvideo_adlist, { type: apitype }), picture: ['data', '0', 'imgurl'] },
     get(endpoints.shortvideo_videolist, asSent(videoListQuery(videotype, '', 1))),
   ],
 })
@@ -103,6 +109,13 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
       get(endpoints.companyshow, { id: '$1' }),
       // The company's first job page goes without its number and asks for the total.
       get(endpoints.joblist, { company_id: '$1', pagesize: '10', count_total: '1' }),
+    ],
+  },
+  jobfairolShow: {
+    requests: [
+      { ...get(endpoints.jobfairol_show, { id: '$1' }), picture: ['data', 'info', 'mobile_header_logo'] },
+      // The companies' tab is the one shown first; the other lists are asked for by the page.
+      get(endpoints.jobfairol_comlist, asSent(firstFairListPage)),
     ],
   },
   resumeList: { bare: true, requests: [get(endpoints.resumelist, firstTalentListPage)] },
