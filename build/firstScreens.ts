@@ -24,6 +24,17 @@ const memberScreens = [
   '/src/views/employer/centre/CompanyIndex.vue',
   '/src/views/headhunting/HeadhuntingIndex.vue',
 ]
+/** What every member's record list pages with. */
+const RECORD_LIST = '/src/composables/useRecordList.ts'
+/** The parts most record lists are drawn with: the tab row to their siblings, the filters, the rows' frame. */
+const recordListFrame = [
+  RECORD_LIST,
+  '/src/composables/useFilteredRecordList.ts',
+  '/src/components/RecordList.vue',
+  '/src/components/ScrollNav.vue',
+  '/src/components/RecordFilterMenu.vue',
+  '/src/lib/recordTime.ts',
+]
 /** Where a guest who opens a member's screen is sent instead. */
 const LOGIN_ROUTE = 'MemberLogin'
 
@@ -33,8 +44,9 @@ const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin
 
 // Fetched at nearly every start whatever the screen. The header and the tab bar, the icon set, the answers'
 // shapes, the store's later handlers, the kit's cell, the tab status its lists and tabs share, the submit lock
-// (the member centres and most forms have them) and the paged list every list draws its rows in (each would
-// otherwise bring a first screen's common chunk, the company page the job list's filters with it)
+// (the member centres and most forms have them), the paged list every list draws its rows in, and the filters in
+// the address with the kit's dropdown menu that the lists filter by (each would otherwise bring a first screen's
+// common chunk: the company page, and every member's record list, the job list's filters with it, 10 kB for 2)
 // are wanted at once: they go in the shared chunk, which every first screen brings, so they cost no request of
 // their own in the first screen's way. The kit's dialog and toast come at idle: what they share with a first
 // screen goes in the shared chunk, the rest of each is a chunk of its own.
@@ -49,6 +61,11 @@ const alsoAtStart = [
   { name: 'first-shared', module: '/src/composables/useSubmitLock.ts' },
   { name: 'first-shared', module: '/src/components/PagedList.vue' },
   { name: 'first-shared', module: '/src/composables/usePagedList.ts' },
+  { name: 'first-shared', module: '/src/composables/useRouteFilters.ts' },
+  { name: 'first-shared', module: '/node_modules/vant/es/dropdown-menu/index.mjs' },
+  { name: 'first-shared', module: '/node_modules/vant/es/dropdown-menu/index.css' },
+  { name: 'first-shared', module: '/node_modules/vant/es/dropdown-item/index.mjs' },
+  { name: 'first-shared', module: '/node_modules/vant/es/dropdown-item/index.css' },
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
 ]
@@ -88,9 +105,10 @@ function importedFrom(graph: ModuleGraph, from: string, lazyToo = false, beyond 
  * one chunk ("app"), what one first screen alone needs makes that screen's chunk, what it shares only with
  * screens that are not first screens its "-common" chunk, and what two or more of them need one shared chunk: a
  * first screen loads three files beside the start-up's, and another screen never brings a first screen's own
- * code. The member centres' shared parts make one more chunk ("member-shared"). Imports run from a screen's chunk
- * to its common one to the shared ones to the start-up's, never back (whatever a module in the members' chunk
- * imports, the screens that need it need as well), so the chunks cannot import each other in a circle.
+ * code. The member centres' shared parts make one more chunk ("member-shared"), the record lists' frame another
+ * ("record-lists"). Imports run from a screen's chunk to its common one to the shared ones to the start-up's,
+ * never back (whatever a module in the members' or the lists' chunk imports, the screens that need it need as
+ * well), so the chunks cannot import each other in a circle.
  */
 export function firstScreenChunks(root: string, entry: string): (id: string, graph: ModuleGraph) => string | null {
   let chunkOf: Map<string, string> | undefined
@@ -120,6 +138,13 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
       for (const id of importedFrom(graph, root + screen))
         if (!names.has(id) && GROUPED.test(id)) memberUses.set(id, (memberUses.get(id) ?? 0) + 1)
     for (const [id, uses] of memberUses) if (uses > 1) names.set(id, 'member-shared')
+    // Then the record lists' frame: one chunk, where the bundler cut a file for each of its parts (a list came
+    // in 13 small files, in three turns of the six connections). Only what no other screen uses goes in it.
+    const trees = routeScreens(graph, startUp).map((id) => importedFrom(graph, id))
+    const usedElsewhere = new Set(trees.filter((tree) => !tree.has(root + RECORD_LIST)).flatMap((tree) => [...tree]))
+    for (const part of recordListFrame)
+      for (const id of importedFrom(graph, root + part))
+        if (!names.has(id) && GROUPED.test(id) && !usedElsewhere.has(id)) names.set(id, 'record-lists')
     return names
   }
   return (id, graph) => (chunkOf ??= plan(graph)).get(id) ?? null

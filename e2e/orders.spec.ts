@@ -131,6 +131,24 @@ test.describe('the order list', () => {
     await page.getByText('加载失败，点击重试').click()
     await expect(rows(page)).toHaveCount(18)
   })
+
+  test('the payment popup comes with the tap: a lost connection says so, and the next tap opens it', async ({
+    page,
+  }) => {
+    await openLoggedIn(page, 1, '/#/member/order/list?status=0')
+    await expect(rows(page)).toHaveCount(6)
+    let blocked = 0
+    await page.route(/\/assets\/RepayPanel-[^/]*\.js$/, (route) => (blocked++, route.abort('internetdisconnected')))
+    const pay = rows(page).first().getByRole('button', { name: '立即支付' })
+    await pay.click()
+    await expect(page.locator('.van-notify')).toHaveText('网络连接失败，请检查网络后再试')
+    await expect(page.locator('.popup-payment')).toHaveCount(0)
+    expect(blocked).toBe(1)
+
+    await page.unroute(/\/assets\/RepayPanel-[^/]*\.js$/)
+    await pay.click()
+    await expect(page.locator('.popup-payment__amount')).toHaveText(/^￥\d+\.\d\d$/)
+  })
 })
 
 test.describe('the order detail', () => {

@@ -56,6 +56,7 @@ const screens: [address: string, member: 0 | 1 | 2 | 3, shown: string][] = [
   ['/#/member/company/points', 1, 'main, .van-cell'],
   ['/#/shortvideo/companylist', 0, '.short-video-card'],
   ['/#/shortvideo/personalList', 2, '.short-video-card'],
+  ['/#/member/order/list', 1, '.order-row'],
 ]
 
 for (const [address, member, shown] of screens) {
@@ -90,3 +91,19 @@ test('the next screen asks for the home data again, and still not for the config
   await expect.poll(async () => (await recordedRequests(request, session, 'index_common')).length).toBe(2)
   expect(await recordedRequests(request, session, 'global_config')).toHaveLength(1)
 })
+
+for (const [member, own, other] of [
+  [1, 'company_orderlist', 'personal_orderlist'],
+  [2, 'personal_orderlist', 'company_orderlist'],
+] as const) {
+  test(`the order list of member type ${member} asks once for its own orders, never for the others’`, async ({
+    page,
+    request,
+  }) => {
+    const session = await startAs(page, member)
+    await page.goto('/#/member/order/list')
+    await expect(page.locator('.order-row').first()).toBeVisible()
+    expect(await recordedRequests(request, session, own)).toHaveLength(1)
+    expect(await recordedRequests(request, session, other)).toEqual([])
+  })
+}

@@ -20,6 +20,8 @@ export interface EarlyRequest {
   guest?: true
   /** Sent only when the saved state has a member logged in: a guest is sent to the login page. */
   member?: true
+  /** Sent only when the saved member is of one of these types: the others' screen asks for their own. */
+  utypes?: readonly number[]
   /** Where the answer names the picture that will be the screen's largest paint: it is asked for at once. */
   picture?: readonly string[]
 }
@@ -74,12 +76,14 @@ const firstFairListPage = { jobfair_id: '$1', keyword: '', page: 1, pagesize: 15
 
 const get = (path: string, query?: Record<string, string>): EarlyRequest => ({ method: 'get', path, query })
 const ofMember = (request: EarlyRequest): EarlyRequest => ({ ...request, member: true })
+const forTypes = (utypes: readonly number[], request: EarlyRequest): EarlyRequest => ({ ...request, utypes })
 /** A member's record list, its first page asked for as the list asks for it; a filter in the address asks another. */
 const records = (key: keyof typeof endpoints, query: Record<string, string | number>): EarlyRoute => ({
   bare: true,
   requests: [ofMember(get(endpoints[key], asSent(query)))],
 })
 const noFilter = { page: 1, pagesize: 15 }
+const orderListPage = { service_type: '', status: '', ...noFilter }
 /** A member's screen drawn from one answer. */
 const memberPage = (key: keyof typeof endpoints): EarlyRoute => ({ requests: [ofMember(get(endpoints[key]))] })
 
@@ -154,6 +158,14 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
   CompanyMySetmeal: memberPage('member_setmeal'),
   videocompanylist: videoList(videoLists.company),
   videopersonallist: videoList(videoLists.personal),
+  // The employer's orders are the company's, everyone else's the personal ones.
+  OrderList: {
+    bare: true,
+    requests: [
+      forTypes([1], ofMember(get(endpoints.company_orderlist, asSent(orderListPage)))),
+      forTypes([2, 3], ofMember(get(endpoints.personal_orderlist, asSent(orderListPage)))),
+    ],
+  },
   HeadhuntingIndex: {
     requests: [
       ofMember({ method: 'post', path: endpoints.headhunting_personal }),

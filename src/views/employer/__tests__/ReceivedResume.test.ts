@@ -13,6 +13,9 @@ vi.mock('@/api/http', () => api.module)
 vi.mock('@/lib/notify', () => ({ notifyError: vi.fn(), notifySuccess: vi.fn(), toast: vi.fn() }))
 vi.mock('@/lib/dialogs', () => ({ showConfirm: vi.fn(async () => true) }))
 
+// The parts a tap fetches are loaded beforehand, so that a tap finds their code at once.
+await Promise.all([import('@/components/invitation/AddInvitation.vue'), import('../records/RemarkPopup.vue')])
+
 const initCB = vi.fn()
 const InvitationStub = defineComponent({
   name: 'AddInvitation',

@@ -1,24 +1,27 @@
-// Pay again, cancel and delete: the same on the list and on the detail, under one lock per page.
+// Pay again, cancel and delete: the same on the list and on the detail, under one lock per page. The payment's
+// parts come with the first tap on "立即支付".
 import { ref, type Ref } from 'vue'
 import { http } from '@/api/http'
 import { endpoints } from '@/api/endpoints'
 import type { RepayBody } from '@/api/contract/order'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useTappedPart } from '@/composables/useTappedPart'
 import { showConfirm } from '@/lib/dialogs'
 import { notifySuccess } from '@/lib/notify'
-import type PaySubmit from '@/components/payment/PaySubmit.vue'
 import { orderKeys } from '../purchase'
+import type RepayPanel from './RepayPanel.vue'
 
 type Done = (message: string) => void
 
-export function useOrderActions(utype: () => unknown, paySubmit: Ref<InstanceType<typeof PaySubmit> | null>) {
+export function useOrderActions(utype: () => unknown, paySubmit: Ref<InstanceType<typeof RepayPanel> | null>) {
   const lock = useSubmitLock()
+  const repayPanel = useTappedPart(() => import('./RepayPanel.vue'))
   const showPayment = ref(false)
   const repaying = ref<{ id: string; amount: string } | null>(null)
 
-  function handlerRepay(order: { id: string; amount: string }): void {
+  async function handlerRepay(order: { id: string; amount: string }): Promise<void> {
     repaying.value = { id: order.id, amount: order.amount }
-    showPayment.value = true
+    if (await repayPanel.ready()) showPayment.value = true
   }
 
   function handlerSubmit(payment: string): void {
@@ -40,6 +43,7 @@ export function useOrderActions(utype: () => unknown, paySubmit: Ref<InstanceTyp
 
   return {
     lock,
+    repayPanel,
     showPayment,
     repaying,
     handlerRepay,
