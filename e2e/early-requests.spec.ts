@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test'
 import { loginAs, mockSession, recordedRequests, skipGuide } from './support/mock'
 import { nth } from './support/nth'
 import { fairs } from '../mock/data/jobFairs.ts'
+import { shortVideoAds } from '../mock/data/shortVideos.ts'
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page)
@@ -89,6 +90,20 @@ test('the fair’s banner is asked for as soon as the fair’s answer names it, 
   await page.goto('/#/jobfairol/1')
   // The double serves its pictures from its own address.
   await expect.poll(() => asked).toContain(new URL(nth(fairs, 0).info.mobile_header_logo).pathname)
+})
+
+test('a short-video list’s ads, first page and first banner picture go out from the page', async ({
+  page,
+  request,
+}) => {
+  const session = await mockSession(page.context())
+  await page.route('**/assets/app-*.js', (route) => route.abort())
+  const picture = page.waitForRequest((asked) => asked.resourceType() === 'image')
+  await page.goto('/#/shortvideo/personalList')
+  await expect.poll(async () => (await recordedRequests(request, session, 'shortvideo_videolist')).length).toBe(1)
+  expect((await recordedRequests(request, session, 'shortvideo_adlist')).map((r) => r.query.type)).toEqual(['1'])
+  const first = new URL(nth(shortVideoAds.personal, 0).imgurl).pathname
+  expect(new URL((await picture).url()).pathname).toBe(first)
 })
 
 test('a guest’s start on a member’s screen sends none of its requests', async ({ page, request }) => {

@@ -10,14 +10,15 @@ async function allRequests(request: APIRequestContext, session: string): Promise
 }
 
 /**
- * The keys asked more than once. Only the classification lists share a key, told apart by their type; anything else
- * asked twice is a duplicate, even with other parameters: say, a screen's own request differing from the one the page
- * sent early for it.
+ * The keys asked more than once. Only the classification lists share a key, told apart by their type, and a list's
+ * later pages; anything else asked twice is a duplicate, even with other parameters: say, a screen's own request
+ * differing from the one the page sent early for it.
  */
 function repeated(asked: RecordedRequest[]): string[] {
   const seen = new Map<string, number>()
   for (const { key, query } of asked) {
-    const signature = key === 'classify' ? `${key} ${String(query.type)}` : key
+    const later = Number(query.page) > 1 ? ` page ${String(query.page)}` : ''
+    const signature = key === 'classify' ? `${key} ${String(query.type)}` : `${key}${later}`
     seen.set(signature, (seen.get(signature) ?? 0) + 1)
   }
   return [...seen].filter(([, count]) => count > 1).map(([signature]) => signature)
@@ -53,6 +54,8 @@ const screens: [address: string, member: 0 | 1 | 2 | 3, shown: string][] = [
   ['/#/member/company/joblist', 1, '.van-list'],
   ['/#/member/headhunter/fav', 3, '.van-list'],
   ['/#/member/company/points', 1, 'main, .van-cell'],
+  ['/#/shortvideo/companylist', 0, '.short-video-card'],
+  ['/#/shortvideo/personalList', 2, '.short-video-card'],
   ['/#/member/order/list', 1, '.order-row'],
   ['/#/im/imlist', 2, '.im-list__row'],
   ['/#/member/login', 0, '.login__title'],

@@ -17,6 +17,19 @@ async function shortVideoOff(page: Page, session: string) {
   })
 }
 
+/** Every layout shift since the start, as the browser counts them. */
+const layoutShifts = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let sum = 0
+        new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) sum += (entry as PerformanceEntry & { value: number }).value
+        }).observe({ type: 'layout-shift', buffered: true })
+        setTimeout(() => resolve(sum), 300)
+      }),
+  )
+
 const queryOf = (page: Page) => Object.fromEntries(new URL(page.url().replace('#/', '')).searchParams)
 
 test.describe('short-video lists', () => {
@@ -104,6 +117,38 @@ test.describe('short-video lists', () => {
     await expect(page).toHaveURL(/#\/not-found$/)
     const ads = await recordedRequests(request, session, 'shortvideo_adlist')
     expect(ads.map((r) => r.query.type)).toEqual(['0', '1'])
+  })
+
+  // The banner comes with the search and the cards, or they come without it: what is drawn never moves.
+  test('late ads come with the search and the cards, and nothing moves when the slider follows', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mockSession(context)
+    await mockRule(request, session, { key: 'shortvideo_adlist', delayMs: 600 })
+    await page.goto('/#/shortvideo/companylist')
+    const search = page.locator('.short-video-list__search')
+    await expect(search).toBeVisible()
+    const first = await search.boundingBox()
+    await expect(cards(page).nth(3)).toBeVisible()
+    await expect(page.locator('.short-video-list__banner .swiper-initialized')).toBeVisible()
+    expect(await search.boundingBox()).toEqual(first)
+    expect(await layoutShifts(page)).toBeLessThan(0.01)
+  })
+
+  test('failed ads leave no room for a banner, and nothing moves', async ({ page, context, request }) => {
+    const session = await mockSession(context)
+    await mockRule(request, session, { key: 'shortvideo_adlist', code: 500, message: '服务器开小差了' })
+    await page.goto('/#/shortvideo/companylist')
+    const search = page.locator('.short-video-list__search')
+    await expect(search).toBeVisible()
+    const first = (await search.boundingBox())!
+    const head = (await page.locator('.head').boundingBox())!
+    expect(first.y).toBeLessThan(head.y + head.height + 20)
+    await expect(cards(page).nth(3)).toBeVisible()
+    expect(await search.boundingBox()).toEqual(first)
+    expect(await layoutShifts(page)).toBeLessThan(0.01)
   })
 
   test('a failed first page offers a retry; a failed later page a retry row', async ({ page, context, request }) => {

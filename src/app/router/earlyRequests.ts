@@ -7,6 +7,7 @@ import { endpoints } from '../../api/endpoints.ts'
 import { homeAdRequest } from '../../views/home/adSlots.ts'
 import { newestJobsQuery } from '../../views/home/newestJobs.ts'
 import { JOB_LIST_FIELDS } from '../../views/job/jobFilters.ts'
+import { videoListQuery, videoLists } from '../../views/shortvideo/parts/listRequests.ts'
 import type { RouteNamedMap } from './routes/index.ts'
 
 export interface EarlyRequest {
@@ -86,6 +87,15 @@ const orderListPage = { service_type: '', status: '', ...noFilter }
 /** A member's screen drawn from one answer. */
 const memberPage = (key: keyof typeof endpoints): EarlyRoute => ({ requests: [ofMember(get(endpoints[key]))] })
 
+/** A short-video list's banner ads and its first page of cards, as the list asks for them. */
+const videoList = ({ videotype, apitype }: (typeof videoLists)[keyof typeof videoLists]): EarlyRoute => ({
+  requests: [
+    // The banner's first picture is the screen's largest paint.
+    { ...get(endpoints.shortvideo_adlist, { type: apitype }), picture: ['data', '0', 'imgurl'] },
+    get(endpoints.shortvideo_videolist, asSent(videoListQuery(videotype, '', 1))),
+  ],
+})
+
 /** By the route's name; its pattern comes from the route table. */
 export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRoute } = {
   index: {
@@ -146,6 +156,8 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
   CompanyManagement: memberPage('company_profile'),
   CompanyPoints: memberPage('member_points'),
   CompanyMySetmeal: memberPage('member_setmeal'),
+  videocompanylist: videoList(videoLists.company),
+  videopersonallist: videoList(videoLists.personal),
   // The employer's orders are the company's, everyone else's the personal ones.
   OrderList: {
     bare: true,

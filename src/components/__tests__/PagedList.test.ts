@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { listSettled } from '@/testing/listSettled'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import PagedList from '../PagedList.vue'
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -75,6 +75,18 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-list').exists()).toBe(!shown)
     const text = 'emptyText' in props ? props.emptyText : '没有找到对应的数据'
     expect(wrapper.findAll('.van-empty__description').map((notice) => notice.text())).toEqual(shown ? [text] : [])
+  })
+
+  it('asks for no next page, and shows no loading row, while the screen still places the rows itself', async () => {
+    const fetchPage = vi.fn(async (page: number) => ({ items: page === 1 ? [{ name: 'a' }, { name: 'b' }] : [] }))
+    const props = reactive({ placing: true })
+    const wrapper = mountList(fetchPage, props)
+    await listSettled()
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1])
+    expect(wrapper.find('.van-list__loading').text()).toBe('')
+    props.placing = false
+    await listSettled()
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2])
   })
 
   it('draws a long first page in runs a frame apart, keeping the lower rows’ places, and only then asks for more', async () => {

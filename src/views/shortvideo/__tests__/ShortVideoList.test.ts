@@ -36,16 +36,23 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function mountList(pages: number[], ads: Record<string, unknown>[] = []) {
+type Ads = Record<string, unknown>[] | (() => Promise<Record<string, unknown>[]>)
+
+/** The list mounted, its requests sent; nothing answered yet. */
+function startList(pages: number[], ads: Ads = [], sliderLoaded = true) {
   api.answer('shortvideo_videolist', (params) => videos(pages[Number(params.page) - 1] ?? 0, Number(params.page) * 10))
   api.answer('shortvideo_adlist', ads as never)
   const store = createAppStore()
-  store.commit('setSliderLoaded', true)
-  const mounted = await mountScreen(ShortVideoList, {
+  store.commit('setSliderLoaded', sliderLoaded)
+  return mountScreen(ShortVideoList, {
     props: { videotype: '1', apitype: '0' },
     store,
     path: '/shortvideo/companylist',
-  })
+  }).then((mounted) => ({ ...mounted, store }))
+}
+
+async function mountList(pages: number[], ads: Ads = [], sliderLoaded = true) {
+  const mounted = await startList(pages, ads, sliderLoaded)
   await settle()
   return mounted
 }
@@ -88,9 +95,57 @@ describe('ShortVideoList', () => {
   ])('an ad of %s', async (_name, target, path, left) => {
     const { wrapper, router } = await mountList([1], [{ imgurl: 'https://img.test/a.png', ...target }])
     expect(api.calls('shortvideo_adlist')).toEqual([{ type: '0' }])
-    await wrapper.find('.short-video-list__ad').trigger('click')
+    await wrapper.find('.short-video-list__banner img').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(path ?? '/shortvideo/companylist')
     expect(opened).toEqual(left)
+  })
+
+  // Until the ads answer nothing of the body is there: a banner coming after the search and the cards would push
+  // them down. With no banner to draw they come without it, without a gap in its place; ads still out a moment
+  // after the first page stay out.
+  type AdsAnswer = { ads: (ads: Record<string, unknown>[]) => void; fail: () => void }
+  const twoAds = [{ imgurl: 'https://img.test/a.png' }, { imgurl: 'https://img.test/b.png' }]
+  it.each<[string, (answer: AdsAnswer) => void, number, number]>([
+    // [ads, their answer, how much later than a moment past the first page, banners drawn]
+    ['two ads', ({ ads }) => ads(twoAds), 0, 1],
+    ['no ads', ({ ads }) => ads([]), 0, 0],
+    ['a failed answer', ({ fail }) => fail(), 0, 0],
+    ['two ads too late', ({ ads }) => ads(twoAds), 100, 0],
+  ])('the search and the cards come with %s', async (_name, settleAds, late, banners) => {
+    let answer!: AdsAnswer
+    const pending = () =>
+      new Promise<Record<string, unknown>[]>((resolve, reject) => (answer = { ads: resolve, fail: reject }))
+    const { wrapper } = await startList([4], pending)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(900)
+    expect(api.calls('shortvideo_videolist')).toHaveLength(1)
+    expect(wrapper.find('.short-video-list__search').exists()).toBe(false)
+    expect(wrapper.findAll('.short-video-card')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(late)
+    settleAds(answer)
+    await settle()
+    expect(wrapper.findAll('.short-video-list__banner')).toHaveLength(banners)
+    expect(wrapper.find('.short-video-list').element.firstElementChild?.className).toBe(
+      banners ? 'short-video-list__banner' : 'short-video-list__search',
+    )
+    expect(wrapper.findAll('.short-video-card')).toHaveLength(4)
+  })
+
+  it("draws the banner's first picture at once, before the slider's code, and the other slides wait", async () => {
+    const ads = [1, 2, 3].map((n) => ({ imgurl: `https://img.test/${n}.png` }))
+    const { wrapper, store } = await mountList([1], ads, false)
+    const pictures = () =>
+      wrapper
+        .findAll('.short-video-list__banner img')
+        .map((img) => [img.attributes('src'), img.attributes('loading'), img.attributes('fetchpriority')])
+    expect(pictures()).toEqual([['https://img.test/1.png', 'eager', 'high']])
+    store.commit('setSliderLoaded', true)
+    await flushPromises()
+    expect(pictures()).toEqual([
+      ['https://img.test/1.png', 'eager', 'high'],
+      ['https://img.test/2.png', 'lazy', 'low'],
+      ['https://img.test/3.png', 'lazy', 'low'],
+    ])
   })
 })
