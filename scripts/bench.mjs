@@ -45,7 +45,7 @@ const allPages = [
   ['login', `${origin}/#/member/login`],
   ['job fair', `${origin}/#/jobfairol/1`],
   ['short videos', `${origin}/#/shortvideo/companylist`],
-  ['chat list', `${origin}/#/im/imlist`, 2],
+  ['chats', `${origin}/#/im/imlist`, 2],
   ['applications', `${origin}/#/member/personal/jobapply`, 2],
   ['employer centre', `${origin}/#/member/company/index`, 1],
   ['received résumés', `${origin}/#/member/company/jobapply`, 1],
