@@ -1,6 +1,6 @@
 // Pay again, cancel and delete: the same on the list and on the detail, under one lock per page. The payment's
 // parts come with the first tap on "立即支付".
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import { http } from '@/api/http'
 import { endpoints } from '@/api/endpoints'
 import type { RepayBody } from '@/api/contract/order'
@@ -13,8 +13,10 @@ import type RepayPanel from './RepayPanel.vue'
 
 type Done = (message: string) => void
 
-export function useOrderActions(utype: () => unknown, paySubmit: Ref<InstanceType<typeof RepayPanel> | null>) {
+export function useOrderActions(utype: () => unknown) {
   const lock = useSubmitLock()
+  // Set by RepayHost once the panel is drawn.
+  const paySubmit = ref<InstanceType<typeof RepayPanel> | null>(null)
   const repayPanel = lazyPart(() => import('./RepayPanel.vue'))
   const showPayment = ref(false)
   const repaying = ref<{ id: string; amount: string } | null>(null)
@@ -44,6 +46,7 @@ export function useOrderActions(utype: () => unknown, paySubmit: Ref<InstanceTyp
   return {
     lock,
     repayPanel,
+    paySubmit,
     showPayment,
     repaying,
     handlerRepay,
@@ -52,3 +55,5 @@ export function useOrderActions(utype: () => unknown, paySubmit: Ref<InstanceTyp
     handlerDel: (id: string, done: Done) => ask('确定删除该订单吗？', 'del', id, done),
   }
 }
+
+export type OrderActions = ReturnType<typeof useOrderActions>
