@@ -35,6 +35,18 @@ const recordListFrame = [
   '/src/components/RecordFilterMenu.vue',
   '/src/lib/recordTime.ts',
 ]
+/**
+ * The filters in the address and the kit's dropdown menu they are chosen from. The job list wants them, and so
+ * does every member's record list, which would otherwise bring the job list's common chunk (10 kB) for these 2:
+ * they make a chunk of their own rather than go in the shared one, which every first screen brings.
+ */
+const routeFilters = [
+  '/src/composables/useRouteFilters.ts',
+  '/node_modules/vant/es/dropdown-menu/index.mjs',
+  '/node_modules/vant/es/dropdown-menu/index.css',
+  '/node_modules/vant/es/dropdown-item/index.mjs',
+  '/node_modules/vant/es/dropdown-item/index.css',
+]
 /** Where a guest who opens a member's screen is sent instead. */
 const LOGIN_ROUTE = 'MemberLogin'
 
@@ -44,11 +56,10 @@ const GROUPED = /[\\/](src|node_modules[\\/](vant|@vant[\\/]use))[\\/]|^\0plugin
 
 // Fetched at nearly every start whatever the screen. The header and the tab bar, the icon set, the answers'
 // shapes, the store's later handlers, the kit's cell, the tab status its lists and tabs share, the submit lock
-// (the member centres and most forms have them), the paged list every list draws its rows in, the filters in
-// the address with the kit's dropdown menu that the lists filter by (each would otherwise bring a first screen's
-// common chunk: the company page, and every member's record list, the job list's filters with it, 10 kB for 2)
-// and the loader of the parts screens fetch on a tap are wanted at once: they go in the shared chunk, which every
-// first screen brings, so they cost no request of their own in the first screen's way. The kit's dialog and toast
+// (the member centres and most forms have them), the paged list every list draws its rows in (each would
+// otherwise bring a first screen's common chunk, the company page the job list's filters with it) and the loader
+// of the parts screens fetch on a tap are wanted at once: they go in the shared chunk, which every first screen
+// brings, so they cost no request of their own in the first screen's way. The kit's dialog and toast
 // come at idle: what they share with a first screen goes in the shared chunk, the rest of each is a chunk of its
 // own.
 const alsoAtStart = [
@@ -62,11 +73,6 @@ const alsoAtStart = [
   { name: 'first-shared', module: '/src/composables/useSubmitLock.ts' },
   { name: 'first-shared', module: '/src/components/PagedList.vue' },
   { name: 'first-shared', module: '/src/composables/usePagedList.ts' },
-  { name: 'first-shared', module: '/src/composables/useRouteFilters.ts' },
-  { name: 'first-shared', module: '/node_modules/vant/es/dropdown-menu/index.mjs' },
-  { name: 'first-shared', module: '/node_modules/vant/es/dropdown-menu/index.css' },
-  { name: 'first-shared', module: '/node_modules/vant/es/dropdown-item/index.mjs' },
-  { name: 'first-shared', module: '/node_modules/vant/es/dropdown-item/index.css' },
   { name: 'first-shared', module: '/src/lib/lazyPart.ts' },
   { name: 'dialog', module: '/node_modules/vant/es/dialog/index.mjs' },
   { name: 'toast', module: '/node_modules/vant/es/toast/index.mjs' },
@@ -107,10 +113,11 @@ function importedFrom(graph: ModuleGraph, from: string, lazyToo = false, beyond 
  * one chunk ("app"), what one first screen alone needs makes that screen's chunk, what it shares only with
  * screens that are not first screens its "-common" chunk, and what two or more of them need one shared chunk: a
  * first screen loads three files beside the start-up's, and another screen never brings a first screen's own
- * code. The member centres' shared parts make one more chunk ("member-shared"), the record lists' frame another
- * ("record-lists"). Imports run from a screen's chunk to its common one to the shared ones to the start-up's,
- * never back (whatever a module in the members' or the lists' chunk imports, the screens that need it need as
- * well), so the chunks cannot import each other in a circle.
+ * code. The filters in the address make a chunk of their own ("route-filters"), the member centres' shared parts
+ * one more ("member-shared"), the record lists' frame another ("record-lists"). Imports run from a screen's
+ * chunk to its common one to the shared ones to the start-up's, never back (whatever a module in the members' or
+ * the lists' chunk imports, the screens that need it need as well), so the chunks cannot import each other in a
+ * circle.
  */
 export function firstScreenChunks(root: string, entry: string): (id: string, graph: ModuleGraph) => string | null {
   let chunkOf: Map<string, string> | undefined
@@ -134,6 +141,10 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
       if (only === undefined) names.set(id, 'first-shared')
       else names.set(id, only === 'first-shared' || !elsewhere.has(id) ? only : `${only}-common`)
     }
+    // Then the filters, with what they need that neither the start-up's chunk nor the shared one holds.
+    for (const module of routeFilters)
+      for (const id of importedFrom(graph, root + module))
+        if (GROUPED.test(id) && !['app', 'first-shared'].includes(names.get(id) ?? '')) names.set(id, 'route-filters')
     // Then the members' screens: what two of them need and the guests' chunks do not hold.
     const memberUses = new Map<string, number>()
     for (const screen of memberScreens)
