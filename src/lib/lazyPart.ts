@@ -2,8 +2,7 @@
 // own code: on a phone network every kilobyte before the first view is time the member waits.
 import { nextTick, shallowRef, type ShallowRef } from 'vue'
 import { notifyError } from './notify'
-
-export const PART_FAILED_TEXT = '加载失败，请检查网络后重试'
+import { PART_FAILED_TEXT } from './lazyComponent'
 
 export interface LazyPart<T extends object> {
   /** The part's component once its code is here; undefined until then. */
