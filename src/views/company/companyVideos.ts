@@ -1,4 +1,4 @@
 // The company's videos tab: its list's code comes when the tab is first opened, not with the page.
-import { defineAsyncComponent } from 'vue'
+import { lazyComponent } from '@/lib/lazyComponent'
 
-export const CompanyVideos = defineAsyncComponent(() => import('@/components/video/VideoList.vue'))
+export const CompanyVideos = lazyComponent(() => import('@/components/video/VideoList.vue'))
