@@ -90,3 +90,24 @@ test('a toast whose code never came shows in the notification bar instead', asyn
   await expect(page.locator('.van-notify')).toHaveText('刷新成功')
   expect(errors).toEqual([])
 })
+
+test('a part whose code cannot come says so, and comes by itself once the network is back', async ({
+  page,
+  context,
+}) => {
+  await mockSession(context)
+  const errors = pageErrors(page)
+  await page.goto('/#/joblist')
+  await expect(page.locator('.job-list__body')).toBeVisible()
+  await messageKitsLoaded(page)
+  await context.setOffline(true)
+
+  // The search panel's code is fetched on the first tap.
+  await page.locator('.job-search').click()
+  await expect(page.locator('.van-notify')).toHaveText('加载失败，请检查网络后重试')
+  await expect(page.locator('.top-search')).toHaveCount(0)
+
+  await context.setOffline(false)
+  await expect(page.locator('.top-search input')).toBeVisible()
+  expect(errors).toEqual([])
+})
