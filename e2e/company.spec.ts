@@ -351,11 +351,17 @@ test.describe('company page, second layout', () => {
     await expect(page.locator('.share-poster__picture')).toBeVisible()
     await page.getByRole('button', { name: '关闭海报' }).click()
 
-    // The videos, placed one by one into the shorter column, both pages of them.
+    // The videos, placed one by one into the shorter column. The first page's cards reach past the screen: the
+    // list, told once they are all in place, asks for the next only when the member scrolls towards it.
     await page.getByRole('tab', { name: '视频(17)' }).click()
     const columns = page.locator('.video-list__column')
+    const videoCards = page.locator('.video-card')
     await expect(columns.first().locator('.video-card').first()).toContainText('第1集')
-    await expect(page.locator('.video-card')).toHaveCount(17, { timeout: 15_000 })
+    await expect(videoCards).toHaveCount(15, { timeout: 15_000 })
+    await expect(page.locator('.video-list[role="feed"]')).toHaveAttribute('aria-busy', 'false')
+    const firstView = await recordedRequests(request, session, 'shortvideo_videolist')
+    expect(firstView.map((r) => r.query.page)).toEqual(['1'])
+    await scrollUntil(page, () => expect(videoCards).toHaveCount(17, { timeout: 1000 }))
     await expect(columns.nth(1).locator('.video-card').first()).toBeVisible()
     await expect(page.getByText('没有更多了')).toBeVisible()
     // A signed address keeps its query: the frame request joins it with "&".

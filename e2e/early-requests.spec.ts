@@ -70,6 +70,7 @@ for (const [address, member, key] of [
   ['/#/member/personal/resume', 2, 'defectResumeInfo'],
   ['/#/member/company/index', 1, 'company_index'],
   ['/#/member/headhunting/index', 3, 'headhunting_personal'],
+  ['/#/im/1001', 2, 'im_window_global'],
 ] as const) {
   test(`${address} sends its ${key} from the page`, async ({ page, request }) => {
     const session = await mockSession(page.context())

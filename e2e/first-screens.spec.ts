@@ -24,6 +24,8 @@ const starts: [address: string, member: 0 | 1 | 2 | 3, screen: string, notFetche
   ['/#/member/company/index', 1, 'CompanyIndex', 'PersonalIndex'],
   ['/#/member/company/jobapply', 1, 'ReceivedResume', 'CompanyIndex'],
   ['/#/member/headhunting/index', 3, 'HeadhuntingIndex', 'CompanyIndex'],
+  // The forms a tap opens come apart from the conversation.
+  ['/#/im/1001', 2, 'ImShow', 'Tipoff'],
   // A guest is sent to the login page: its code comes in place of the member's screen.
   ['/#/member/personal/index', 0, 'MemberLogin', 'PersonalIndex'],
 ]

@@ -29,7 +29,7 @@ test('a chat opens at its newest message, at the bottom of the list', async ({ p
   await page.goto(seekerView)
   const newest = page.locator('.message-item').last()
   await expect(newest).toHaveClass(/message-item--system/)
-  // The picture message takes its height only once loaded, after the view went to the end.
+  // Still at the end once the picture message's picture has come in.
   const picture = page.locator('.item-img img')
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0)).toBe(true)
   await expect(newest).toBeInViewport()
@@ -40,6 +40,25 @@ test('a chat opens at its newest message, at the bottom of the list', async ({ p
     .poll(() => list.evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight)))
     .toBeLessThanOrEqual(1)
   await expect(page.locator('.message-item').first()).not.toBeInViewport()
+})
+
+test('a picture that comes in after the talk is drawn moves nothing', async ({ page }) => {
+  await mockSession(page.context())
+  await loginAs(page, 2)
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/__mock/picture.svg', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(seekerView)
+  const newest = page.locator('.message-item').last()
+  await expect(newest).toBeInViewport()
+  const before = await newest.boundingBox()
+  release()
+  const picture = page.locator('.item-img img')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0)).toBe(true)
+  expect(await newest.boundingBox()).toEqual(before)
 })
 
 test('job seeker and employer side by side: text, emoji and a phrase show on both only once echoed', async ({

@@ -58,6 +58,7 @@ const screens: [address: string, member: 0 | 1 | 2 | 3, shown: string][] = [
   ['/#/shortvideo/personalList', 2, '.short-video-card'],
   ['/#/member/order/list', 1, '.order-row'],
   ['/#/im/imlist', 2, '.im-list__row'],
+  ['/#/im/1001', 2, '.message-item'],
   ['/#/member/login', 0, '.login__title'],
 ]
 

@@ -2,13 +2,14 @@
 // double's photo-weight pictures: the home page, the job list, a job detail, the company list, a company page,
 // the talent list and a résumé as an employer, the member centre and the résumé overview as a job seeker (logged
 // in before the measured load), then the other screens a visit often starts on: the login, a job fair, the short
-// videos, the job seeker's chat list and applications, the employer's centre, received résumés, jobs and orders,
-// and the headhunter's centre. Each runs three times (the machine is shared and noisy) and is reported by the
-// median of each figure, with the largest paint's element and the four phases of its time, the longest tasks
-// and the JavaScript fetched; the home page's first paint against an empty page's. Then the job list scrolled
-// to its end over 1,000 jobs and the employer's order list over 1,000 orders, each with the longest task and
-// the frames dropped while a page is appended; a chat of 2,000 messages opened and pulled back page by page and
-// a chat list of 500 conversations, each with its longest task; last, a burst of 200 chat frames.
+// videos, the job seeker's chat list, one of his chats and his applications, the employer's centre, received
+// résumés, jobs and orders, and the headhunter's centre. Each runs three times (the machine is shared and noisy)
+// and is reported by the median of each figure, with the largest paint's element and the four phases of its
+// time, the longest tasks and the JavaScript fetched; the home page's first paint against an empty page's. Then
+// the job list scrolled to its end over 1,000 jobs and the employer's order list over 1,000 orders, each with
+// the longest task and the frames dropped while a page is appended; a chat of 2,000 messages opened and pulled
+// back page by page and a chat list of 500 conversations, each with its longest task; last, a burst of 200 chat
+// frames.
 //
 // BENCH_DIST=<folder> measures that build instead of building this tree; BENCH_REF=<git ref> builds that
 // commit's client in a scratch folder and measures it, both against this tree's API double, so a before and an
@@ -46,6 +47,8 @@ const allPages = [
   ['job fair', `${origin}/#/jobfairol/1`],
   ['short videos', `${origin}/#/shortvideo/companylist`],
   ['chats', `${origin}/#/im/imlist`, 2],
+  // The job seeker's talk with the employer, as a "new message" notification opens it.
+  ['a chat', `${origin}/#/im/1001`, 2],
   ['applications', `${origin}/#/member/personal/jobapply`, 2],
   ['employer centre', `${origin}/#/member/company/index`, 1],
   ['received résumés', `${origin}/#/member/company/jobapply`, 1],

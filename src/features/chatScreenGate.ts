@@ -8,22 +8,13 @@ import { PART_FAILED_TEXT } from '../lib/lazyPart'
 
 export type ChatScreenCaller = 'list' | 'screen'
 
-export interface ChatScreenGateOptions {
-  /** The binding picture the screen fetched when it was built. */
-  picture?: string
-}
-
 /**
  * Asks `im_window_global` and follows a refusal: "disabled" explains, then the chat list sends the member to his
  * centre (a headhunter stays) and the chat screen to the home page; "complete_resume" opens the résumé;
  * "bind_weixin" shows the binding popup, after which a still unbound member goes back. Answers true when the
  * screen may go on; false on a refusal, an unknown verdict or a failed request (already told).
  */
-export async function chatScreenGate(
-  caller: ChatScreenCaller,
-  router: Router,
-  options: ChatScreenGateOptions = {},
-): Promise<boolean> {
+export async function chatScreenGate(caller: ChatScreenCaller, router: Router): Promise<boolean> {
   // The same question, with the same answer, as the start-up's chat gate, which a chat screen opened first runs
   // beside it: asked as that one asks it, one request serves both.
   const answer = await screenRequest.post('im_window_global').catch(() => null)
@@ -38,9 +29,9 @@ export async function chatScreenGate(
   } else if (next === 'complete_resume') {
     void router.push({ name: 'EditResume' })
   } else if (next === 'bind_weixin') {
-    // Only a member who has not bound WeChat sees the popup: its code comes with the verdict.
+    // Only a member who has not bound WeChat sees the popup: its code and its picture come with the verdict.
     void import('./wechatQrBind').then(
-      ({ wechatQrBind }) => wechatQrBind({ picture: options.picture, leaveWhenUnbound: router }),
+      ({ wechatQrBind }) => wechatQrBind({ leaveWhenUnbound: router }),
       () => notifyError(PART_FAILED_TEXT),
     )
   }

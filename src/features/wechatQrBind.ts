@@ -6,7 +6,7 @@ import { showAlert } from '../lib/dialogs'
 import { isWebUrl } from '../lib/safeUrl'
 
 /** The binding picture's address; the empty text when it cannot be had. */
-export async function bindQrPicture(): Promise<string> {
+async function bindQrPicture(): Promise<string> {
   const answer = await http.get('get_qrcode', { type: 'bind_weixin' }).catch(() => null)
   return typeof answer?.data === 'string' ? answer.data : ''
 }
@@ -21,8 +21,6 @@ export async function keepBindPicture(kept: Ref<string>): Promise<void> {
 const showable = (address: string) => isWebUrl(address) || /^data:image\//.test(address)
 
 export interface QrBindOptions {
-  /** The picture fetched when the page was built; fetched now when absent. */
-  picture?: string
   /** The page's own copy of the picture (the résumé page): shown at once and fetched afresh; a failure keeps it. */
   kept?: Ref<string>
   /** Chat list and chat screen: still unbound, they go back one step (or to "/"); other pages stay. */
@@ -34,9 +32,9 @@ export interface QrBindOptions {
  * Answers true when bound, false while not, null when the check failed.
  */
 export async function wechatQrBind(options: QrBindOptions = {}): Promise<boolean | null> {
-  const picture = options.kept ?? ref(options.picture ?? '')
+  const picture = options.kept ?? ref('')
   if (options.kept) void keepBindPicture(options.kept)
-  else if (options.picture === undefined) void bindQrPicture().then((address) => (picture.value = address))
+  else void bindQrPicture().then((address) => (picture.value = address))
   await showAlert({
     title: '系统提示',
     className: 'wechat-qr-bind',

@@ -87,6 +87,10 @@ const orderListPage = { service_type: '', status: '', ...noFilter }
 /** A member's screen drawn from one answer. */
 const memberPage = (key: keyof typeof endpoints): EarlyRoute => ({ requests: [ofMember(get(endpoints[key]))] })
 
+// The chat gate's verdict alone: the chat token is asked only when the verdict lets the member chat, and the
+// chat list or a conversation's history only with that token.
+const chatGateVerdict: EarlyRoute = { requests: [ofMember({ method: 'post', path: endpoints.im_window_global })] }
+
 /** A short-video list's banner ads and its first page of cards, as the list asks for them. */
 const videoList = ({ videotype, apitype }: (typeof videoLists)[keyof typeof videoLists]): EarlyRoute => ({
   requests: [
@@ -166,9 +170,8 @@ export const earlyRequests: { readonly [Name in keyof RouteNamedMap]?: EarlyRout
       forTypes([2, 3], ofMember(get(endpoints.personal_orderlist, asSent(orderListPage)))),
     ],
   },
-  // The chat gate's verdict alone: the chat token is asked only when the verdict lets the member chat, and the
-  // list only with that token.
-  ImList: { requests: [ofMember({ method: 'post', path: endpoints.im_window_global })] },
+  ImList: chatGateVerdict,
+  ImShow: chatGateVerdict,
   HeadhuntingIndex: {
     requests: [
       ofMember({ method: 'post', path: endpoints.headhunting_personal }),

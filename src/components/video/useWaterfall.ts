@@ -12,7 +12,7 @@ export interface Waterfall<T> {
   columns: Ref<T[][]>
   /** The columns' elements, set by the template's function refs; null while they are not on the screen. */
   columnEls: (HTMLElement | null)[]
-  /** True while cards are still waiting for their place. */
+  /** True while cards are still waiting for their place: the list holds its next page until then. */
   placing: Ref<boolean>
   /** Queues a page's records behind those still waiting. */
   place: (records: readonly T[]) => void
@@ -20,8 +20,6 @@ export interface Waterfall<T> {
   clear: () => void
   /** Drops what still waits and leaves the columns as they are. */
   stop: () => void
-  /** Resolves once nothing waits for its place any more (at once when nothing does). */
-  settled: () => Promise<void>
 }
 
 export function useWaterfall<T>(delay = PLACE_DELAY): Waterfall<T> {
@@ -33,15 +31,11 @@ export function useWaterfall<T>(delay = PLACE_DELAY): Waterfall<T> {
   let run = 0
   let timer: ReturnType<typeof setTimeout> | undefined
   let wake: (() => void) | undefined
-  let waiters: (() => void)[] = []
   // A loop runs for the current run number.
   let looping = false
 
   function finish(): void {
     placing.value = false
-    const done = waiters
-    waiters = []
-    for (const resolve of done) resolve()
   }
 
   const pause = () =>
@@ -102,13 +96,11 @@ export function useWaterfall<T>(delay = PLACE_DELAY): Waterfall<T> {
     columns.value = [[], []]
   }
 
-  const settled = () => (placing.value ? new Promise<void>((resolve) => waiters.push(resolve)) : Promise.resolve())
-
   onDeactivated(halt)
   onActivated(() => {
     if (placing.value && !looping) void drain(run)
   })
   onBeforeUnmount(stop)
 
-  return { columns, columnEls, placing, place, clear, stop, settled }
+  return { columns, columnEls, placing, place, clear, stop }
 }

@@ -217,11 +217,13 @@ describe('chatScreenGate, verdict by caller', () => {
   ] as const)('"bind_weixin" on the %s, still unbound with %i history entries, leaves: %s', async (caller, n, way) => {
     vi.stubGlobal('history', { length: n })
     verdict('bind_weixin')
-    expect(await chatScreenGate(caller, router, { picture: 'https://qr.example/p.png' })).toBe(false)
+    expect(await chatScreenGate(caller, router)).toBe(false)
     await flushPromises()
     expect(dialogs.showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '系统提示' }))
-    // The picture fetched with the page is used; none is fetched again.
-    expect(api.get).not.toHaveBeenCalledWith('get_qrcode', expect.anything())
+    // The popup asks for its picture, once.
+    expect(api.get.mock.calls.filter(([key]) => key === 'get_qrcode')).toEqual([
+      ['get_qrcode', { type: 'bind_weixin' }],
+    ])
     expect([back.mock.calls.length, push.mock.calls]).toEqual(way === 'back' ? [1, []] : [0, [[{ name: 'index' }]]])
   })
 

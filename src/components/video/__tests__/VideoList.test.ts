@@ -56,6 +56,23 @@ describe('VideoList', () => {
     expect(wrapper.text()).not.toContain('没有更多了')
   })
 
+  it('asks for the next page once the cards are all in place, with no loading row under them meanwhile', async () => {
+    const pagesAsked = () => api.calls('shortvideo_videolist').map((call) => (call as { page: number }).page)
+    api.answer('shortvideo_videolist', (params) =>
+      Array.from({ length: params.page === 1 ? 15 : 2 }, (_, i) => video((Number(params.page) - 1) * 15 + i + 1)),
+    )
+    const { wrapper } = await mountScreen(VideoList, { props: { videotype: 1, id: 42, gointype: 'unitplay' } })
+    await placeAll(10)
+    // Some of the first page's cards still wait for their place.
+    expect(wrapper.findAll('.video-card').length).toBeLessThan(15)
+    expect(pagesAsked()).toEqual([1])
+    expect(wrapper.find('.van-list .van-loading').exists()).toBe(false)
+    await placeAll(8)
+    expect(pagesAsked()).toEqual([1, 2])
+    expect(wrapper.findAll('.video-card')).toHaveLength(17)
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+
   it('an empty first page shows only the empty notice', async () => {
     api.answer('shortvideo_myfavorites', [])
     const { wrapper } = await mountScreen(VideoList, { props: { videotype: 1, gointype: 'mycollection' } })

@@ -72,18 +72,16 @@ describe('useWaterfall', () => {
       ['a2', 'b1'],
     ])
     expect(fall.placing.value).toBe(false)
-    await expect(fall.settled()).resolves.toBeUndefined()
   })
 
   it('a refresh drops what still waits from the earlier answer and starts on empty columns', async () => {
     const { fall } = mounted()
     fall.place(['old1', 'old2', 'old3', 'old4'])
     await advance(1)
-    let settled = false
-    void fall.settled().then(() => (settled = true))
+    expect(fall.placing.value).toBe(true)
     fall.clear()
-    await flushPromises()
-    expect(settled).toBe(true)
+    // The list waiting for these cards to be placed goes on.
+    expect(fall.placing.value).toBe(false)
     fall.place(['new1', 'new2'])
     await advance(4)
     expect(columnsOf(fall)).toEqual([['new1'], ['new2']])

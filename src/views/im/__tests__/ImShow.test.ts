@@ -3,6 +3,20 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = await vi.hoisted(async () => (await import('@/testing/fakeHttp')).fakeHttp())
 vi.mock('@/api/http', () => api.module)
+// The report form as the screen sees it: its props drawn, its set-up call watched.
+const report = vi.hoisted(() => ({ initCB: vi.fn() }))
+vi.mock('@/views/job/Tipoff.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      props: { type: { type: Number, required: true }, target_id: { type: [Number, String], required: true } },
+      setup(props, { expose }) {
+        expose({ initCB: report.initCB })
+        return () => h('p', { class: 'report-form' }, `${props.type} ${props.target_id}`)
+      },
+    }),
+  }
+})
 
 import { mountScreen } from '@/testing/mountScreen'
 import { createAppStore } from '@/store'
@@ -14,7 +28,6 @@ const stubs = {
   CommonIndex: true,
   SelectJob: true,
   AddInvitation: true,
-  Tipoff: true,
   InterviewArrange: true,
 }
 
@@ -36,6 +49,7 @@ const sent = (dispatch: ReturnType<typeof vi.fn>) =>
 
 beforeEach(() => {
   api.reset()
+  report.initCB.mockClear()
   api.answer('get_qrcode', '')
   api.answer('im_window_global', { next: '' })
   api.answer('imToken', 'chat-token')
@@ -51,6 +65,25 @@ describe('the chat screen', () => {
     expect(store.state.imChatid).toBe('1001')
     await wrapper.find('[aria-label="更多"]').trigger('click')
     expect(wrapper.text()).toContain('置顶聊天')
+  })
+
+  it('asks for no binding picture: the popup that shows it asks when the check says to bind', async () => {
+    await open()
+    expect(api.calls('im_window_global')).toHaveLength(1)
+    expect(api.calls('get_qrcode')).toEqual([])
+  })
+
+  it('a report tapped before its form is built brings the form, sets it up for the chat’s job and shows it', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.find('.report-form').exists()).toBe(false)
+    await wrapper.find('[aria-label="更多"]').trigger('click')
+    await wrapper
+      .findAll('.im-show__more-item')
+      .find((button) => button.text() === '举报')
+      ?.trigger('click')
+    await flushPromises()
+    expect(report.initCB).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.report-form').text()).toBe('1 1')
   })
 
   it('keeps inner spaces while typing, trims when sending, and shows "发送" only for real text', async () => {

@@ -1,8 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
+
+const notify = vi.hoisted(() => ({ notifyError: vi.fn() }))
+vi.mock('@/lib/notify', () => notify)
+// What waits for the screen's paint runs when the test says the screen is painted.
+const painted = vi.hoisted(() => ({ tasks: [] as (() => void)[] }))
+vi.mock('@/app/afterStart', () => ({ afterScreenPaint: (task: () => void) => painted.tasks.push(task) }))
+
+import { PART_FAILED_TEXT, lazyPart } from '@/lib/lazyPart'
 import { useHiddenPanels, type HiddenPanel } from '../useHiddenPanels'
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  notify.notifyError.mockClear()
+  painted.tasks.length = 0
+})
+
+const Form = { name: 'Form', render: () => null }
+/** A part's code that comes when the test says so. */
+function heldCode() {
+  let arrive = () => {}
+  const fetch = vi.fn(
+    () => new Promise<{ default: typeof Form }>((resolve) => (arrive = () => resolve({ default: Form }))),
+  )
+  return { fetch, arrive: () => arrive() }
+}
 
 const frame = () => {
   vi.advanceTimersToNextFrame()
@@ -41,5 +64,52 @@ describe('the chat screen’s hidden panels', () => {
     // Its turn coming later changes nothing.
     vi.runAllTimers()
     expect(drawnOf(panels, ['report', 'invite', 'map'])).toEqual(['report', 'invite', 'map'])
+  })
+
+  it('fetches the code of parts built ahead once the screen is painted, and builds each when turn and code have come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    const code = heldCode()
+    const onTap = vi.fn(async () => ({ default: Form }))
+    const panels = useHiddenPanels(['words', 'report'], { report: lazyPart(code.fetch), invite: lazyPart(onTap) })
+    frame()
+    frame()
+    expect(drawnOf(panels, ['words', 'report', 'invite'])).toEqual(['words'])
+    expect(code.fetch).not.toHaveBeenCalled()
+    painted.tasks.forEach((task) => task())
+    expect(code.fetch).toHaveBeenCalledTimes(1)
+    // Not built ahead: its code comes with its tap only.
+    expect(onTap).not.toHaveBeenCalled()
+    code.arrive()
+    await flushPromises()
+    expect(drawnOf(panels, ['words', 'report', 'invite'])).toEqual(['words', 'report'])
+  })
+
+  it('a tap while the code is on its way waits for it and asks for it no second time', async () => {
+    const code = heldCode()
+    const report = lazyPart(code.fetch)
+    const panels = useHiddenPanels(['report'], { report })
+    report.prefetch()
+    let ready = false
+    const tapped = panels.built('report').then((there) => (ready = there))
+    await flushPromises()
+    expect([ready, panels.isDrawn('report')]).toEqual([false, false])
+    code.arrive()
+    await tapped
+    expect([ready, panels.isDrawn('report')]).toEqual([true, true])
+    expect(code.fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tap whose part cannot come is told and goes no further; the next tap fetches again and goes on', async () => {
+    const fetch = vi
+      .fn<() => Promise<{ default: typeof Form }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Form })
+    const panels = useHiddenPanels([], { invite: lazyPart(fetch) })
+    expect(await panels.built('invite')).toBe(false)
+    expect(notify.notifyError).toHaveBeenCalledWith(PART_FAILED_TEXT)
+    expect(panels.isDrawn('invite')).toBe(false)
+    expect(await panels.built('invite')).toBe(true)
+    expect(panels.isDrawn('invite')).toBe(true)
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })
