@@ -4,7 +4,7 @@ import { screenRequest } from '../api/screenRequests'
 import { store } from '../store'
 import { showAlert } from '../lib/dialogs'
 import { notifyError } from '../lib/notify'
-import { PART_FAILED_TEXT } from '../lib/lazyPart'
+import { PART_FAILED_TEXT } from '../lib/lazyComponent'
 
 export type ChatScreenCaller = 'list' | 'screen'
 

@@ -4,9 +4,6 @@ import { nextTick, shallowRef, type ShallowRef } from 'vue'
 import { notifyError } from './notify'
 import { PART_FAILED_TEXT } from './lazyComponent'
 
-// Its callers tell the same text as the parts drawn lazily.
-export { PART_FAILED_TEXT }
-
 export interface LazyPart<T extends object> {
   /** The part's component once its code is here; undefined until then. */
   component: ShallowRef<T | undefined>

@@ -5,7 +5,8 @@ import { h, ref, type SetupContext } from 'vue'
 const notify = vi.hoisted(() => ({ notifyError: vi.fn() }))
 vi.mock('@/lib/notify', () => notify)
 
-import { PART_FAILED_TEXT, lazyPart } from '@/lib/lazyPart'
+import { PART_FAILED_TEXT } from '@/lib/lazyComponent'
+import { lazyPart } from '@/lib/lazyPart'
 
 const Part = { name: 'Part', render: () => null }
 

@@ -11,7 +11,7 @@ vi.mock('@/components/captcha/CaptchaPicture.vue', () => {
 import Captcha from '@/components/captcha/Captcha.vue'
 import type { CaptchaHandle } from '@/components/captcha/types'
 import { createAppStore, key } from '@/store'
-import { PART_FAILED_TEXT } from '@/lib/lazyPart'
+import { PART_FAILED_TEXT } from '@/lib/lazyComponent'
 import { partsSettled } from '@/testing/partsSettled'
 
 describe('a provider whose code cannot be had', () => {

@@ -8,7 +8,8 @@ vi.mock('@/lib/notify', () => notify)
 const painted = vi.hoisted(() => ({ tasks: [] as (() => void)[] }))
 vi.mock('@/app/afterStart', () => ({ afterScreenPaint: (task: () => void) => painted.tasks.push(task) }))
 
-import { PART_FAILED_TEXT, lazyPart } from '@/lib/lazyPart'
+import { PART_FAILED_TEXT } from '@/lib/lazyComponent'
+import { lazyPart } from '@/lib/lazyPart'
 import { useHiddenPanels, type HiddenPanel } from '../useHiddenPanels'
 
 afterEach(() => {
