@@ -1,5 +1,5 @@
 // Offline after start: a screen whose code cannot be fetched says so and the address goes back; messages still show.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { mockSession, skipGuide } from './support/mock'
 
 // What the member reads when a screen's code cannot be fetched.
@@ -25,16 +25,22 @@ function pageErrors(page: Page): Error[] {
   return errors
 }
 
+/** Opens a screen for a member, waits until it and the message kits are there, then cuts the network off. */
+async function openThenGoOffline(page: Page, context: BrowserContext, address: string, shown: string) {
+  await mockSession(context)
+  const errors = pageErrors(page)
+  await page.goto(address)
+  await expect(page.locator(shown)).toBeVisible()
+  await messageKitsLoaded(page)
+  await context.setOffline(true)
+  return errors
+}
+
 test('a screen whose code cannot load says so, by tap or by address, and the home page stays with its address', async ({
   page,
   context,
 }) => {
-  await mockSession(context)
-  const errors = pageErrors(page)
-  await page.goto('/#/index')
-  await expect(page.locator('.notice__more')).toBeVisible()
-  await messageKitsLoaded(page)
-  await context.setOffline(true)
+  const errors = await openThenGoOffline(page, context, '/#/index', '.notice__more')
 
   await page.locator('.notice__more').click()
   await expect(page.locator('.van-notify')).toHaveText(CODE_NOT_LOADED)
@@ -95,12 +101,7 @@ test('a part whose code cannot come says so, and comes by itself once the networ
   page,
   context,
 }) => {
-  await mockSession(context)
-  const errors = pageErrors(page)
-  await page.goto('/#/joblist')
-  await expect(page.locator('.job-list__body')).toBeVisible()
-  await messageKitsLoaded(page)
-  await context.setOffline(true)
+  const errors = await openThenGoOffline(page, context, '/#/joblist', '.job-list__body')
 
   // The search panel's code is fetched on the first tap.
   await page.locator('.job-search').click()
