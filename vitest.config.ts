@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/__tests__/**/*.test.ts', 'mock/**/__tests__/**/*.test.ts'],
+      include: ['src/**/__tests__/**/*.test.ts', 'mock/**/__tests__/**/*.test.ts', 'build/**/__tests__/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,

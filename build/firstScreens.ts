@@ -1,3 +1,4 @@
+import { realpathSync } from 'node:fs'
 import type { Plugin, Rollup } from 'vite'
 import { BACK_OFFICE_TABLE } from './backOfficeScreens.ts'
 import { routeTable, type TableRoute } from './routeTable.ts'
@@ -121,16 +122,25 @@ function importedFrom(graph: ModuleGraph, from: string, lazyToo = false, beyond 
  */
 export function firstScreenChunks(root: string, entry: string): (id: string, graph: ModuleGraph) => string | null {
   let chunkOf: Map<string, string> | undefined
+  // The bundler names a module by its real path: a linked node_modules (a second checkout, a shared install) would
+  // otherwise match none of the kit's modules named here, and the plan would silently change.
+  const idOf = (module: string) => {
+    try {
+      return realpathSync(root + module)
+    } catch {
+      return root + module
+    }
+  }
   const plan = (graph: ModuleGraph): Map<string, string> => {
-    const startUp = importedFrom(graph, root + entry)
+    const startUp = importedFrom(graph, idOf(entry))
     const names = new Map<string, string>([...startUp].map((id) => [id, 'app']))
     const screensOf = new Map<string, string[]>()
     for (const part of [...firstScreens, ...alsoAtStart])
-      for (const id of importedFrom(graph, root + part.module))
+      for (const id of importedFrom(graph, idOf(part.module)))
         if (!startUp.has(id) && GROUPED.test(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), part.name])
     // What one first screen shares with other screens goes in a second chunk of its own: opened first, another
     // screen would otherwise bring the whole first screen's code for a part of it.
-    const firstModules = new Set(firstScreens.map((part) => root + part.module))
+    const firstModules = new Set(firstScreens.map((part) => idOf(part.module)))
     const elsewhere = new Set(
       routeScreens(graph, startUp)
         .filter((id) => !firstModules.has(id))
@@ -143,20 +153,20 @@ export function firstScreenChunks(root: string, entry: string): (id: string, gra
     }
     // Then the filters, with what they need that neither the start-up's chunk nor the shared one holds.
     for (const module of routeFilters)
-      for (const id of importedFrom(graph, root + module))
+      for (const id of importedFrom(graph, idOf(module)))
         if (GROUPED.test(id) && !['app', 'first-shared'].includes(names.get(id) ?? '')) names.set(id, 'route-filters')
     // Then the members' screens: what two of them need and the guests' chunks do not hold.
     const memberUses = new Map<string, number>()
     for (const screen of memberScreens)
-      for (const id of importedFrom(graph, root + screen))
+      for (const id of importedFrom(graph, idOf(screen)))
         if (!names.has(id) && GROUPED.test(id)) memberUses.set(id, (memberUses.get(id) ?? 0) + 1)
     for (const [id, uses] of memberUses) if (uses > 1) names.set(id, 'member-shared')
     // Then the record lists' frame: one chunk, where the bundler cut a file for each of its parts (a list came
     // in 13 small files, in three turns of the six connections). Only what no other screen uses goes in it.
     const trees = routeScreens(graph, startUp).map((id) => importedFrom(graph, id))
-    const usedElsewhere = new Set(trees.filter((tree) => !tree.has(root + RECORD_LIST)).flatMap((tree) => [...tree]))
+    const usedElsewhere = new Set(trees.filter((tree) => !tree.has(idOf(RECORD_LIST))).flatMap((tree) => [...tree]))
     for (const part of recordListFrame)
-      for (const id of importedFrom(graph, root + part))
+      for (const id of importedFrom(graph, idOf(part)))
         if (!names.has(id) && GROUPED.test(id) && !usedElsewhere.has(id)) names.set(id, 'record-lists')
     return names
   }
