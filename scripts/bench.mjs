@@ -88,8 +88,18 @@ function buildUnderTest() {
   }
   const scratch = mkdtempSync(join(tmpdir(), 'bench-ref-'))
   execFileSync('bash', ['-c', `git archive "$0" | tar -x -C "$1"`, ref, scratch], { stdio: 'inherit' })
-  // This tree's packages: the older build is built with its own code, not its own lock.
-  if (!existsSync(join(scratch, 'node_modules'))) symlinkSync(resolve('node_modules'), join(scratch, 'node_modules'))
+  // This tree's packages: the older build is built with its own code, not its own lock. Hard-linked where the disk
+  // allows, so the build finds them inside its own folder as in a checkout: an older build's chunk plan may name
+  // the kit's modules by that path, and a link would change its files.
+  const packages = join(scratch, 'node_modules')
+  if (!existsSync(packages)) {
+    try {
+      execFileSync('cp', ['-al', resolve('node_modules'), packages])
+    } catch {
+      rmSync(packages, { recursive: true, force: true })
+      symlinkSync(resolve('node_modules'), packages)
+    }
+  }
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
     cwd: scratch,
     stdio: 'inherit',
@@ -173,6 +183,7 @@ function figures(report) {
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
     js: scriptBytes(report),
+    cpu: report.environment?.benchmarkIndex ?? NaN,
     tasks: longTasks(report),
     ...lcpBreakdown(report),
   }
@@ -204,7 +215,7 @@ const median = (values) => {
 /** The median of each figure; the element and its phases come from the run with the median LCP. */
 function summarise(name, results) {
   const row = { name }
-  for (const key of ['score', 'a11y', 'practices', 'fcp', 'lcp', 'tbt', 'cls', 'js'])
+  for (const key of ['score', 'a11y', 'practices', 'fcp', 'lcp', 'tbt', 'cls', 'js', 'cpu'])
     row[key] = median(results.map((r) => r[key]))
   const typical = results.find((r) => r.lcp === row.lcp) ?? results[0]
   return { ...row, element: typical.element, phases: typical.phases, tasks: typical.tasks }
@@ -539,6 +550,9 @@ const empty = rows.find((r) => r.name === 'empty page')
 const home = rows.find((r) => r.name === 'home')
 if (empty && home) console.log(`\nhome FCP / empty page FCP: ${(home.fcp / empty.fcp).toFixed(2)} (target at most 1.5)`)
 console.log('targets: performance at least 95, LCP at most 2.0 s, TBT at most 150 ms, CLS at most 0.05')
+// Lighthouse slows the machine's own CPU down four times: on a machine half as fast, the same code shows about
+// twice the blocking time. Its benchmark index says which machine a sitting had.
+console.log(`this machine's CPU: Lighthouse's benchmark index ${Math.round(median(rows.map((r) => r.cpu)))} (median)`)
 for (const scroll of scrolls)
   console.log(
     `\n${scroll.name}, scrolled to the end: ${scroll.shown} rows in ${scroll.appended} appends; ` +
