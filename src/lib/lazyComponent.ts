@@ -2,6 +2,7 @@
 // a fetch that failed: the part stays empty for as long as it is drawn, and the member is not told. Here the wait
 // goes on instead: the member is told, and the code is asked again when the part is next drawn, when the browser
 // is back online, and every little while as long as it is drawn. Refs and props reach the part as with Vue's own.
+// A tap that must have the part drawn before it goes on (to call the part at once) uses lazyPart instead.
 import { defineAsyncComponent, onMounted, onUnmounted, type AsyncComponentLoader, type Component } from 'vue'
 import { notifyError } from './notify'
 

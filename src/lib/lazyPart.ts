@@ -1,5 +1,6 @@
 // A part a screen draws only after a tap (a popup, a panel, a challenge) comes with that tap, not with the screen's
-// own code: on a phone network every kilobyte before the first view is time the member waits.
+// own code: on a phone network every kilobyte before the first view is time the member waits. The tap awaits
+// `load()`; a part that is simply drawn when its code comes is a lazyComponent.
 import { nextTick, shallowRef, type ShallowRef } from 'vue'
 import { notifyError } from './notify'
 import { PART_FAILED_TEXT } from './lazyComponent'

@@ -6,6 +6,7 @@ const notify = vi.hoisted(() => ({ notifyError: vi.fn() }))
 vi.mock('@/lib/notify', () => notify)
 
 import { PART_FAILED_TEXT, lazyComponent } from '@/lib/lazyComponent'
+import { codeFailingOnce, codeUnreachable } from '@/testing/partCode'
 
 const Part = defineComponent({
   props: { label: { type: String, required: true } },
@@ -17,10 +18,6 @@ const Part = defineComponent({
 type PartModule = { default: typeof Part }
 // What import() gives: a module object, which Vue tells from a component by its tag.
 const partModule = { [Symbol.toStringTag]: 'Module', default: Part }
-
-const offline = () => Promise.reject(new Error('Failed to fetch dynamically imported module'))
-const failingOnce = () =>
-  vi.fn<() => Promise<PartModule>>().mockImplementationOnce(offline).mockResolvedValue(partModule)
 
 // A host that draws the part while `shown`, hands it a prop and keeps its ref, as the screens do.
 function host(loader: () => Promise<PartModule>, options?: Parameters<typeof lazyComponent>[1]) {
@@ -41,7 +38,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('lazyComponent', () => {
   it('a failed fetch tells the member, and the part still drawn comes with a later retry, ref and props intact', async () => {
-    const loader = failingOnce()
+    const loader = codeFailingOnce(partModule)
     const { wrapper, part } = host(loader)
     await flushPromises()
     expect(notify.notifyError).toHaveBeenCalledExactlyOnceWith(PART_FAILED_TEXT)
@@ -57,7 +54,7 @@ describe('lazyComponent', () => {
   })
 
   it('retries only while drawn, at once when drawn again, and tells again when that showing fails too', async () => {
-    const loader = vi.fn<() => Promise<PartModule>>().mockImplementation(offline)
+    const loader = vi.fn<() => Promise<PartModule>>().mockImplementation(codeUnreachable)
     const { wrapper, shown } = host(loader)
     await flushPromises()
     shown.value = false
@@ -85,7 +82,7 @@ describe('lazyComponent', () => {
   })
 
   it('quietly, for the frame: nothing is said, and the browser coming back online retries', async () => {
-    const loader = failingOnce()
+    const loader = codeFailingOnce(partModule)
     const { wrapper } = host(loader, { quiet: true })
     await flushPromises()
     window.dispatchEvent(new Event('online'))

@@ -7,6 +7,7 @@ vi.mock('@/lib/notify', () => notify)
 
 import { PART_FAILED_TEXT } from '@/lib/lazyComponent'
 import { lazyPart } from '@/lib/lazyPart'
+import { codeFailingOnce } from '@/testing/partCode'
 
 const Part = { name: 'Part', render: () => null }
 
@@ -24,10 +25,7 @@ describe('lazyPart', () => {
   })
 
   it('a failed fetch tells the member, and the next tap fetches again', async () => {
-    const fetch = vi
-      .fn<() => Promise<{ default: typeof Part }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Part })
+    const fetch = codeFailingOnce({ default: Part })
     const part = lazyPart(fetch)
     expect(await part.load()).toBe(false)
     expect(notify.notifyError).toHaveBeenCalledWith(PART_FAILED_TEXT)
@@ -38,10 +36,7 @@ describe('lazyPart', () => {
   })
 
   it('a failed fetch ahead of the tap says nothing, and the tap fetches again', async () => {
-    const fetch = vi
-      .fn<() => Promise<{ default: typeof Part }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Part })
+    const fetch = codeFailingOnce({ default: Part })
     const part = lazyPart(fetch)
     part.prefetch()
     await new Promise((settled) => setTimeout(settled))

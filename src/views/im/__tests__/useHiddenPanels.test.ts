@@ -10,6 +10,7 @@ vi.mock('@/app/afterStart', () => ({ afterScreenPaint: (task: () => void) => pai
 
 import { PART_FAILED_TEXT } from '@/lib/lazyComponent'
 import { lazyPart } from '@/lib/lazyPart'
+import { codeFailingOnce } from '@/testing/partCode'
 import { useHiddenPanels, type HiddenPanel } from '../useHiddenPanels'
 
 afterEach(() => {
@@ -101,10 +102,7 @@ describe('the chat screen’s hidden panels', () => {
   })
 
   it('a tap whose part cannot come is told and goes no further; the next tap fetches again and goes on', async () => {
-    const fetch = vi
-      .fn<() => Promise<{ default: typeof Form }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Form })
+    const fetch = codeFailingOnce({ default: Form })
     const panels = useHiddenPanels([], { invite: lazyPart(fetch) })
     expect(await panels.built('invite')).toBe(false)
     expect(notify.notifyError).toHaveBeenCalledWith(PART_FAILED_TEXT)
